@@ -1,0 +1,96 @@
+import type { Palette } from '@/ui/palettes';
+
+export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
+
+export const TAB_KEYS: readonly TabKey[] = ['home', 'shop', 'cart', 'orders', 'more'];
+
+export type Route =
+  | { name: 'product'; id: number }
+  | { name: 'checkout' }
+  | { name: 'orderDone'; order: OrderRecord; paymentKey: string }
+  | { name: 'search' }
+  | { name: 'track'; order: string; key?: string; phone?: string }
+  | { name: 'category'; id: number; title: string };
+
+export type CartLine = {
+  /** "{productId}-{variationId}", with 0 for a product without options. */
+  key: string;
+  productId: number;
+  variationId?: number;
+  variationLabel?: string;
+  /** As the catalogue gives it; decode character references when showing it. */
+  name: string;
+  image?: string;
+  /** Unit price in rupees when the line was first added. */
+  price: number;
+  quantity: number;
+};
+
+/** What `addToCart` takes: a cart line without its key and quantity. */
+export type CartItem = Omit<CartLine, 'key' | 'quantity'>;
+
+export type OrderRecord = {
+  id: number;
+  number: string;
+  key: string;
+  email: string;
+  /** ISO 8601 in UTC with milliseconds. */
+  date: string;
+  total: number;
+  status: string;
+  paymentTitle: string;
+  phone: string;
+  itemsSummary: string;
+  tracking?: string;
+  carrierLabel?: string;
+};
+
+/** Changes for `patchOrder`; a field given as undefined is removed from the order. */
+export type OrderPatch = Partial<Omit<OrderRecord, 'id'>>;
+
+export type Customer = {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  city: string;
+  state: string;
+  address: string;
+};
+
+export const EMPTY_CUSTOMER: Customer = {
+  firstName: '',
+  lastName: '',
+  phone: '',
+  email: '',
+  city: '',
+  state: '',
+  address: '',
+};
+
+export type AppState = {
+  colors: Palette;
+  dark: boolean;
+  toggleDark: () => void;
+  tab: TabKey;
+  setTab: (tab: TabKey) => void;
+  stack: Route[];
+  push: (route: Route) => void;
+  pop: () => void;
+  cart: CartLine[];
+  addToCart: (item: CartItem, quantity?: number) => void;
+  setQty: (key: string, quantity: number) => void;
+  clearCart: () => void;
+  cartCount: number;
+  cartTotal: number;
+  orders: OrderRecord[];
+  addOrder: (order: OrderRecord) => void;
+  patchOrder: (id: number, changes: OrderPatch) => void;
+  customer: Customer;
+  saveCustomer: (customer: Customer) => void;
+  clearCustomer: () => void;
+  toast: string | null;
+  showToast: (text: string) => void;
+  /** On once the stored theme, cart, orders and customer have been read. */
+  loaded: boolean;
+};

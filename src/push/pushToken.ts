@@ -1,0 +1,4 @@
+// Placeholder until push registration lands: no token is held.
+export function getCachedPushToken(): string | null {
+  return null;
+}

@@ -1,0 +1,28 @@
+import type { Product } from './types';
+
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** An amount in minor units to rupees. Missing, empty or non-decimal amounts count as 0. */
+export function toNumber(
+  amount: string | number | null | undefined,
+  minorUnit?: number | null,
+): number {
+  const text = amount === null || amount === undefined ? '' : String(amount);
+  const value = DECIMAL.test(text) ? Number(text) : 0;
+  return value / Math.pow(10, minorUnit ?? 0);
+}
+
+export function productPrice(product: Pick<Product, 'prices'>): { price: number; regular: number } {
+  const { price, regular_price, currency_minor_unit } = product.prices ?? {};
+  return {
+    price: toNumber(price, currency_minor_unit),
+    regular: toNumber(regular_price, currency_minor_unit),
+  };
+}
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** "Rs. 8,000": whole rupees, halves rounded up, en-US digit grouping. */
+export function formatPrice(rupees: number): string {
+  return 'Rs. ' + grouping.format(Math.floor(rupees + 0.5));
+}
