@@ -1,0 +1,39 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Appearance } from 'react-native';
+
+import type { AppState } from './appState';
+import { createAppStore, type AppStore } from './appStore';
+import { defaultStorage, type KeyValueStore } from './persistence';
+
+const AppContext = createContext<AppStore | null>(null);
+
+type Props = {
+  children: ReactNode;
+  /** The key-value store; the device's by default. */
+  storage?: KeyValueStore;
+};
+
+export function AppProvider({ children, storage = defaultStorage }: Props) {
+  // The device scheme is read once: later changes of it do not switch the app's theme.
+  const [store] = useState(() => createAppStore(storage, Appearance.getColorScheme() === 'dark'));
+
+  useEffect(() => {
+    store.load();
+    return () => store.dispose();
+  }, [store]);
+
+  return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
+}
+
+export function useApp(): AppState {
+  const store = useContext(AppContext);
+  if (!store) throw new Error('useApp outside provider');
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}

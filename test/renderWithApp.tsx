@@ -1,0 +1,35 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider, useApp } from '@/app/AppProvider';
+import type { AppState } from '@/app/appState';
+import type { KeyValueStore } from '@/app/persistence';
+
+type Options = RenderOptions & { storage?: KeyValueStore };
+
+/**
+ * Renders `ui` inside the app's providers. `app()` gives the latest AppState, so a test can
+ * check what a press did to the cart or the route stack, or call an operation itself.
+ */
+export function renderWithApp(ui: ReactElement, { storage, ...options }: Options = {}) {
+  let latest: AppState | null = null;
+  function Probe() {
+    latest = useApp();
+    return null;
+  }
+  const result = render(
+    <SafeAreaProvider>
+      <AppProvider storage={storage}>
+        <Probe />
+        {ui}
+      </AppProvider>
+    </SafeAreaProvider>,
+    options,
+  );
+  const app = (): AppState => {
+    if (!latest) throw new Error('AppProvider has not rendered');
+    return latest;
+  };
+  return { ...result, app };
+}
