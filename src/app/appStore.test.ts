@@ -1,0 +1,289 @@
+import type { CartItem, OrderRecord } from './appState';
+import { createAppStore, TOAST_MS } from './appStore';
+import type { KeyValueStore } from './persistence';
+
+/** A key-value store over a Map that logs every call; `hold` makes reads wait for `release`. */
+function memoryStorage(initial: Record<string, string> = {}, hold = false) {
+  const values = new Map(Object.entries(initial));
+  const log: string[] = [];
+  const waiting: (() => void)[] = [];
+  const storage: KeyValueStore = {
+    getItem(key) {
+      log.push(`get ${key}`);
+      const answer = () => values.get(key) ?? null;
+      if (!hold) return Promise.resolve(answer());
+      return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    },
+    async setItem(key, value) {
+      log.push(`set ${key} ${value}`);
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      log.push(`remove ${key}`);
+      values.delete(key);
+    },
+  };
+  const release = async () => {
+    while (waiting.length || (await flush(), waiting.length)) {
+      waiting.shift()?.();
+      await flush();
+    }
+  };
+  return { storage, values, log, release };
+}
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const serum: CartItem = { productId: 7, name: 'Serum', price: 1000 };
+const order = (id: number): OrderRecord => ({
+  id,
+  number: String(id),
+  key: `wc_order_${id}`,
+  email: 'a@b.pk',
+  date: '2026-12-01T10:00:00.000Z',
+  total: 1000,
+  status: 'processing',
+  paymentTitle: 'Cash on Delivery',
+  phone: '03001234567',
+  itemsSummary: 'Serum × 1',
+});
+
+async function loadedStore(initial: Record<string, string> = {}, deviceDark = false) {
+  const mem = memoryStorage(initial);
+  const store = createAppStore(mem.storage, deviceDark);
+  await store.load();
+  mem.log.length = 0;
+  return { store, ...mem, app: () => store.getState() };
+}
+
+describe('operations', () => {
+  test('cart lines merge by product and variation, keeping the first price', async () => {
+    const { app } = await loadedStore();
+    app().addToCart(serum);
+    app().addToCart({ ...serum, price: 1200 });
+    app().addToCart({ ...serum, variationId: 9, variationLabel: 'Red' });
+    app().addToCart({ ...serum, variationId: 10 }, 2);
+    expect(app().cart.map((l) => [l.key, l.quantity, l.price])).toEqual([
+      ['7-0', 2, 1000],
+      ['7-9', 1, 1000],
+      ['7-10', 2, 1000],
+    ]);
+  });
+
+  test.each([
+    ['0 removes the line', 0, ['2-0']],
+    ['a negative number removes the line', -1, ['2-0']],
+    ['another number becomes the quantity', 5, ['1-0', '2-0']],
+  ])('setQty: %s', async (_, quantity, keys) => {
+    const { app } = await loadedStore();
+    app().addToCart({ productId: 1, name: 'A', price: 1 });
+    app().addToCart({ productId: 2, name: 'B', price: 1 });
+    app().setQty('1-0', quantity);
+    app().setQty('no-such-line', 3);
+    expect(app().cart.map((l) => l.key)).toEqual(keys);
+    if (quantity > 0) expect(app().cart[0].quantity).toBe(5);
+  });
+
+  test('cart count and total', async () => {
+    const { app } = await loadedStore();
+    app().addToCart({ productId: 1, name: 'A', price: 1000 }, 3);
+    app().addToCart({ productId: 2, name: 'B', price: 500 });
+    expect([app().cartCount, app().cartTotal]).toEqual([4, 3500]);
+    app().clearCart();
+    expect([app().cart, app().cartCount, app().cartTotal]).toEqual([[], 0, 0]);
+  });
+
+  test('navigation operations compose in call order', async () => {
+    const { app } = await loadedStore();
+    app().pop();
+    expect(app().stack).toEqual([]);
+    app().push({ name: 'search' });
+    app().push({ name: 'product', id: 3 });
+    app().setTab('home');
+    expect([app().tab, app().stack]).toEqual(['home', []]);
+
+    app().push({ name: 'checkout' });
+    app().setTab('orders');
+    app().push({ name: 'track', order: '7771' });
+    expect([app().tab, app().stack]).toEqual(['orders', [{ name: 'track', order: '7771' }]]);
+
+    app().push({ name: 'checkout' });
+    app().pop();
+    app().push({ name: 'search' });
+    expect(app().stack).toEqual([{ name: 'track', order: '7771' }, { name: 'search' }]);
+  });
+
+  test('orders: newest first, patched in place, a field patched to undefined is removed', async () => {
+    const { app } = await loadedStore();
+    app().addOrder({ ...order(1), tracking: 'T1', carrierLabel: 'PostEx' });
+    app().addOrder(order(2));
+    app().patchOrder(1, { status: 'zelvo-shipped', tracking: undefined });
+    app().patchOrder(99, { status: 'cancelled' });
+    expect(app().orders.map((o) => o.id)).toEqual([2, 1]);
+    expect(app().orders[1]).toEqual({
+      ...order(1),
+      status: 'zelvo-shipped',
+      carrierLabel: 'PostEx',
+    });
+    expect('tracking' in app().orders[1]).toBe(false);
+    expect(app().orders[0]).toEqual(order(2));
+  });
+
+  test('operations are the same functions in every state', async () => {
+    const { app } = await loadedStore();
+    const before = app();
+    app().toggleDark();
+    expect(app()).not.toBe(before);
+    expect(app().addToCart).toBe(before.addToCart);
+    expect(app().colors.background).not.toBe(before.colors.background);
+  });
+});
+
+describe('persistence', () => {
+  test('each change writes its key in the stored form', async () => {
+    const { app, log, store } = await loadedStore();
+    app().toggleDark();
+    app().addToCart(serum);
+    app().addOrder(order(5));
+    app().saveCustomer({ ...app().customer, firstName: 'Ayesha Khan', phone: '0300 1234567' });
+    app().clearCustomer();
+    app().setTab('shop');
+    app().showToast('hi');
+    expect(log).toEqual([
+      'set zm.dark true',
+      'set zm.cart [{"productId":7,"name":"Serum","price":1000,"key":"7-0","quantity":1}]',
+      `set zm.orders [${JSON.stringify(order(5))}]`,
+      'set zm.customer {"firstName":"Ayesha Khan","lastName":"","phone":"0300 1234567","email":"","city":"","state":"","address":""}',
+      'remove zm.customer',
+    ]);
+    store.dispose();
+  });
+
+  test('reads the four keys one after the other, then writes cart and orders once', async () => {
+    const mem = memoryStorage({ 'zm.cart': '', 'zm.orders': 'not json{' }, true);
+    const store = createAppStore(mem.storage, false);
+    const loading = store.load();
+    await flush();
+    expect(mem.log).toEqual(['get zm.dark']);
+    await mem.release();
+    await loading;
+    expect(mem.log).toEqual([
+      'get zm.dark',
+      'get zm.cart',
+      'get zm.orders',
+      'get zm.customer',
+      'set zm.cart []',
+      'set zm.orders []',
+    ]);
+    expect(store.getState().loaded).toBe(true);
+  });
+
+  test.each([
+    ['stored false on a dark device', { 'zm.dark': 'false' }, true, false],
+    ['stored true on a light device', { 'zm.dark': 'true' }, false, true],
+    ['nothing stored on a dark device', {}, true, true],
+    ['unreadable text on a light device', { 'zm.dark': '{' }, false, false],
+  ])('theme: %s', async (_, initial, deviceDark, dark) => {
+    const { app } = await loadedStore(initial, deviceDark);
+    expect(app().dark).toBe(dark);
+  });
+
+  test('stored values come back', async () => {
+    const cart = [{ key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 2 }];
+    const customer = {
+      firstName: 'Ali',
+      lastName: '',
+      phone: '0300',
+      email: '',
+      city: 'Lahore',
+      state: 'PB',
+      address: 'Street 1',
+    };
+    const { app } = await loadedStore({
+      'zm.cart': JSON.stringify(cart),
+      'zm.orders': JSON.stringify([order(3)]),
+      'zm.customer': JSON.stringify(customer),
+    });
+    expect([app().cart, app().orders, app().customer]).toEqual([cart, [order(3)], customer]);
+    expect([app().tab, app().stack, app().toast]).toEqual(['home', [], null]);
+  });
+
+  test('failing storage: reads give the defaults, writes are ignored', async () => {
+    const broken: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk')),
+      setItem: () => Promise.reject(new Error('disk')),
+      removeItem: () => Promise.reject(new Error('disk')),
+    };
+    const store = createAppStore(broken, true);
+    await store.load();
+    store.getState().addToCart(serum);
+    store.getState().clearCustomer();
+    await flush();
+    expect(store.getState()).toMatchObject({ dark: true, loaded: true, cartCount: 1 });
+  });
+
+  test('changes made while the reads are slow are kept with what was stored', async () => {
+    const stored = {
+      'zm.dark': 'false',
+      'zm.cart': JSON.stringify([
+        { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 1 },
+      ]),
+      'zm.orders': JSON.stringify([order(1)]),
+      'zm.customer': JSON.stringify({ firstName: 'Stored' }),
+    };
+    const mem = memoryStorage(stored, true);
+    const store = createAppStore(mem.storage, false);
+    const loading = store.load();
+    const app = () => store.getState();
+    app().toggleDark();
+    app().addToCart({ productId: 1, name: 'Old', price: 10 });
+    app().addToCart(serum);
+    app().addOrder(order(2));
+    app().saveCustomer({ ...app().customer, firstName: 'Typed' });
+    // Nothing of the cart or orders is written before the stored lists are known.
+    expect(mem.log.filter((l) => /zm\.(cart|orders)/.test(l) && l.startsWith('set'))).toEqual([]);
+    await mem.release();
+    await loading;
+    expect(app().dark).toBe(true);
+    expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([
+      ['1-0', 2],
+      ['7-0', 1],
+    ]);
+    expect(app().orders.map((o) => o.id)).toEqual([2, 1]);
+    expect(app().customer.firstName).toBe('Typed');
+    expect(JSON.parse(mem.values.get('zm.cart')!)).toHaveLength(2);
+    expect(JSON.parse(mem.values.get('zm.orders')!)).toHaveLength(2);
+    expect(mem.values.get('zm.dark')).toBe('true');
+  });
+});
+
+describe('toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a newer text stays for its own time', async () => {
+    const store = createAppStore(memoryStorage().storage, false);
+    const app = () => store.getState();
+    app().showToast('one');
+    jest.advanceTimersByTime(1000);
+    app().showToast('two');
+    jest.advanceTimersByTime(TOAST_MS - 1000);
+    expect(app().toast).toBe('two');
+    jest.advanceTimersByTime(999);
+    expect(app().toast).toBe('two');
+    jest.advanceTimersByTime(1);
+    expect(app().toast).toBeNull();
+  });
+
+  test('the same text twice goes 1,800 ms after the first call', () => {
+    const store = createAppStore(memoryStorage().storage, false);
+    const app = () => store.getState();
+    app().showToast('same');
+    jest.advanceTimersByTime(1000);
+    app().showToast('same');
+    jest.advanceTimersByTime(799);
+    expect(app().toast).toBe('same');
+    jest.advanceTimersByTime(1);
+    expect(app().toast).toBeNull();
+  });
+});
