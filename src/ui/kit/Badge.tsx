@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export type BadgeProps = {
+  label: string;
+  color: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+};
+
+// White on the badge colour in both themes.
+const BADGE_TEXT = '#fff';
+
+export function Badge({ label, color, icon }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      {icon ? <Ionicons name={icon} size={11} color={BADGE_TEXT} /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 7,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  label: { color: BADGE_TEXT, fontWeight: '800', fontSize: 11, letterSpacing: 0.5 },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+import { radius, type Palette } from '@/ui/palettes';
+
+export type ButtonVariant = 'primary' | 'outline' | 'muted' | 'whatsapp';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  small?: boolean;
+  /** Shrink the title (to 0.75 at most) before cutting it off. */
+  fit?: boolean;
+  fontSize?: number;
+};
+
+function variantColors(variant: ButtonVariant, colors: Palette) {
+  switch (variant) {
+    case 'outline':
+      return { background: 'transparent', content: colors.primary, border: colors.primary };
+    case 'muted':
+      return { background: colors.surfaceAlt, content: colors.textMuted, border: undefined };
+    case 'whatsapp':
+      return { background: colors.whatsapp, content: colors.primaryText, border: undefined };
+    default:
+      return { background: colors.primary, content: colors.primaryText, border: undefined };
+  }
+}
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  icon,
+  loading = false,
+  disabled = false,
+  style,
+  small = false,
+  fit = false,
+  fontSize,
+}: ButtonProps) {
+  const { colors } = useApp();
+  const tone = variantColors(variant, colors);
+  const inactive = disabled || loading;
+  // A muted button already looks inactive, so it is not dimmed further.
+  const dimmed = inactive && variant !== 'muted';
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      style={({ pressed }) => [
+        styles.base,
+        small ? styles.small : styles.normal,
+        {
+          backgroundColor: tone.background,
+          opacity: dimmed ? 0.6 : pressed ? 0.85 : 1,
+        },
+        tone.border ? { borderWidth: 1.5, borderColor: tone.border } : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={tone.content} />
+      ) : (
+        <>
+          {icon ? <Ionicons name={icon} size={small ? 16 : 19} color={tone.content} /> : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit={fit}
+            minimumFontScale={0.75}
+            style={[styles.title, { color: tone.content, fontSize: fontSize ?? (small ? 14 : 16) }]}
+          >
+            {title}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
+  normal: { minHeight: 50, paddingHorizontal: 22, paddingVertical: 12, gap: 8 },
+  small: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 7, gap: 5 },
+  title: { fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+import { radius } from '@/ui/palettes';
+
+export type CardProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Card({ children, style }: CardProps) {
+  const { colors } = useApp();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: 16 },
+});

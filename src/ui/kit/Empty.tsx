@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+import { Button } from '@/ui/kit/Button';
+
+export type EmptyProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  text?: string;
+  action?: string;
+  onAction?: () => void;
+};
+
+export function Empty({ icon, title, text, action, onAction }: EmptyProps) {
+  const { colors } = useApp();
+  return (
+    <View style={styles.column}>
+      <View style={[styles.disc, { backgroundColor: colors.primarySoft }]}>
+        <Ionicons name={icon} size={38} color={colors.primary} />
+      </View>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
+      {action ? (
+        <Button title={action} variant="primary" onPress={onAction} style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 24,
+  },
+  disc: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 16, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  text: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  action: { marginTop: 20, alignSelf: 'center' },
+});

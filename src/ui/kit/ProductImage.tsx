@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+
+export type ProductImageProps = {
+  name: string;
+  uri?: string | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Product photos are shot on white; a white box keeps them seamless in the dark theme too.
+const PHOTO_BACKGROUND = '#FFFFFF';
+
+/** First letters of the first two space-separated words, upper case ("vitamin c serum" → "VC"). */
+function initials(name: string): string {
+  return name
+    .split(' ')
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+export function ProductImage({ name, uri, style }: ProductImageProps) {
+  const { colors } = useApp();
+  if (uri) {
+    return (
+      <View style={[styles.box, { backgroundColor: PHOTO_BACKGROUND }, style]}>
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          transition={150}
+          accessibilityLabel={name}
+        />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.box, styles.placeholder, { backgroundColor: colors.primarySoft }, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+    >
+      <Ionicons name="sparkles-outline" size={26} color={colors.primary} style={styles.glyph} />
+      <Text style={[styles.initials, { color: colors.primary }]}>{initials(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  glyph: { opacity: 0.6 },
+  initials: { fontWeight: '800', fontSize: 22 },
+});

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+
+export type QtyStepperProps = {
+  value: number;
+  onChange: (value: number) => void;
+  min?: number;
+};
+
+/** Reports the next quantity; the caller keeps it and passes it back as `value`. */
+export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
+  const { colors } = useApp();
+  const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => onChange(Math.max(min, value - 1))}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        style={round}
+      >
+        <Ionicons name="remove" size={18} color={colors.text} />
+      </Pressable>
+      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+      <Pressable
+        onPress={() => onChange(Math.max(min, value + 1))}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        style={round}
+      >
+        <Ionicons name="add" size={18} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { minWidth: 24, textAlign: 'center', fontWeight: '700', fontSize: 16 },
+});
