@@ -1,0 +1,14 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider } from './AppProvider';
+import { Shell } from './Shell';
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <AppProvider>
+        <Shell />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+import { formatPrice, productPrice, type Product } from '@/store_api';
+import { Badge } from '@/ui/kit/Badge';
+import { Button } from '@/ui/kit/Button';
+import { ProductImage } from '@/ui/kit/ProductImage';
+import { Rating } from '@/ui/kit/Rating';
+import { radius } from '@/ui/palettes';
+
+import { productBadge } from './productBadge';
+
+export type ProductCardProps = {
+  product: Product;
+  width: number;
+};
+
+/** The first image's thumbnail, else its full picture; undefined when there is neither. */
+function cardImage(product: Product): string | undefined {
+  const first = product.images?.[0];
+  return first?.thumbnail || first?.src || undefined;
+}
+
+export function ProductCard({ product, width }: ProductCardProps) {
+  const { colors, push, addToCart, showToast } = useApp();
+  const { price, regular } = productPrice(product);
+  const image = cardImage(product);
+  const badge = productBadge(product, colors);
+  const hasOptions = product.has_options || product.type === 'variable';
+
+  const open = () => push({ name: 'product', id: product.id });
+  const buy = () => {
+    addToCart({
+      productId: product.id,
+      name: product.name,
+      ...(image ? { image } : {}),
+      price,
+    });
+    showToast('Cart mein add ho gaya');
+  };
+  const button = !product.is_in_stock
+    ? { title: 'Sold Out', variant: 'muted' as const, disabled: true }
+    : hasOptions
+      ? { title: 'Select', variant: 'primary' as const, onPress: open }
+      : { title: 'Buy', variant: 'primary' as const, onPress: buy };
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      // The card groups its contents for screen readers, so its button is offered as an action.
+      accessibilityActions={
+        button.onPress
+          ? [{ name: 'activate' }, { name: 'cardButton', label: button.title }]
+          : [{ name: 'activate' }]
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'cardButton') button.onPress?.();
+        else open();
+      }}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          width,
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+          opacity: pressed ? 0.92 : 1,
+        },
+      ]}
+    >
+      <ProductImage
+        name={product.name}
+        uri={image}
+        style={[styles.image, { width, height: width * 0.9 }]}
+      />
+      {badge ? (
+        <View style={styles.badge}>
+          <Badge {...badge} />
+        </View>
+      ) : null}
+      <View style={[styles.body, { borderTopColor: colors.border }]}>
+        <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+          {product.name}
+        </Text>
+        <Rating value={product.average_rating} count={product.review_count} />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[styles.price, { color: colors.text }]}
+            >
+              {formatPrice(price)}
+            </Text>
+            {regular > price ? (
+              <Text numberOfLines={1} style={[styles.regular, { color: colors.textMuted }]}>
+                {formatPrice(regular)}
+              </Text>
+            ) : null}
+          </View>
+          <Button {...button} small fit fontSize={13} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
+  image: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  badge: { position: 'absolute', top: 10, left: 10 },
+  body: { borderTopWidth: 1, padding: 10, gap: 8 },
+  name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
+  divider: { height: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  prices: { flex: 1, minWidth: 0 },
+  price: { fontSize: 14, fontWeight: '800' },
+  regular: { fontSize: 12, textDecorationLine: 'line-through' },
+});
