@@ -1,0 +1,247 @@
+// Draws the app's pictures into assets/: the logo mark (dark and white lettering), the app icon
+// and the Android notification icon. No dependencies: shapes are distance tests, sampled 4×4 per
+// pixel for smooth edges, and written as PNG with node:zlib. Run: node scripts/draw-logos.mjs
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+
+const BRAND = [0xdc, 0x04, 0x94];
+const INK = [0x0b, 0x0b, 0x0d];
+const WHITE = [0xff, 0xff, 0xff];
+
+// The mark is laid out on a 445 × 273 grid; every picture scales it.
+const MARK_W = 445;
+const MARK_H = 273;
+
+// --- shapes (grid units), each `inside(x, y)` -----------------------------------------------
+
+function circle(cx, cy, r) {
+  return (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+}
+
+// A drop: the round bottom and the point above it, joined by the two tangent lines.
+function drop(cx, cy, r, tipY) {
+  const d = cy - tipY;
+  const theta = Math.acos(r / d);
+  const t1 = [cx + r * Math.sin(theta), cy - r * Math.cos(theta)];
+  const t2 = [cx - r * Math.sin(theta), cy - r * Math.cos(theta)];
+  const round = circle(cx, cy, r);
+  const tri = triangle([cx, tipY], t1, t2);
+  return (x, y) => round(x, y) || tri(x, y);
+}
+
+function triangle(a, b, c) {
+  const side = (p, q, x, y) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+  return (x, y) => {
+    const s1 = side(a, b, x, y);
+    const s2 = side(b, c, x, y);
+    const s3 = side(c, a, x, y);
+    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+  };
+}
+
+// A leaf: the lens where two circles overlap, tilted by `angle` about its centre.
+function leaf(cx, cy, length, width, angle) {
+  const half = length / 2;
+  const r = (half * half + (width / 2) ** 2) / width;
+  const off = r - width / 2;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    const u = dx * cos + dy * sin;
+    const v = -dx * sin + dy * cos;
+    return u * u + (v - off) ** 2 <= r * r && u * u + (v + off) ** 2 <= r * r;
+  };
+}
+
+// A stroke with round ends between two points.
+function stroke(ax, ay, bx, by, w) {
+  const r = w / 2;
+  const lx = bx - ax;
+  const ly = by - ay;
+  const len2 = lx * lx + ly * ly;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - ax) * lx + (y - ay) * ly) / len2));
+    const px = ax + t * lx - x;
+    const py = ay + t * ly - y;
+    return px * px + py * py <= r * r;
+  };
+}
+
+function union(...shapes) {
+  return (x, y) => shapes.some((s) => s(x, y));
+}
+
+// The drop with a leaf cut out of it, and a "ZM" monogram drawn in single rounded strokes.
+const dropShape = drop(92, 178, 72, 22);
+const leafCut = leaf(94, 176, 100, 34, -Math.PI / 3);
+const vein = stroke(66, 222, 108, 150, 6);
+const mark = (x, y) => dropShape(x, y) && !(leafCut(x, y) && !vein(x, y));
+
+const S = 30; // stroke width of the letters
+const top = 92;
+const bottom = 232;
+const letters = union(
+  // Z
+  stroke(200, top, 280, top, S),
+  stroke(280, top, 200, bottom, S),
+  stroke(200, bottom, 280, bottom, S),
+  // M
+  stroke(318, bottom, 318, top, S),
+  stroke(318, top, 358, 178, S),
+  stroke(358, 178, 398, top, S),
+  stroke(398, top, 398, bottom, S),
+);
+
+// --- raster ---------------------------------------------------------------------------------
+
+/**
+ * layers: [{ shape, color }] painted in order. The mark's grid is scaled by `scale` and placed
+ * with its top left at (ox, oy) pixels. `background` fills the picture first (or transparent).
+ */
+function render(width, height, layers, { scale, ox, oy, background = null }) {
+  const px = Buffer.alloc(width * height * 4);
+  const N = 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = background ? [...background, 1] : [0, 0, 0, 0];
+      for (const { shape, color } of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < N; sy++) {
+          for (let sx = 0; sx < N; sx++) {
+            const gx = (x + (sx + 0.5) / N - ox) / scale;
+            const gy = (y + (sy + 0.5) / N - oy) / scale;
+            if (shape(gx, gy)) hits++;
+          }
+        }
+        if (!hits) continue;
+        // "over" compositing of a layer with coverage `c`.
+        const c = hits / (N * N);
+        const outA = c + a * (1 - c);
+        r = (color[0] * c + r * a * (1 - c)) / outA;
+        g = (color[1] * c + g * a * (1 - c)) / outA;
+        b = (color[2] * c + b * a * (1 - c)) / outA;
+        a = outA;
+      }
+      const i = (y * width + x) * 4;
+      px[i] = Math.round(r);
+      px[i + 1] = Math.round(g);
+      px[i + 2] = Math.round(b);
+      px[i + 3] = Math.round(a * 255);
+    }
+  }
+  return png(width, height, px);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function write(name, data) {
+  writeFileSync(join(ASSETS, name), data);
+  console.log(`assets/${name}`);
+}
+
+// --- the pictures ---------------------------------------------------------------------------
+
+const logoScale = 2; // 890 × 546
+const logoSize = { scale: logoScale, ox: 0, oy: 0 };
+write(
+  'logo.png',
+  render(
+    MARK_W * logoScale,
+    MARK_H * logoScale,
+    [
+      { shape: mark, color: BRAND },
+      { shape: letters, color: INK },
+    ],
+    logoSize,
+  ),
+);
+write(
+  'logo-white.png',
+  render(
+    MARK_W * logoScale,
+    MARK_H * logoScale,
+    [
+      { shape: mark, color: BRAND },
+      { shape: letters, color: WHITE },
+    ],
+    logoSize,
+  ),
+);
+
+// App icon: the mark on white, inside the middle of the square so the launcher's round and
+// squircle masks never cut it.
+const iconScale = 600 / MARK_W;
+write(
+  'icon.png',
+  render(
+    1024,
+    1024,
+    [
+      { shape: mark, color: BRAND },
+      { shape: letters, color: INK },
+    ],
+    {
+      scale: iconScale,
+      ox: (1024 - MARK_W * iconScale) / 2,
+      oy: (1024 - MARK_H * iconScale) / 2,
+      background: WHITE,
+    },
+  ),
+);
+
+// Android draws the notification icon as a silhouette: only its alpha counts. The drop alone
+// reads best at that size.
+// The drop spans 22 to 250 of the grid, its middle at x 92.
+const bellScale = 84 / 228;
+write(
+  'notification-icon.png',
+  render(96, 96, [{ shape: mark, color: WHITE }], {
+    scale: bellScale,
+    ox: 48 - 92 * bellScale,
+    oy: 48 - 136 * bellScale,
+  }),
+);
