@@ -1,3 +1,15 @@
 // The store client's only door: screens import from here and nowhere else in this folder.
 export type { Category, Product } from './types';
+export type { CartSession } from './transport';
+export type { CheckoutTotals, PlacedOrder, PreparedCheckout } from './checkout';
+export type { TrackingInfo } from './tracking';
+
+export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
+export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
 export { formatPrice, productPrice, toNumber } from './prices';
+export { isDemoMode } from './demoMode';
+export { CACHE_PREFIX, loadCached } from './cache';
+export { customerEmail, placeOrder, prepareCheckout } from './checkout';
+export { normalizePhone } from './phone';
+export { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
+export { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';

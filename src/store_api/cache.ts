@@ -1,0 +1,52 @@
+// Last good catalogue answers on the device, shown at once on the next load.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isDemoMode } from './demoMode';
+
+export const CACHE_PREFIX = 'zm.cache.';
+
+/** The stored value, or undefined when there is none or it cannot be read. */
+export async function readCache(key: string): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
+    if (!text) return undefined;
+    return (JSON.parse(text) as unknown) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores in the background; a failed write only means no cache next time. */
+export function writeCache(key: string, value: unknown): void {
+  try {
+    AsyncStorage.setItem(CACHE_PREFIX + key, JSON.stringify(value)).catch(() => undefined);
+  } catch {
+    // Nothing to do: the entry keeps its last value.
+  }
+}
+
+/**
+ * Delivers the cached value (fromCache true), then the fresh one (false), and stores the fresh
+ * one. A failed fetch goes to `onError`, told whether a cached value was shown. Never fails.
+ */
+export async function loadCached<T>(
+  key: string,
+  load: () => Promise<T>,
+  deliver: (value: T, fromCache: boolean) => void,
+  onError?: (error: unknown, hadCached: boolean) => void,
+): Promise<void> {
+  const cached = await readCache(key);
+  const hadCached = cached !== undefined;
+  if (hadCached) deliver(cached as T, true);
+
+  let fresh: T;
+  try {
+    fresh = await load();
+  } catch (error) {
+    onError?.(error, hadCached);
+    return;
+  }
+  deliver(fresh, false);
+  // Demo answers must not overwrite the last real catalogue.
+  if (!isDemoMode()) writeCache(key, fresh);
+}

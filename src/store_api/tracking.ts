@@ -1,0 +1,119 @@
+// Order tracking through the store plugin's endpoint, with the Store API's bare status as fallback.
+import { CONFIG } from '../app/config';
+import { getCachedPushToken } from '../push/pushToken';
+import { decodeEntities, stripHtml } from './cleaning';
+import { demoTracking } from './demo';
+import { isDemoMode } from './demoMode';
+import { isPathId } from './ids';
+import { normalizePhone } from './phone';
+import { getJson, type JsonRecord, readRecord } from './transport';
+
+const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
+
+const NO_CONNECTION = 'Internet se connection nahi ho saka.';
+const PLUGIN_MISSING =
+  'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).';
+const NOT_FOUND = 'Order nahi mila.';
+
+/** `code` is the failing answer's status, or 0 when no answer came. */
+export class TrackError extends Error {
+  code: number;
+
+  constructor(message: string, code: number) {
+    super(message);
+    this.name = 'TrackError';
+    this.code = code;
+    Object.setPrototypeOf(this, TrackError.prototype);
+  }
+}
+
+export type TrackingItem = { name: string; qty: number; [field: string]: unknown };
+
+/** The endpoint's answer as sent, with item names decoded. Any field may be missing. */
+export type TrackingInfo = {
+  id?: number;
+  number?: string;
+  date?: string;
+  status?: string;
+  status_label?: string;
+  total?: number;
+  payment?: string;
+  items: TrackingItem[];
+  customer_response?: string;
+  carrier?: string;
+  carrier_label?: string;
+  tracking?: string;
+  courier_status?: string;
+  track_url?: string;
+  needs_copy?: boolean;
+  track_page?: string;
+  [field: string]: unknown;
+};
+
+export type TrackingQuery = { order: string; key?: string; phone?: string };
+
+/** Order numbers are letters, digits and dashes; "#12 34" is sent as "1234". */
+export function cleanOrderText(order: string | number | null | undefined): string {
+  return String(order ?? '').replace(/[^A-Za-z0-9-]/g, '');
+}
+
+function decodedItems(items: unknown): TrackingItem[] {
+  if (!Array.isArray(items)) return [];
+  return items.map((item: unknown) => {
+    const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
+    const name = typeof record.name === 'string' ? record.name : '';
+    return { ...record, name: decodeEntities(name) } as TrackingItem;
+  });
+}
+
+function failureMessage(status: number, body: JsonRecord): string {
+  if (status === 404 && body.code === 'rest_no_route') return PLUGIN_MISSING;
+  const message = typeof body.message === 'string' ? stripHtml(body.message) : '';
+  return message || NOT_FOUND;
+}
+
+export async function fetchTracking({ order, key, phone }: TrackingQuery): Promise<TrackingInfo> {
+  const cleaned = cleanOrderText(order);
+  if (isDemoMode() || key === 'demo') return demoTracking(cleaned);
+
+  const params = new URLSearchParams();
+  params.set('order', cleaned);
+  if (key) params.set('key', key);
+  if (phone) params.set('phone', normalizePhone(phone));
+  const push = getCachedPushToken();
+  if (push) params.set('push', push);
+
+  let response: Response;
+  let body: JsonRecord;
+  try {
+    response = await fetch(`${TRACK_URL}?${params.toString()}`, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    body = await readRecord(response);
+  } catch {
+    throw new TrackError(NO_CONNECTION, 0);
+  }
+  if (!response.ok) throw new TrackError(failureMessage(response.status, body), response.status);
+  return { ...body, items: decodedItems(body.items) };
+}
+
+/** The Store API's status of an order, or undefined on any refusal or failure. */
+export async function fetchOrderStatus(
+  id: number,
+  key: string,
+  email: string,
+): Promise<string | undefined> {
+  // A demo order never existed on the website.
+  if (key === 'demo' || !isPathId(id)) return undefined;
+  const params = new URLSearchParams();
+  params.set('key', key);
+  params.set('billing_email', email);
+  try {
+    const answer = (await getJson(`/order/${id}?${params.toString()}`)) as JsonRecord | null;
+    const status = answer?.status;
+    return typeof status === 'string' && status ? status : undefined;
+  } catch {
+    return undefined;
+  }
+}
