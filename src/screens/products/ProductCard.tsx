@@ -21,6 +21,8 @@ function cardImage(product: Product): string | undefined {
   return first?.thumbnail || first?.src || undefined;
 }
 
+function ignorePress() {}
+
 export function ProductCard({ product, width }: ProductCardProps) {
   const { colors, push, addToCart, showToast } = useApp();
   const { price, regular } = productPrice(product);
@@ -101,7 +103,11 @@ export function ProductCard({ product, width }: ProductCardProps) {
               </Text>
             ) : null}
           </View>
-          <Button {...button} small fit fontSize={13} />
+          {/* Claims presses on the button's area, so that a disabled "Sold Out" (which lets
+              touches through) never opens the product either. */}
+          <Pressable onPress={ignorePress} accessible={false} tabIndex={-1}>
+            <Button {...button} small fit fontSize={13} />
+          </Pressable>
         </View>
       </View>
     </Pressable>

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Product } from '@/store_api';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { ProductCard } from './ProductCard';
+
+function product(overrides: Partial<Product> = {}): Product {
+  return {
+    id: 41,
+    name: 'Vitamin C Serum',
+    type: 'simple',
+    prices: { price: '320000', regular_price: '380000', currency_minor_unit: 2 },
+    on_sale: true,
+    is_in_stock: true,
+    low_stock_remaining: null,
+    average_rating: '4.50',
+    review_count: 3,
+    images: [
+      { src: 'https://shop.example/serum.jpg', thumbnail: 'https://shop.example/serum-300.jpg' },
+    ],
+    categories: [],
+    has_options: false,
+    short_description: '',
+    description: '',
+    attributes: [],
+    variations: [],
+    ...overrides,
+  };
+}
+
+async function renderCard(p: Product) {
+  const result = renderWithApp(<ProductCard product={p} width={171.5} />);
+  await act(async () => {});
+  return result;
+}
+
+// Every test starts with an empty stored cart.
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
+
+test('shows the picture, badge, name, rating and both prices', async () => {
+  await renderCard(product());
+  expect(screen.getByText('16% OFF')).toBeTruthy();
+  expect(screen.getByText('Vitamin C Serum')).toBeTruthy();
+  expect(screen.getByText('4.5')).toBeTruthy();
+  expect(screen.getByText('Rs. 3,200')).toBeTruthy();
+  expect(screen.getByText('Rs. 3,800')).toHaveStyle({ textDecorationLine: 'line-through' });
+});
+
+test('"Buy" twice gives one line of quantity 2, a toast each time, and never opens the product', async () => {
+  jest.useFakeTimers();
+  const { app } = await renderCard(product());
+  const buy = screen.getByLabelText('Buy');
+
+  fireEvent.press(buy);
+  expect(app().toast).toBe('Cart mein add ho gaya');
+  act(() => jest.advanceTimersByTime(1800));
+  expect(app().toast).toBeNull();
+
+  fireEvent.press(buy);
+  expect(app().toast).toBe('Cart mein add ho gaya');
+  expect(app().cart).toEqual([
+    {
+      key: '41-0',
+      productId: 41,
+      name: 'Vitamin C Serum',
+      image: 'https://shop.example/serum-300.jpg',
+      price: 3200,
+      quantity: 2,
+    },
+  ]);
+  expect(app().stack).toEqual([]);
+});
+
+test.each`
+  overrides                | why
+  ${{ type: 'variable' }}  | ${'a variable product'}
+  ${{ has_options: true }} | ${'a product with options'}
+`('"Select" on $why opens its product page and adds nothing', async ({ overrides }) => {
+  const { app } = await renderCard(product(overrides));
+  expect(screen.queryByLabelText('Buy')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Select'));
+  expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
+  expect(app().cart).toEqual([]);
+});
+
+test('a press anywhere else on the card opens the product', async () => {
+  const { app } = await renderCard(product());
+  fireEvent.press(screen.getByText('Vitamin C Serum'));
+  expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
+  expect(app().cart).toEqual([]);
+});
+
+test('a sold-out product shows the badge and a disabled "Sold Out"', async () => {
+  const { app } = await renderCard(product({ is_in_stock: false, low_stock_remaining: 1 }));
+  expect(screen.getByText('SOLD OUT')).toBeTruthy();
+  expect(screen.queryByText('LOW STOCK')).toBeNull();
+  const soldOut = screen.getByLabelText('Sold Out');
+  expect(soldOut).toBeDisabled();
+  fireEvent.press(soldOut);
+  expect(app().cart).toEqual([]);
+  expect(app().stack).toEqual([]);
+});
+
+test('a product without images shows its initials and its cart line has no image', async () => {
+  const { app } = await renderCard(
+    product({
+      images: [],
+      on_sale: false,
+      prices: { price: '1500', regular_price: '1500', currency_minor_unit: 0 },
+    }),
+  );
+  expect(screen.getByText('VC')).toBeTruthy();
+  expect(screen.queryByText(/OFF|SALE/)).toBeNull();
+  expect(screen.getAllByText(/^Rs\. /)).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Buy'));
+  expect(app().cart).toHaveLength(1);
+  expect(app().cart[0]).not.toHaveProperty('image');
+  expect(app().cart[0].price).toBe(1500);
+});
+
+test('a first image without a thumbnail gives its full picture to the cart line', async () => {
+  const { app } = await renderCard(
+    product({ images: [{ src: 'https://shop.example/full.jpg', thumbnail: '' }] }),
+  );
+  fireEvent.press(screen.getByLabelText('Buy'));
+  expect(app().cart[0].image).toBe('https://shop.example/full.jpg');
+});
