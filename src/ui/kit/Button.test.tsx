@@ -43,7 +43,8 @@ test.each`
 );
 
 test('a loading button shows only the busy indicator and reports itself busy', async () => {
-  const glyph = String.fromCodePoint(Ionicons.glyphMap.cart);
+  const code = Ionicons.glyphMap.cart;
+  const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
   const idle = await renderButton({});
   expect(screen.getByText('Place Order')).toBeTruthy();
   expect(screen.getByText(glyph)).toBeTruthy();
