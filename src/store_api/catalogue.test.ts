@@ -1,0 +1,143 @@
+import { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
+import { isDemoMode, setDemoMode } from './demoMode';
+import { jsonResponse, stubFetch } from './testFetch';
+
+jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
+
+const BASE = 'http://localhost:8787/wp-json/wc/store/v1';
+const FIELDS =
+  'id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options';
+
+afterEach(() => setDemoMode(false));
+
+describe('fetchProducts', () => {
+  test.each([
+    [{}, `per_page=40&page=1&_fields=${FIELDS}`],
+    [{ category: 0, search: '', featured: false }, `per_page=40&page=1&_fields=${FIELDS}`],
+    [{ perPage: 8 }, `per_page=8&page=1&_fields=${FIELDS}`],
+    [{ featured: true, perPage: 6 }, `per_page=6&page=1&_fields=${FIELDS}&featured=true`],
+    [
+      { search: 'vitamin c, 50ml', category: 12, featured: true, page: 2 },
+      `per_page=40&page=2&_fields=${FIELDS}&category=12&search=vitamin+c%2C+50ml&featured=true`,
+    ],
+  ])('%j asks for %s', async (query, expected) => {
+    const calls = stubFetch(jsonResponse([]));
+    await fetchProducts(query);
+    expect(calls[0].url).toBe(`${BASE}/products?${expected}`);
+  });
+
+  test('lays the list defaults under the server fields, decodes names and keeps the order', async () => {
+    stubFetch(
+      jsonResponse([
+        {
+          id: 101,
+          name: 'ZelvoOne Capsules &#8211; 60 &#038; Box',
+          categories: [{ id: 1, name: 'Hair &amp; Skin', slug: 'hair-skin' }],
+          extra: 'kept',
+        },
+        {
+          id: 7,
+          name: 'Serum',
+          description: '<p>From the server</p>',
+          attributes: [
+            { id: 1, name: 'Size &amp; Pack', terms: [{ name: '50&nbsp;ml', slug: '50ml' }] },
+          ],
+          variations: [{ id: 8, attributes: [{ name: 'Size', value: '50&amp;ml' }] }],
+        },
+        { id: 3 },
+      ]),
+    );
+    const products = await fetchProducts();
+    expect(products.map((p) => p.id)).toEqual([101, 7, 3]);
+    expect(products[0]).toEqual({
+      id: 101,
+      name: 'ZelvoOne Capsules – 60 & Box',
+      categories: [{ id: 1, name: 'Hair & Skin', slug: 'hair-skin' }],
+      extra: 'kept',
+      short_description: '',
+      description: '',
+      attributes: [],
+      variations: [],
+    });
+    expect(products[1]).toMatchObject({
+      description: '<p>From the server</p>',
+      short_description: '',
+      attributes: [{ id: 1, name: 'Size & Pack', terms: [{ name: '50 ml', slug: '50ml' }] }],
+      variations: [{ id: 8, attributes: [{ name: 'Size', value: '50&amp;ml' }] }],
+    });
+    expect(products[2]).toMatchObject({ name: '', categories: [], attributes: [] });
+  });
+
+  test('only a successful list turns the demo flag off', async () => {
+    setDemoMode(true);
+    stubFetch(jsonResponse({}, 500), jsonResponse([]));
+    await expect(fetchProducts()).rejects.toThrow('HTTP 500');
+    expect(isDemoMode()).toBe(true);
+    await fetchProducts();
+    expect(isDemoMode()).toBe(false);
+  });
+});
+
+describe('fetchProduct', () => {
+  test('reads the whole record without list defaults, names decoded', async () => {
+    const calls = stubFetch(
+      jsonResponse({ id: 19, name: 'Note &#8211; Black', type: 'variation', categories: [] }),
+    );
+    setDemoMode(true);
+    const product = await fetchProduct(19);
+    expect(calls[0].url).toBe(`${BASE}/products/19`);
+    expect(product).toEqual({
+      id: 19,
+      name: 'Note – Black',
+      type: 'variation',
+      categories: [],
+      attributes: [],
+    });
+    expect(isDemoMode()).toBe(true);
+  });
+
+  test.each([1.5, NaN, -1, '17/../../cart' as unknown as number])(
+    'refuses the id %j without a request',
+    async (id) => {
+      const calls = stubFetch();
+      await expect(fetchProduct(id)).rejects.toThrow('Invalid product id');
+      expect(calls).toHaveLength(0);
+    },
+  );
+});
+
+describe('fetchCategories', () => {
+  test('drops empty and uncategorized ones, decodes names and puts the store order first', async () => {
+    const calls = stubFetch(
+      jsonResponse([
+        { id: 3, name: 'Creams', slug: 'creams', count: 2 },
+        { id: 9, name: 'Empty', slug: 'empty', count: 0 },
+        { id: 2, name: 'Zelvo White', slug: 'zelvo-white', count: 2 },
+        { id: 15, name: 'Uncategorized', slug: 'uncategorized', count: 4 },
+        { id: 4, name: 'Soaps &amp; Bars', slug: 'soaps', count: 1 },
+        { id: 1, name: 'ZelvoOne', slug: 'zelvoone', count: 3 },
+        { id: 5, name: 'Gifts', slug: 'gifts', count: 1 },
+      ]),
+    );
+    const categories = await fetchCategories();
+    expect(calls[0].url).toBe(`${BASE}/products/categories`);
+    expect(categories.map((c) => c.name)).toEqual([
+      'ZelvoOne',
+      'Zelvo White',
+      'Creams',
+      'Soaps & Bars',
+      'Gifts',
+    ]);
+  });
+
+  test('a category ranks by its name or by its slug', async () => {
+    stubFetch(
+      jsonResponse([
+        { id: 1, name: 'Other', slug: 'other', count: 1 },
+        { id: 2, name: 'White range', slug: 'Zelvo_White', count: 1 },
+        { id: 3, name: 'Zelvo-One!', slug: 'capsules', count: 1 },
+      ]),
+    );
+    expect((await fetchCategories()).map((c) => c.id)).toEqual([3, 2, 1]);
+  });
+});

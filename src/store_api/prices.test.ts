@@ -1,0 +1,43 @@
+import { formatPrice, productPrice, toNumber } from './prices';
+
+describe('toNumber', () => {
+  test.each<[string | number | null | undefined, number | undefined, number]>([
+    ['3200', 0, 3200],
+    ['320000', 2, 3200],
+    ['499950', 2, 4999.5],
+    [1500, 2, 15],
+    ['3200', undefined, 3200],
+    ['', 2, 0],
+    [undefined, 0, 0],
+    [null, 2, 0],
+    ['Rs. 500', 0, 0],
+    ['12abc', 0, 0],
+  ])('%j with %j minor units is %j rupees', (amount, minorUnit, rupees) => {
+    expect(toNumber(amount, minorUnit)).toBe(rupees);
+  });
+});
+
+test.each([
+  [
+    { price: '3200', regular_price: '3800', currency_minor_unit: 0 },
+    { price: 3200, regular: 3800 },
+  ],
+  [
+    { price: '320000', regular_price: '380000', currency_minor_unit: 2 },
+    { price: 3200, regular: 3800 },
+  ],
+])('productPrice of %j', (prices, expected) => {
+  expect(productPrice({ prices })).toEqual(expected);
+});
+
+test.each([
+  [8000, 'Rs. 8,000'],
+  [499.5, 'Rs. 500'],
+  [500.4, 'Rs. 500'],
+  [0, 'Rs. 0'],
+  [1234567, 'Rs. 1,234,567'],
+  [-1500, 'Rs. -1,500'],
+  [-2.5, 'Rs. -2'],
+])('formatPrice(%j) is %j', (rupees, text) => {
+  expect(formatPrice(rupees)).toBe(text);
+});
