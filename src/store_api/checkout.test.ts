@@ -1,0 +1,217 @@
+import type { Customer } from '../app/appState';
+
+import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
+import { normalizePhone } from './phone';
+import { jsonResponse, stubFetch } from './testFetch';
+
+jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
+
+const ali: Customer = {
+  firstName: 'Ali Raza  Khan',
+  lastName: '',
+  phone: '+92 300 1234567',
+  email: '  ali@example.test ',
+  city: ' Lahore',
+  state: 'SD',
+  address: 'House 5, Street 7 ',
+};
+
+describe('normalizePhone', () => {
+  test.each<[string | undefined | null, string]>([
+    ['0300-1234567', '03001234567'],
+    ['+92 300 1234567', '03001234567'],
+    ['0092 300 1234567', '03001234567'],
+    ['300 1234567', '03001234567'],
+    ['923001234567', '03001234567'],
+    ['924001234567', '4001234567'],
+    ['92300123456', '92300123456'],
+    ['00924001234567', '4001234567'],
+    ['042 35761234', '04235761234'],
+    ['4001234567', '4001234567'],
+    ['call me', ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j becomes %j', (phone, digits) => {
+    expect(normalizePhone(phone)).toBe(digits);
+  });
+});
+
+describe('address', () => {
+  test.each([
+    ['Ali Raza  Khan', '', ['Ali', 'Raza Khan']],
+    ['Ali', 'Khan', ['Ali', 'Khan']],
+    ['  Ayesha ', '', ['Ayesha', 'Ayesha']],
+    ['', '', ['', '']],
+    ['   ', '  ', ['', '']],
+  ])('the name %j %j is sent as %j', (firstName, lastName, [first, last]) => {
+    expect(address({ ...ali, firstName, lastName })).toMatchObject({
+      first_name: first,
+      last_name: last,
+    });
+  });
+
+  test('holds the fields in order, address and city as typed', () => {
+    const record = address(ali);
+    expect(Object.keys(record)).toEqual([
+      'first_name',
+      'last_name',
+      'company',
+      'address_1',
+      'address_2',
+      'city',
+      'state',
+      'postcode',
+      'country',
+      'phone',
+    ]);
+    expect(record).toEqual({
+      first_name: 'Ali',
+      last_name: 'Raza Khan',
+      company: '',
+      address_1: 'House 5, Street 7 ',
+      address_2: '',
+      city: ' Lahore',
+      state: 'SD',
+      postcode: '00000',
+      country: 'PK',
+      phone: '03001234567',
+    });
+  });
+
+  test('an empty province is sent as Punjab', () => {
+    expect(address({ ...ali, state: '' }).state).toBe('PB');
+  });
+});
+
+describe('customerEmail', () => {
+  test.each([
+    ['  ali@example.test ', '+92 300 1234567', 'ali@example.test'],
+    ['', '+92 300 1234567', '03001234567@app.example.com'],
+    ['   ', 'none', 'guest@app.example.com'],
+  ])('e-mail %j and phone %j give %j', (email, phone, expected) => {
+    expect(customerEmail({ ...ali, email, phone })).toBe(expected);
+  });
+});
+
+const totals = {
+  total_items: '5200',
+  total_items_tax: '0',
+  total_shipping: '250',
+  total_discount: '0',
+  total_price: '5450',
+  currency_minor_unit: 0,
+};
+
+describe('prepareCheckout and placeOrder', () => {
+  test('send the lines one by one, then the addresses, each with the newest token', async () => {
+    const calls = stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse({}, 201, { 'Cart-Token': 't1' }),
+      jsonResponse({}, 201),
+      jsonResponse({}, 201, { 'Cart-Token': 't2' }),
+      jsonResponse({ totals }, 200, { 'Cart-Token': 't3' }),
+    );
+    const prepared = await prepareCheckout(
+      [
+        { productId: 12, quantity: 1 },
+        { productId: 17, variationId: 19, quantity: 2 },
+        { productId: 15, quantity: 3 },
+      ],
+      ali,
+    );
+    expect(prepared).toEqual({ session: { token: 't3' }, totals });
+    const sent = calls.map((call) => [
+      call.method,
+      call.url.replace('http://localhost:8787/wp-json/wc/store/v1', ''),
+      Object.fromEntries(call.headers)['Cart-Token'],
+      call.body && JSON.parse(call.body),
+    ]);
+    const shipping = address(ali);
+    expect(sent).toEqual([
+      ['GET', '/cart', undefined, undefined],
+      ['POST', '/cart/add-item', 't0', { id: 12, quantity: 1 }],
+      ['POST', '/cart/add-item', 't1', { id: 19, quantity: 2 }],
+      ['POST', '/cart/add-item', 't1', { id: 15, quantity: 3 }],
+      [
+        'POST',
+        '/cart/update-customer',
+        't2',
+        { billing_address: { ...shipping, email: 'ali@example.test' }, shipping_address: shipping },
+      ],
+    ]);
+    expect(calls[4].body).toMatch(
+      /^\{"billing_address":\{.*"phone":"03001234567","email":.*\},"shipping_address":/,
+    );
+  });
+
+  test('a refused line ends the preparation with the server message', async () => {
+    const calls = stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse(
+        {
+          code: 'woocommerce_rest_product_out_of_stock',
+          message:
+            'You cannot add &quot;Charger&quot; to the cart because the product is out of stock.',
+        },
+        400,
+      ),
+    );
+    await expect(
+      prepareCheckout(
+        [
+          { productId: 14, quantity: 1 },
+          { productId: 15, quantity: 1 },
+        ],
+        ali,
+      ),
+    ).rejects.toThrow('You cannot add "Charger" to the cart because the product is out of stock.');
+    expect(calls).toHaveLength(2);
+  });
+
+  test.each([
+    [true, 'yes'],
+    [false, 'no'],
+    [undefined, 'yes'],
+  ])('opt-in %j sends the WhatsApp header %j with the order', async (optIn, header) => {
+    const calls = stubFetch(
+      jsonResponse({
+        order_id: 23,
+        status: 'processing',
+        order_key: 'wc_order_abc',
+        order_number: '23',
+      }),
+    );
+    const placed = await placeOrder({ token: 't3' }, ali, 'cod', 'Call first', optIn);
+    expect(placed).toEqual({
+      order_id: 23,
+      order_key: 'wc_order_abc',
+      order_number: '23',
+      status: 'processing',
+    });
+    expect(Object.fromEntries(calls[0].headers)).toMatchObject({
+      'Cart-Token': 't3',
+      'X-Zelvo-WA-Optin': header,
+    });
+    const body = JSON.parse(calls[0].body ?? '{}');
+    expect(Object.keys(body)).toEqual([
+      'billing_address',
+      'shipping_address',
+      'customer_note',
+      'payment_method',
+    ]);
+    expect(body).toMatchObject({ customer_note: 'Call first', payment_method: 'cod' });
+  });
+
+  test.each([{}, { order_number: null }])(
+    'an answer with %j as order number yields the id as text',
+    async (extra) => {
+      stubFetch(
+        jsonResponse({ order_id: 24, status: 'on-hold', order_key: 'wc_order_x', ...extra }),
+      );
+      await expect(placeOrder({ token: 't' }, ali, 'bacs', '')).resolves.toMatchObject({
+        order_number: '24',
+      });
+    },
+  );
+});

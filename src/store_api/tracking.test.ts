@@ -1,0 +1,134 @@
+import { getCachedPushToken } from '@/push/pushToken';
+
+import { jsonResponse, stubFetch } from './testFetch';
+import { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
+
+jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
+const pushToken = getCachedPushToken as jest.Mock;
+
+const TRACK = 'http://localhost:8787/wp-json/zelvo-app/v1/track';
+
+afterEach(() => pushToken.mockReturnValue(null));
+
+describe('fetchTracking', () => {
+  test.each([
+    [{ order: '# 12 34' }, null, 'order=1234'],
+    [{ order: ' #' }, null, 'order='],
+    [{ order: 'ZM-1001/x', key: '', phone: '' }, null, 'order=ZM-1001x'],
+    [
+      { order: '23', key: 'wc_order_g6UjH3COq0yhF', phone: '+92 300-123 4567' },
+      'ExponentPushToken[a b]',
+      'order=23&key=wc_order_g6UjH3COq0yhF&phone=03001234567&push=ExponentPushToken%5Ba+b%5D',
+    ],
+    [{ order: '23', phone: '0300 1234567' }, '', 'order=23&phone=03001234567'],
+  ])('%j with push token %j asks for %s', async (query, token, expected) => {
+    pushToken.mockReturnValue(token);
+    const calls = stubFetch(jsonResponse({ id: 23, status: 'processing', items: [] }));
+    await fetchTracking(query);
+    expect(calls).toMatchObject([
+      { url: `${TRACK}?${expected}`, method: 'GET', headers: [['Accept', 'application/json']] },
+    ]);
+  });
+
+  test('keeps every field and decodes item names', async () => {
+    stubFetch(
+      jsonResponse({
+        id: 23,
+        number: '23',
+        status: 'zelvo-shipped',
+        items: [{ name: 'Hair &amp;amp; Skin &#8211; 60', qty: 2, sku: 'HS60' }, { qty: 1 }, null],
+        tracking: '2311',
+        future_field: { kept: true },
+      }),
+    );
+    await expect(fetchTracking({ order: '23' })).resolves.toEqual({
+      id: 23,
+      number: '23',
+      status: 'zelvo-shipped',
+      items: [
+        { name: 'Hair & Skin – 60', qty: 2, sku: 'HS60' },
+        { name: '', qty: 1 },
+        { name: '' },
+      ],
+      tracking: '2311',
+      future_field: { kept: true },
+    });
+  });
+
+  test.each([
+    ['an answer without items', jsonResponse({ id: 5 }), { id: 5, items: [] }],
+    ['a body that is not JSON', new Response('<html>ok</html>', { status: 200 }), { items: [] }],
+  ])('%s yields an empty item list', async (_, answer, expected) => {
+    stubFetch(answer);
+    await expect(fetchTracking({ order: '5' })).resolves.toEqual(expected);
+  });
+
+  test.each([
+    [
+      'no answer at all',
+      new TypeError('Network request failed'),
+      0,
+      'Internet se connection nahi ho saka.',
+    ],
+    [
+      'the plugin route missing',
+      jsonResponse(
+        {
+          code: 'rest_no_route',
+          message: 'No route was found matching the URL and request method.',
+        },
+        404,
+      ),
+      404,
+      'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).',
+    ],
+    [
+      'a refusal with a message',
+      jsonResponse(
+        { code: 'zelvo_not_found', message: '<p>Order ya phone &#8220;ghalat&#8221; hai.</p>' },
+        404,
+      ),
+      404,
+      'Order ya phone “ghalat” hai.',
+    ],
+    ['a refusal without a message', new Response('', { status: 403 }), 403, 'Order nahi mila.'],
+    ['a server error page', new Response('<h1>502</h1>', { status: 502 }), 502, 'Order nahi mila.'],
+  ])('%s fails with code %j and %j', async (_, answer, code, message) => {
+    stubFetch(answer);
+    const failure = fetchTracking({ order: '23' });
+    await expect(failure).rejects.toThrow(new TrackError(message, code));
+    await expect(failure).rejects.toMatchObject({ code, name: 'TrackError' });
+    await expect(failure).rejects.toBeInstanceOf(TrackError);
+  });
+});
+
+describe('fetchOrderStatus', () => {
+  test('asks the Store API with key then e-mail and yields the status', async () => {
+    const calls = stubFetch(jsonResponse({ id: 23, status: 'completed' }));
+    await expect(
+      fetchOrderStatus(23, 'wc_order_g6UjH3COq0yhF', 'ali+1@example.test'),
+    ).resolves.toBe('completed');
+    expect(calls[0].url).toBe(
+      'http://localhost:8787/wp-json/wc/store/v1/order/23?key=wc_order_g6UjH3COq0yhF&billing_email=ali%2B1%40example.test',
+    );
+  });
+
+  test.each([
+    ['a refusal', jsonResponse({ code: 'woocommerce_rest_invalid_order' }, 401)],
+    ['no connection', new TypeError('Network request failed')],
+    ['an answer without status', jsonResponse({ id: 23 })],
+    ['an answer that is not JSON', new Response('nope', { status: 200 })],
+  ])('%s yields nothing', async (_, answer) => {
+    stubFetch(answer);
+    await expect(fetchOrderStatus(23, 'wc_order_x', 'a@b.c')).resolves.toBeUndefined();
+  });
+
+  test.each([1.5, NaN, '23/../../cart' as unknown as number])(
+    'the id %j sends nothing',
+    async (id) => {
+      const calls = stubFetch();
+      await expect(fetchOrderStatus(id, 'wc_order_x', 'a@b.c')).resolves.toBeUndefined();
+      expect(calls).toHaveLength(0);
+    },
+  );
+});
