@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+
+type Props = {
+  count: number;
+  /** Above this the badge shows "{max}+"; without it the count is shown in full. */
+  max?: number;
+};
+
+/** The brand-coloured dot with the cart count, over a corner of its parent. */
+export function CountBadge({ count, max }: Props) {
+  const { colors } = useApp();
+  if (count <= 0) return null;
+  const label = max !== undefined && count > max ? `${max}+` : String(count);
+  return (
+    <View style={[styles.dot, { backgroundColor: colors.primary, borderColor: colors.surface }]}>
+      <Text style={[styles.text, { color: colors.primaryText }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 10, fontWeight: '700', lineHeight: 13 },
+});

@@ -1,0 +1,114 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '@/app/AppProvider';
+import { Logo } from '@/ui/kit/Logo';
+import { radius } from '@/ui/palettes';
+
+import { CountBadge } from './CountBadge';
+import { ThemeSwitch } from './ThemeSwitch';
+
+type Props = {
+  title?: string;
+  /** Given, the header shows a back button and the title instead of the logo. */
+  onBack?: () => void;
+};
+
+export function Header({ title, onBack }: Props) {
+  const { colors, dark, toggleDark, cartCount, push, setTab } = useApp();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top + 10,
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+        },
+      ]}
+    >
+      <View style={styles.left}>
+        {onBack ? (
+          <>
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              style={[styles.back, { backgroundColor: colors.surfaceAlt }]}
+            >
+              <Ionicons name="chevron-back" size={22} color={colors.text} />
+            </Pressable>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+              style={[styles.title, { color: colors.text }]}
+            >
+              {title}
+            </Text>
+          </>
+        ) : (
+          <Logo size={21} />
+        )}
+      </View>
+
+      <View style={styles.right}>
+        {onBack ? null : <ThemeSwitch on={dark} onPress={toggleDark} />}
+        <Pressable
+          onPress={() => push({ name: 'search' })}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          hitSlop={8}
+          style={styles.search}
+        >
+          <Ionicons name="search" size={22} color={colors.text} />
+        </Pressable>
+        <Pressable
+          onPress={() => setTab('cart')}
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          hitSlop={6}
+          style={[styles.cart, { borderColor: colors.border }]}
+        >
+          <Ionicons name="bag-handle-outline" size={20} color={colors.primary} />
+          <CountBadge count={cartCount} max={99} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    gap: 12,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, flexGrow: 1 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '800', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  search: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  cart: {
+    height: 38,
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { CONFIG } from '@/app/config';
+import { lightColors } from '@/ui/palettes';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { Splash } from './Splash';
+
+const storeName = CONFIG.storeName;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  CONFIG.storeName = storeName;
+});
+
+test('calls onDone once, when its animation ends 1,550 ms after it is first drawn', () => {
+  const onDone = jest.fn();
+  renderWithApp(<Splash onDone={onDone} />);
+
+  act(() => jest.advanceTimersByTime(1500));
+  expect(onDone).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(onDone).toHaveBeenCalledTimes(1);
+
+  act(() => jest.advanceTimersByTime(5000));
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('shows the store name in two colours and the tagline', () => {
+  renderWithApp(<Splash onDone={() => {}} />);
+  expect(screen.getByText('ZELVO MIRA')).toHaveStyle({ color: lightColors.text });
+  expect(screen.getByText('MIRA')).toHaveStyle({ color: lightColors.primary });
+  expect(screen.getByText('SKIN CARE & SUPPLEMENTS')).toBeTruthy();
+});
+
+test('a store name without a space shows in a single colour', () => {
+  CONFIG.storeName = 'ZELVOMIRA';
+  renderWithApp(<Splash onDone={() => {}} />);
+  expect(screen.getByText('ZELVOMIRA')).toHaveStyle({ color: lightColors.text });
+  expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).not.toContain('MIRA');
+});

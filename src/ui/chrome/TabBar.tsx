@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '@/app/AppProvider';
+
+import { CountBadge } from './CountBadge';
+import { TABS } from './tabs';
+
+export function TabBar() {
+  const { colors, tab, cartCount, setTab } = useApp();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          paddingBottom: Math.max(insets.bottom, 10),
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+        },
+      ]}
+    >
+      {TABS.map((spec) => {
+        const current = spec.key === tab;
+        return (
+          <Pressable
+            key={spec.key}
+            // Pressing the current tab too: that drops any open route.
+            onPress={() => setTab(spec.key)}
+            accessibilityRole="tab"
+            accessibilityLabel={spec.label}
+            accessibilityState={{ selected: current }}
+            style={styles.cell}
+          >
+            <View style={[styles.holder, current && { backgroundColor: colors.primary }]}>
+              <Ionicons
+                name={current ? spec.iconActive : spec.icon}
+                size={21}
+                color={current ? colors.primaryText : colors.textMuted}
+              />
+              {spec.key === 'cart' && !current ? <CountBadge count={cartCount} /> : null}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                current
+                  ? { color: colors.primary, fontWeight: '700' }
+                  : { color: colors.textMuted, fontWeight: '400' },
+              ]}
+            >
+              {spec.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 8, borderTopWidth: 1 },
+  cell: { flex: 1, alignItems: 'center', gap: 3 },
+  holder: {
+    width: 46,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 11 },
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+
+import { useApp } from '@/app/AppProvider';
+
+type Props = {
+  on: boolean;
+  onPress: () => void;
+};
+
+const TRAVEL = 22;
+
+/** The dark-theme switch of the header: a knob with a moon (on) or a sun (off). */
+export function ThemeSwitch({ on, onPress }: Props) {
+  const { colors } = useApp();
+  // Starts at the current state; only later changes move the knob.
+  const position = useAnimatedValue(on ? 1 : 0);
+
+  useEffect(() => {
+    const move = Animated.timing(position, {
+      toValue: on ? 1 : 0,
+      duration: 180,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    move.start();
+    return () => move.stop();
+  }, [on, position]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Switch theme"
+      hitSlop={6}
+      style={[styles.track, { backgroundColor: colors.primary }]}
+    >
+      <Animated.View style={[styles.knob, { transform: [{ translateX }] }]}>
+        <Ionicons name={on ? 'moon' : 'sunny'} size={12} color={colors.primary} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 50, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  // The knob is white in both themes.
+  knob: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../test/renderWithApp';
+import { Header } from './Header';
+import { TabBar } from './TabBar';
+
+const serum = { productId: 7, name: 'Vitamin C Serum', price: 1450 };
+
+beforeEach(() => AsyncStorage.clear());
+
+async function renderChrome(ui = <Header />) {
+  const rendered = renderWithApp(
+    <>
+      {ui}
+      <TabBar />
+    </>,
+  );
+  await act(async () => {}); // the stored state has loaded
+  return rendered;
+}
+
+const cartButton = () => screen.getByRole('button', { name: 'Cart' });
+const cartTab = () => screen.getByRole('tab', { name: 'Cart' });
+
+describe('cart badges', () => {
+  test('with 100 items the header caps its badge at "99+" and the tab bar shows "100"', async () => {
+    const { app } = await renderChrome();
+    act(() => app().addToCart(serum, 100));
+    expect(within(cartButton()).getByText('99+')).toBeTruthy();
+    expect(within(cartTab()).getByText('100')).toBeTruthy();
+  });
+
+  test('with 99 items both show the full count', async () => {
+    const { app } = await renderChrome();
+    act(() => app().addToCart(serum, 99));
+    expect(within(cartButton()).getByText('99')).toBeTruthy();
+    expect(within(cartTab()).getByText('99')).toBeTruthy();
+  });
+
+  test('an empty cart shows no badge', async () => {
+    const { app } = await renderChrome();
+    act(() => app().addToCart(serum, 2));
+    act(() => app().setQty('7-0', 0));
+    expect(app().cartCount).toBe(0);
+    expect(within(cartButton()).queryByText(/\d/)).toBeNull();
+    expect(within(cartTab()).queryByText(/\d/)).toBeNull();
+  });
+
+  test('on the cart tab only the header keeps its badge', async () => {
+    const { app } = await renderChrome();
+    act(() => app().addToCart(serum, 3));
+    act(() => app().setTab('cart'));
+    expect(within(cartButton()).getByText('3')).toBeTruthy();
+    expect(within(cartTab()).queryByText('3')).toBeNull();
+  });
+});
+
+describe('Header', () => {
+  test('tab form shows the theme switch, which flips the theme', async () => {
+    const { app } = await renderChrome();
+    expect(app().dark).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Switch theme' }));
+    expect(app().dark).toBe(true);
+  });
+
+  test('back form shows the title and back button, keeps search and cart, has no theme switch', async () => {
+    const onBack = jest.fn();
+    await renderChrome(<Header title="Vitamin C Serum" onBack={onBack} />);
+    expect(screen.getByText('Vitamin C Serum')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Switch theme' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(cartButton()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('search opens the search route', async () => {
+    const { app } = await renderChrome();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(app().stack).toEqual([{ name: 'search' }]);
+  });
+
+  test('the cart button on a product page drops the route and shows the cart tab', async () => {
+    const { app } = await renderChrome(<Header title="Serum" onBack={() => {}} />);
+    act(() => app().push({ name: 'product', id: 7 }));
+    fireEvent.press(cartButton());
+    expect(app().tab).toBe('cart');
+    expect(app().stack).toEqual([]);
+  });
+});
+
+describe('TabBar', () => {
+  test('shows the five tabs in order, the orders tab labelled "Track"', async () => {
+    await renderChrome();
+    expect(screen.getAllByRole('tab').map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Shop',
+      'Cart',
+      'Track',
+      'More',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  });
+
+  test('a press sets the tab; pressing the current tab drops any open route', async () => {
+    const { app } = await renderChrome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
+    expect(app().tab).toBe('orders');
+    expect(screen.getByRole('tab', { name: 'Track', selected: true })).toBeTruthy();
+
+    act(() => app().push({ name: 'track', order: '1042' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
+    expect(app().tab).toBe('orders');
+    expect(app().stack).toEqual([]);
+  });
+});

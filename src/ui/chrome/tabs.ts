@@ -1,0 +1,23 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import type { TabKey } from '@/app/appState';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabSpec = {
+  key: TabKey;
+  label: string;
+  /** The glyph while another tab is current. */
+  icon: IconName;
+  iconActive: IconName;
+};
+
+/** The tab bar's cells, left to right. */
+export const TABS: readonly TabSpec[] = [
+  { key: 'home', label: 'Home', icon: 'home-outline', iconActive: 'home' },
+  { key: 'shop', label: 'Shop', icon: 'grid-outline', iconActive: 'grid' },
+  { key: 'cart', label: 'Cart', icon: 'bag-outline', iconActive: 'bag' },
+  { key: 'orders', label: 'Track', icon: 'locate-outline', iconActive: 'locate' },
+  { key: 'more', label: 'More', icon: 'person-outline', iconActive: 'person' },
+];
