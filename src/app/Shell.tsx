@@ -33,7 +33,9 @@ export function Shell() {
 
   // The back handler and the tap handler outlive renders; they read the latest state here.
   const latest = useRef(app);
-  latest.current = app;
+  useEffect(() => {
+    latest.current = app;
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
