@@ -92,7 +92,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              minimumFontScale={0.8}
+              minimumFontScale={0.75}
               style={[styles.price, { color: colors.text }]}
             >
               {formatPrice(price)}
@@ -106,7 +106,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
           {/* Claims presses on the button's area, so that a disabled "Sold Out" (which lets
               touches through) never opens the product either. */}
           <Pressable onPress={ignorePress} accessible={false} tabIndex={-1}>
-            <Button {...button} small fit fontSize={13} />
+            <Button {...button} small fit fontSize={13} style={styles.button} />
           </Pressable>
         </View>
       </View>
@@ -121,6 +121,9 @@ const styles = StyleSheet.create({
   body: { borderTopWidth: 1, padding: 10, gap: 8 },
   name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
   divider: { height: 1 },
+  // Narrow phones (360 wide) leave little room beside "Sold Out"; both the price and the
+  // button title shrink before anything is cut.
+  button: { paddingHorizontal: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   prices: { flex: 1, minWidth: 0 },
   price: { fontSize: 14, fontWeight: '800' },
