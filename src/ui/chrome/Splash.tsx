@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/app/AppProvider';
 import { CONFIG } from '@/app/config';
@@ -13,8 +13,9 @@ type Props = {
 
 export function Splash({ onDone }: Props) {
   const { colors } = useApp();
-  const appear = useAnimatedValue(0);
-  const progress = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue; a state initialiser keeps one value per mount.
+  const appear = useState(() => new Animated.Value(0))[0];
+  const progress = useState(() => new Animated.Value(0))[0];
   const finish = useEffectEvent(() => onDone());
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useApp } from '@/app/AppProvider';
 
@@ -15,14 +15,15 @@ const TRAVEL = 22;
 export function ThemeSwitch({ on, onPress }: Props) {
   const { colors } = useApp();
   // Starts at the current state; only later changes move the knob.
-  const position = useAnimatedValue(on ? 1 : 0);
+  const position = useState(() => new Animated.Value(on ? 1 : 0))[0];
 
   useEffect(() => {
     const move = Animated.timing(position, {
       toValue: on ? 1 : 0,
       duration: 180,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      // The web has no native driver and warns when asked for it.
+      useNativeDriver: Platform.OS !== 'web',
     });
     move.start();
     return () => move.stop();
