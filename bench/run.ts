@@ -1,0 +1,72 @@
+// The benchmark: how fast the work that runs on every screen draw or every catalogue answer is.
+// `npm run bench` prints a line per case with its goal; it never runs as part of the tests.
+import {
+  decodeEntities,
+  extractListItems,
+  removeLists,
+  stripHtml,
+} from '../src/store_api/cleaning';
+import { formatPrice, productPrice } from '../src/store_api/prices';
+
+type Case = { name: string; goalMicros: number; run: () => unknown };
+
+const paragraph =
+  '<p>Yeh serum &amp; cream <strong>100% original</strong> hai &#8211; roz raat istemal karein.<br/>' +
+  'Vitamin C &#038; niacinamide ke saath.</p>';
+const description =
+  paragraph.repeat(40) +
+  '<ul>' +
+  '<li>Glow &amp; shine</li><li>Dark spots kam</li><li>Dermatologist &#8220;tested&#8221;</li>'.repeat(
+    30,
+  ) +
+  '</ul>';
+const product = { prices: { price: '320000', regular_price: '380000', currency_minor_unit: 2 } };
+
+const cases: Case[] = [
+  {
+    name: 'decodeEntities, a product name',
+    goalMicros: 5,
+    run: () => decodeEntities('ZelvoOne Capsules &#8211; 60 &#038; Box'),
+  },
+  {
+    name: `stripHtml, a ${Math.round(description.length / 1024)} KB description`,
+    goalMicros: 2000,
+    run: () => stripHtml(description),
+  },
+  {
+    name: 'extractListItems + removeLists, same description',
+    goalMicros: 4000,
+    run: () => [extractListItems(description), stripHtml(removeLists(description))],
+  },
+  {
+    name: 'productPrice + formatPrice, one card',
+    goalMicros: 5,
+    run: () => formatPrice(productPrice(product).price),
+  },
+];
+
+function measure({ run }: Case): number {
+  for (let i = 0; i < 200; i++) run();
+  let rounds = 0;
+  const start = process.hrtime.bigint();
+  let elapsed = 0n;
+  while (elapsed < 300_000_000n) {
+    for (let i = 0; i < 50; i++) run();
+    rounds += 50;
+    elapsed = process.hrtime.bigint() - start;
+  }
+  return Number(elapsed) / 1000 / rounds;
+}
+
+let slow = 0;
+for (const c of cases) {
+  const micros = measure(c);
+  const ok = micros <= c.goalMicros;
+  if (!ok) slow++;
+  console.log(
+    `${ok ? 'ok  ' : 'SLOW'} ${c.name}: ${micros.toFixed(2)} µs (goal ≤ ${c.goalMicros} µs)`,
+  );
+}
+const heapMb = process.memoryUsage().heapUsed / 1024 / 1024;
+console.log(`heap used ${heapMb.toFixed(1)} MB`);
+process.exitCode = slow ? 1 : 0;
