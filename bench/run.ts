@@ -39,6 +39,11 @@ const cases: Case[] = [
     run: () => [extractListItems(description), stripHtml(removeLists(description))],
   },
   {
+    name: 'stripHtml, 5 KB of "<" never closed',
+    goalMicros: 20000,
+    run: () => stripHtml('<a'.repeat(2500)),
+  },
+  {
     name: 'productPrice + formatPrice, one card',
     goalMicros: 5,
     run: () => formatPrice(productPrice(product).price),
