@@ -32,7 +32,7 @@ export function TabBar() {
             onPress={() => setTab(spec.key)}
             accessibilityRole="tab"
             accessibilityLabel={spec.label}
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={styles.cell}
           >
             <View style={[styles.holder, current && { backgroundColor: colors.primary }]}>
