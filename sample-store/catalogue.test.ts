@@ -102,12 +102,38 @@ describe('GET /products/{id}', () => {
   test('a product record carries WooCommerce’s fields in WooCommerce’s order', async () => {
     const record = (await get('/products/201')).json<Rec>();
     expect(Object.keys(record)).toEqual([
-      'id', 'name', 'slug', 'parent', 'type', 'variation', 'permalink', 'sku', 'short_description',
-      'description', 'on_sale', 'prices', 'price_html', 'average_rating', 'review_count', 'images',
-      'categories', 'tags', 'brands', 'attributes', 'variations', 'grouped_products', 'has_options',
-      'is_purchasable', 'is_in_stock', 'is_on_backorder', 'low_stock_remaining', 'stock_availability',
-      'sold_individually', 'add_to_cart', 'extensions',
-    ]); // prettier-ignore
+      'id',
+      'name',
+      'slug',
+      'parent',
+      'type',
+      'variation',
+      'permalink',
+      'sku',
+      'short_description',
+      'description',
+      'on_sale',
+      'prices',
+      'price_html',
+      'average_rating',
+      'review_count',
+      'images',
+      'categories',
+      'tags',
+      'brands',
+      'attributes',
+      'variations',
+      'grouped_products',
+      'has_options',
+      'is_purchasable',
+      'is_in_stock',
+      'is_on_backorder',
+      'low_stock_remaining',
+      'stock_availability',
+      'sold_individually',
+      'add_to_cart',
+      'extensions',
+    ]);
     expect(record).toMatchObject({
       name: 'ZelvoOne Glutathione Capsules &#8211; 60 Capsules',
       type: 'simple',
@@ -227,8 +253,16 @@ test('GET /products/categories lists the non-empty categories by name', async ()
     ['ZelvoOne', 'zelvoone', 6],
   ]);
   expect(Object.keys(res.json<Rec[]>()[0])).toEqual([
-    'id', 'name', 'slug', 'description', 'parent', 'count', 'image', 'review_count', 'permalink',
-  ]); // prettier-ignore
+    'id',
+    'name',
+    'slug',
+    'description',
+    'parent',
+    'count',
+    'image',
+    'review_count',
+    'permalink',
+  ]);
 });
 
 describe('CORS', () => {
