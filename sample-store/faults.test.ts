@@ -1,0 +1,188 @@
+import { http, startTestStore, type TestStore } from '../test/sampleStore';
+
+let store: TestStore;
+beforeAll(async () => {
+  store = await startTestStore();
+});
+beforeEach(() => store.reset());
+afterAll(() => store.close());
+
+const products = () => http(`${store.api}/products?per_page=1`, { timeoutMs: 2000 });
+
+async function openCart() {
+  return (await http(`${store.api}/cart`)).headers['cart-token'] as string;
+}
+
+function post(path: string, token: string, body: unknown) {
+  return http(`${store.api}${path}`, {
+    method: 'POST',
+    headers: { 'Cart-Token': token },
+    body,
+    timeoutMs: 2000,
+  });
+}
+
+const CHECKOUT = {
+  billing_address: {
+    first_name: 'Sana',
+    last_name: 'Mir',
+    address_1: 'Street 4, G-9/2',
+    city: 'Islamabad',
+    state: 'IS',
+    postcode: '00000',
+    country: 'PK',
+    phone: '03331234567',
+    email: 'sana@example.test',
+  },
+  shipping_address: {
+    first_name: 'Sana',
+    last_name: 'Mir',
+    address_1: 'Street 4, G-9/2',
+    city: 'Islamabad',
+    state: 'IS',
+    postcode: '00000',
+    country: 'PK',
+    phone: '03331234567',
+  },
+  payment_method: 'cod',
+};
+
+describe('faults', () => {
+  test.each([
+    ['status', { status: 503 }, 503, 'text/html; charset=UTF-8'],
+    ['not-json', {}, 200, 'application/json; charset=UTF-8'],
+  ])(
+    '%s answers once with a body that is not JSON, then the route is back',
+    async (kind, extra, status, type) => {
+      await store.fault({ path: '/wc/store/v1/products', kind: kind as 'status', ...extra });
+      const broken = await products();
+      expect(broken.status).toBe(status);
+      expect(broken.headers['content-type']).toBe(type);
+      expect(() => broken.json()).toThrow();
+      expect((await products()).json()).toHaveLength(1);
+    },
+  );
+
+  test('close drops the connection without an answer', async () => {
+    await store.fault({ path: '/wc/store/v1/products', kind: 'close' });
+    await expect(products()).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  test('stall never answers; the client gives up', async () => {
+    await store.fault({ path: '/wc/store/v1/products', kind: 'stall' });
+    await expect(http(`${store.api}/products`, { timeoutMs: 200 })).rejects.toThrow(
+      'No answer within 200 ms',
+    );
+    expect((await products()).status).toBe(200);
+  });
+
+  test('delay answers normally, later', async () => {
+    await store.fault({ path: '/wc/store/v1/products', kind: 'delay', ms: 20 });
+    const res = await products();
+    expect(res.status).toBe(200);
+    expect(res.json()).toHaveLength(1);
+  });
+
+  test('times counts down, and a method limits the fault', async () => {
+    await store.fault({ path: '/wc/store/v1/products', kind: 'status', times: 2, method: 'GET' });
+    expect((await products()).status).toBe(500);
+    expect((await products()).status).toBe(500);
+    expect((await products()).status).toBe(200);
+  });
+
+  test('DELETE /__sample/faults clears what is set', async () => {
+    await store.fault({ path: '/wc/store/v1/products', kind: 'status', times: 5 });
+    await store.clearFaults();
+    expect((await products()).status).toBe(200);
+  });
+
+  test('rotate-token answers with a new token and retires every older one', async () => {
+    const first = await openCart();
+    const earlier = await post('/cart/add-item', first, { id: 233, quantity: 1 });
+    await store.fault({ path: '/wc/store/v1/cart/add-item', kind: 'rotate-token' });
+    const rotated = await post('/cart/add-item', earlier.headers['cart-token'] as string, {
+      id: 234,
+      quantity: 1,
+    });
+    expect(rotated.status).toBe(201);
+    for (const old of [first, earlier.headers['cart-token'] as string]) {
+      expect((await post('/cart/add-item', old, { id: 234, quantity: 1 })).status).toBe(401);
+    }
+    const next = await post('/cart/add-item', rotated.headers['cart-token'] as string, {
+      id: 234,
+      quantity: 1,
+    });
+    expect(next.json<{ items_count: number }>().items_count).toBe(3);
+  });
+
+  test('commit-then-close places the order and drops the answer; the retry is a 409', async () => {
+    const token = await openCart();
+    const added = await post('/cart/add-item', token, { id: 226, quantity: 1 });
+    const held = added.headers['cart-token'] as string;
+    await store.fault({ path: '/wc/store/v1/checkout', kind: 'commit-then-close' });
+    await expect(post('/checkout', held, CHECKOUT)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(await store.orders()).toMatchObject([{ id: 3101, status: 'processing' }]);
+    const retry = await post('/checkout', held, CHECKOUT);
+    expect(retry.status).toBe(409);
+    expect(retry.json()).toMatchObject({ code: 'woocommerce_rest_cart_empty' });
+  });
+
+  test.each([
+    ['an unknown kind', { path: '/wc/store/v1/cart', kind: 'explode' }],
+    ['no path', { kind: 'close' }],
+    ['times 0', { path: '/wc/store/v1/cart', kind: 'close', times: 0 }],
+  ])('POST /__sample/faults refuses %s', async (_name, body) => {
+    expect((await http(`${store.url}/__sample/faults`, { method: 'POST', body })).status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  test('holds the Store API requests, oldest first, until it is emptied', async () => {
+    await http(`${store.api}/products?per_page=8&page=1&_fields=id%2Cname`);
+    const token = await openCart();
+    await http(`${store.api}/cart/add-item`, {
+      method: 'POST',
+      headers: { 'Cart-Token': token, 'X-Zelvo-App': '1' },
+      body: { id: 201, quantity: 2 },
+    });
+    const log = await store.requests();
+    expect(log.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/wc/store/v1/products'],
+      ['GET', '/wc/store/v1/cart'],
+      ['POST', '/wc/store/v1/cart/add-item'],
+    ]);
+    expect(log[0]).toMatchObject({
+      rawQuery: 'per_page=8&page=1&_fields=id%2Cname',
+      query: { _fields: 'id,name' },
+    });
+    expect(log[2]).toMatchObject({
+      headers: { 'cart-token': token, 'x-zelvo-app': '1' },
+      body: { id: 201, quantity: 2 },
+    });
+    await store.clearRequests();
+    expect(await store.requests()).toEqual([]);
+  });
+});
+
+test('two stores in one process keep their own state', async () => {
+  const other = await startTestStore();
+  try {
+    const token = (await http(`${other.api}/cart`)).headers['cart-token'] as string;
+    await http(`${other.api}/cart/add-item`, {
+      method: 'POST',
+      headers: { 'Cart-Token': token },
+      body: { id: 201, quantity: 1 },
+    });
+    await http(`${other.api}/checkout`, {
+      method: 'POST',
+      headers: { 'Cart-Token': token },
+      body: CHECKOUT,
+    });
+    expect(await other.orders()).toHaveLength(1);
+    expect(await store.orders()).toEqual([]);
+    // A token of one store means nothing to the other.
+    expect((await post('/cart/add-item', token, { id: 201, quantity: 1 })).status).toBe(401);
+  } finally {
+    await other.close();
+  }
+});
