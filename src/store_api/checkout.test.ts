@@ -214,4 +214,18 @@ describe('prepareCheckout and placeOrder', () => {
       });
     },
   );
+
+  test('a success status without a readable order or totals is a failure, not an order', async () => {
+    stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      new Response('<b>Warning</b>: Undefined array key', { status: 200 }),
+      new Response('<b>Warning</b>: Undefined array key', { status: 200 }),
+    );
+    await expect(prepareCheckout([], ali)).rejects.toThrow(
+      'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
+    );
+    await expect(placeOrder({ token: 't' }, ali, 'cod', '')).rejects.toThrow(
+      'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
+    );
+  });
 });

@@ -27,6 +27,10 @@ export type PlacedOrder = {
   status: string;
 };
 
+// A success status whose body we cannot read (a PHP warning page, say) must not pass for an
+// order or for totals. A retry is safe: a placed order has emptied the server cart.
+const UNREADABLE_ANSWER = 'Store ka jawab samajh nahi aaya. Dobara koshish karein.';
+
 type AddressRecord = {
   first_name: string;
   last_name: string;
@@ -89,7 +93,9 @@ export async function prepareCheckout(
     });
   }
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
-  return { session, totals: answer.totals as CheckoutTotals };
+  const totals = answer.totals;
+  if (typeof totals !== 'object' || totals === null) throw new Error(UNREADABLE_ANSWER);
+  return { session, totals: totals as CheckoutTotals };
 }
 
 export async function placeOrder(
@@ -108,7 +114,9 @@ export async function placeOrder(
     { ...addresses(customer), customer_note: note, payment_method: paymentMethod },
     { 'X-Zelvo-WA-Optin': whatsappOptIn ? 'yes' : 'no' },
   );
-  const orderId = answer.order_id as number;
+  const orderId = answer.order_id;
+  if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId))
+    throw new Error(UNREADABLE_ANSWER);
   const number = answer.order_number;
   return {
     order_id: orderId,
