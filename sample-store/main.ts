@@ -1,12 +1,14 @@
 // `npm run store`: the sample store on 127.0.0.1:8787 until Ctrl-C.
 import { startSampleStore, type SampleStoreOptions } from './server';
 
-const USAGE = `Usage: npm run store -- [--port 8787] [--host 127.0.0.1] [--latency MS] [--data FILE] [--minor-unit-2]
+const USAGE = `Usage: npm run store -- [--port 8787] [--host 127.0.0.1] [--latency MS] [--data FILE] [--minor-unit-2] [--public-url URL]
   --port N         port to listen on (0 picks a free one); default 8787
   --host NAME      address to bind; default 127.0.0.1
   --latency MS     wait MS milliseconds before every Store API and tracking answer
   --data FILE      keep orders in FILE (JSON) across restarts
-  --minor-unit-2   prices in paisa (currency_minor_unit 2) instead of whole rupees`;
+  --minor-unit-2   prices in paisa (currency_minor_unit 2) instead of whole rupees
+  --public-url URL the address clients use, for links and pictures (e.g. http://10.0.2.2:8787
+                   for the Android emulator with --host 0.0.0.0)`;
 
 function parseArgs(argv: string[]): SampleStoreOptions {
   const options: SampleStoreOptions = { port: 8787, host: '127.0.0.1' };
@@ -37,6 +39,9 @@ function parseArgs(argv: string[]): SampleStoreOptions {
         break;
       case '--data':
         options.dataFile = value();
+        break;
+      case '--public-url':
+        options.publicUrl = value();
         break;
       case '--minor-unit-2':
         options.minorUnit = 2;

@@ -27,6 +27,9 @@ export type SampleStoreOptions = {
   /** Orders are kept in this JSON file across restarts. */
   dataFile?: string;
   minorUnit?: 0 | 2;
+  /** The site address used in links and picture addresses, when clients reach the store under
+   * another name (e.g. "http://10.0.2.2:8787" from the Android emulator); default the bound one. */
+  publicUrl?: string;
   /** Clock in ms; tests pass their own to age orders and tokens. */
   now?: () => number;
 };
@@ -943,7 +946,8 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
-  base = `http://${urlHost}:${port}`;
+  const url = `http://${urlHost}:${port}`;
+  base = options.publicUrl?.replace(/\/+$/, '') || url;
   shop = new Shop({ base, minorUnit: options.minorUnit ?? 0, now });
   if (options.dataFile && existsSync(options.dataFile)) {
     try {
@@ -954,7 +958,7 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
   }
 
   return {
-    url: base,
+    url,
     port,
     close: () =>
       new Promise<void>((resolve) => {
