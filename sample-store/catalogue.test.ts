@@ -364,3 +364,20 @@ test('with minor unit 2 every amount is in paisa', async () => {
     await paisa.close();
   }
 });
+
+test('a public address other than the bound one is used in links and pictures', async () => {
+  const emulator = await startTestStore({ publicUrl: 'http://10.0.2.2:8787/' });
+  try {
+    expect(emulator.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const record = (await http(`${emulator.api}/products/201`)).json<{
+      permalink: string;
+      images: Rec[];
+    }>();
+    expect(record.permalink).toBe('http://10.0.2.2:8787/product/zelvoone-glutathione-capsules-60/');
+    expect(record.images[0].src).toBe(
+      'http://10.0.2.2:8787/wp-content/uploads/2026/12/zelvoone-glutathione-60.png',
+    );
+  } finally {
+    await emulator.close();
+  }
+});
