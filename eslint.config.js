@@ -2,10 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const uiLayers = [
+// The store client may read the store's config and the record types, never the UI or the state store.
+const notForStoreClient = [
   '@/ui/*',
   '@/screens/*',
-  '@/app/*',
+  '@/app/AppProvider',
+  '@/app/appStore',
+  '@/app/Shell',
+  '@/app/RouteScreen',
+  '**/ui/*',
+  '**/screens/*',
+  '**/app/AppProvider',
+  '**/app/appStore',
+  '**/app/Shell',
+  '**/app/RouteScreen',
   'react-native',
   'expo-image',
   '@expo/vector-icons',
@@ -24,7 +34,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The store client talks to the website only; it never draws or touches shared state.
     files: ['src/store_api/**'],
     rules: {
       'no-restricted-imports': [
@@ -32,12 +41,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: uiLayers,
-              message: 'The store client imports nothing from the UI or app state.',
-            },
-            {
-              group: ['../ui/*', '../screens/*', '../app/AppProvider*'],
-              message: 'The store client imports nothing from the UI or app state.',
+              group: notForStoreClient,
+              message: 'The store client imports nothing from the UI or the state store.',
             },
           ],
         },
@@ -52,7 +57,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/screens/*', '../screens/*'],
+              group: ['@/screens/*', '**/screens/*'],
               message: 'The kit does not depend on screens.',
             },
           ],

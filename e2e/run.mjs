@@ -55,7 +55,11 @@ function run(command, args, env) {
 /** Starts a long-running child and resolves once it prints `ready` on stdout. */
 function startChild(args, env, ready) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env: { ...process.env, ...env } });
+    // Node itself with tsx's loader, so that killing the child ends the server (no npx in between).
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
     let output = '';
     const onData = (chunk) => {
       output += chunk;
@@ -89,15 +93,9 @@ process.on('SIGTERM', () => process.exit(143));
 
 try {
   children.push(
-    await startChild(
-      ['tsx', 'sample-store/main.ts', '--port', String(storePort)],
-      {},
-      /127\.0\.0\.1/,
-    ),
+    await startChild(['sample-store/main.ts', '--port', String(storePort)], {}, /127\.0\.0\.1/),
   );
-  children.push(
-    await startChild(['tsx', 'e2e/serveStatic.ts', webDir, String(appPort)], {}, /serving/),
-  );
+  children.push(await startChild(['e2e/serveStatic.ts', webDir, String(appPort)], {}, /serving/));
 } catch (error) {
   fail(error.message);
 }
@@ -121,4 +119,5 @@ const tests = spawnSync(
     },
   },
 );
-process.exitCode = tests.status ?? 1;
+stopAll();
+process.exit(tests.status ?? 1);
