@@ -38,6 +38,16 @@ export async function waitForSplashEnd(page: Page) {
   await page.getByText('SKIN CARE & SUPPLEMENTS').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** Waits until every picture in the window has loaded and faded in (those below load lazily). */
+export async function waitForImages(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await page.waitForTimeout(400);
+}
+
 export async function screenshot(page: Page, name: string) {
   const dir = path.join(ARTIFACTS, 'screens');
   mkdirSync(dir, { recursive: true });
