@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,4 +32,11 @@ export function renderWithApp(ui: ReactElement, { storage, ...options }: Options
     return latest;
   };
   return { ...result, app };
+}
+
+/** `renderWithApp`, then waits until the state store has read what is stored. */
+export async function renderLoaded(ui: ReactElement, options: Options = {}) {
+  const result = renderWithApp(ui, options);
+  await act(async () => {});
+  return result;
 }

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { CONFIG } from '@/app/config';
 import { lightColors } from '@/ui/palettes';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderLoaded } from '../../../test/renderWithApp';
 import { Splash } from './Splash';
 
 const storeName = CONFIG.storeName;
@@ -19,9 +19,9 @@ afterEach(() => {
   CONFIG.storeName = storeName;
 });
 
-test('calls onDone once, when its animation ends 1,550 ms after it is first drawn', () => {
+test('calls onDone once, when its animation ends 1,550 ms after it is first drawn', async () => {
   const onDone = jest.fn();
-  renderWithApp(<Splash onDone={onDone} />);
+  await renderLoaded(<Splash onDone={onDone} />);
 
   act(() => jest.advanceTimersByTime(1500));
   expect(onDone).not.toHaveBeenCalled();
@@ -32,16 +32,16 @@ test('calls onDone once, when its animation ends 1,550 ms after it is first draw
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 
-test('shows the store name in two colours and the tagline', () => {
-  renderWithApp(<Splash onDone={() => {}} />);
+test('shows the store name in two colours and the tagline', async () => {
+  await renderLoaded(<Splash onDone={() => {}} />);
   expect(screen.getByText('ZELVO MIRA')).toHaveStyle({ color: lightColors.text });
   expect(screen.getByText('MIRA')).toHaveStyle({ color: lightColors.primary });
   expect(screen.getByText('SKIN CARE & SUPPLEMENTS')).toBeTruthy();
 });
 
-test('a store name without a space shows in a single colour', () => {
+test('a store name without a space shows in a single colour', async () => {
   CONFIG.storeName = 'ZELVOMIRA';
-  renderWithApp(<Splash onDone={() => {}} />);
+  await renderLoaded(<Splash onDone={() => {}} />);
   expect(screen.getByText('ZELVOMIRA')).toHaveStyle({ color: lightColors.text });
   expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).not.toContain('MIRA');
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { CONFIG } from '@/app/config';
 import { lightColors } from '@/ui/palettes';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderLoaded } from '../../../test/renderWithApp';
 import { Logo } from './Logo';
 import { LogoMark } from './LogoMark';
 
@@ -31,9 +31,9 @@ describe('Logo', () => {
     ['ZELVOMIRA', 'ZELVOMIRA', []],
     ['ZELVO MIRA CARE', 'ZELVOMIRA CARE', ['MIRA CARE']],
     [' ZELVO', ' ZELVO', []],
-  ])('%j is drawn as %j with %j in the brand colour', (name, shown, colored) => {
+  ])('%j is drawn as %j with %j in the brand colour', async (name, shown, colored) => {
     CONFIG.storeName = name;
-    renderWithApp(<Logo />);
+    await renderLoaded(<Logo />);
     const { whole, nested } = nameText(shown);
     expect(whole).toHaveStyle({ color: lightColors.text, fontSize: 22 });
     expect(nested).toEqual(colored);
@@ -42,8 +42,8 @@ describe('Logo', () => {
     }
   });
 
-  test('draws the mark 1.15 times the text size, unless told not to', () => {
-    renderWithApp(
+  test('draws the mark 1.15 times the text size, unless told not to', async () => {
+    await renderLoaded(
       <>
         <Logo size={20} />
         <Logo showMark={false} />
@@ -61,14 +61,14 @@ describe('LogoMark', () => {
       (uri) => uri.split('/').pop(),
     );
 
-  test('keeps the pictures 445 wide for every 273 high', () => {
-    renderWithApp(<LogoMark size={273} />);
+  test('keeps the pictures 445 wide for every 273 high', async () => {
+    await renderLoaded(<LogoMark size={273} />);
     const { width, height } = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     expect([Math.round(width), height]).toEqual([445, 273]);
   });
 
   test('shows logo in the light theme and logo-white in the dark one, unless forced light', async () => {
-    const { app } = renderWithApp(
+    const { app } = await renderLoaded(
       <>
         <LogoMark />
         <LogoMark forceLight />
