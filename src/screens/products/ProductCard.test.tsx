@@ -86,12 +86,15 @@ test.each`
   expect(app().cart).toEqual([]);
 });
 
-test('a press anywhere else on the card opens the product', async () => {
-  const { app } = await renderCard(product());
-  fireEvent.press(screen.getByText('Vitamin C Serum'));
-  expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
-  expect(app().cart).toEqual([]);
-});
+test.each(['Vitamin C Serum', '16% OFF', 'Rs. 3,200', 'Rs. 3,800'])(
+  'a press anywhere else on the card opens the product: on %j',
+  async (text) => {
+    const { app } = await renderCard(product());
+    fireEvent.press(screen.getByText(text));
+    expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
+    expect(app().cart).toEqual([]);
+  },
+);
 
 test('a sold-out product shows the badge and a disabled "Sold Out"', async () => {
   const { app } = await renderCard(product({ is_in_stock: false, low_stock_remaining: 1 }));

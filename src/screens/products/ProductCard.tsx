@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/app/AppProvider';
@@ -21,10 +22,9 @@ function cardImage(product: Product): string | undefined {
   return first?.thumbnail || first?.src || undefined;
 }
 
-function ignorePress() {}
-
 export function ProductCard({ product, width }: ProductCardProps) {
   const { colors, push, addToCart, showToast } = useApp();
+  const [pressed, setPressed] = useState(false);
   const { price, regular } = productPrice(product);
   const image = cardImage(product);
   const badge = productBadge(product, colors);
@@ -46,22 +46,18 @@ export function ProductCard({ product, width }: ProductCardProps) {
       ? { title: 'Select', variant: 'primary' as const, onPress: open }
       : { title: 'Buy', variant: 'primary' as const, onPress: buy };
 
+  // The card opens the product from two areas around its button: the button must not sit inside
+  // a pressable (on the web that would be a button inside a button), and a press on it, even on
+  // a disabled one, must never reach the card. Both areas dim the whole card while pressed.
+  const opens = {
+    onPress: open,
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+  };
+
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      // The card groups its contents for screen readers, so its button is offered as an action.
-      accessibilityActions={
-        button.onPress
-          ? [{ name: 'activate' }, { name: 'cardButton', label: button.title }]
-          : [{ name: 'activate' }]
-      }
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'cardButton') button.onPress?.();
-        else open();
-      }}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         {
           width,
@@ -71,46 +67,46 @@ export function ProductCard({ product, width }: ProductCardProps) {
         },
       ]}
     >
-      <ProductImage
-        name={product.name}
-        uri={image}
-        style={[styles.image, { width, height: width * 0.9 }]}
-      />
-      {badge ? (
-        <View style={styles.badge}>
-          <Badge {...badge} />
-        </View>
-      ) : null}
-      <View style={[styles.body, { borderTopColor: colors.border }]}>
-        <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
-          {product.name}
-        </Text>
-        <Rating value={product.average_rating} count={product.review_count} />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}
-              style={[styles.price, { color: colors.text }]}
-            >
-              {formatPrice(price)}
-            </Text>
-            {regular > price ? (
-              <Text numberOfLines={1} style={[styles.regular, { color: colors.textMuted }]}>
-                {formatPrice(regular)}
-              </Text>
-            ) : null}
+      <Pressable {...opens} accessibilityRole="button" accessibilityLabel={product.name}>
+        <ProductImage
+          name={product.name}
+          uri={image}
+          style={[styles.image, { width, height: width * 0.9 }]}
+        />
+        {badge ? (
+          <View style={styles.badge}>
+            <Badge {...badge} />
           </View>
-          {/* Claims presses on the button's area, so that a disabled "Sold Out" (which lets
-              touches through) never opens the product either. */}
-          <Pressable onPress={ignorePress} accessible={false} tabIndex={-1}>
-            <Button {...button} small fit fontSize={13} style={styles.button} />
-          </Pressable>
+        ) : null}
+        <View style={[styles.body, { borderTopColor: colors.border }]}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+            {product.name}
+          </Text>
+          <Rating value={product.average_rating} count={product.review_count} />
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        </View>
+      </Pressable>
+      <View style={styles.priceRow}>
+        <Pressable {...opens} style={styles.prices} accessible={false} tabIndex={-1}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+            style={[styles.price, { color: colors.text }]}
+          >
+            {formatPrice(price)}
+          </Text>
+          {regular > price ? (
+            <Text numberOfLines={1} style={[styles.regular, { color: colors.textMuted }]}>
+              {formatPrice(regular)}
+            </Text>
+          ) : null}
+        </Pressable>
+        <View style={styles.buttonSlot}>
+          <Button {...button} small fit fontSize={13} style={styles.button} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -118,14 +114,23 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
   image: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   badge: { position: 'absolute', top: 10, left: 10 },
-  body: { borderTopWidth: 1, padding: 10, gap: 8 },
+  body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10, gap: 8 },
   name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
   divider: { height: 1 },
   // Narrow phones (360 wide) leave little room beside "Sold Out"; both the price and the
   // button title shrink before anything is cut.
   button: { paddingHorizontal: 10 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  prices: { flex: 1, minWidth: 0 },
+  priceRow: { flexDirection: 'row', alignItems: 'stretch' },
+  prices: {
+    flex: 1,
+    minWidth: 0,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingRight: 6,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
+  buttonSlot: { justifyContent: 'center', paddingRight: 10, paddingTop: 8, paddingBottom: 10 },
   price: { fontSize: 14, fontWeight: '800' },
   regular: { fontSize: 12, textDecorationLine: 'line-through' },
 });
