@@ -22,8 +22,14 @@ test('the splash shows the store, then the Home tab with header and tab bar', as
   const page = await openApp(browser, { skipSplash: false });
   await page.getByText('SKIN CARE & SUPPLEMENTS').waitFor();
   await screenshot(page, 'splash-light');
+  // The splash takes every touch: a click where the Cart tab lies changes nothing.
+  await page.mouse.click(196, 820);
   await waitForSplashEnd(page);
   await page.getByText('HomeScreen').waitFor();
+  assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+  await page.mouse.click(196, 820);
+  assert.equal(await tab(page, 'Cart').getAttribute('aria-selected'), 'true');
+  await tab(page, 'Home').click();
   for (const name of ['Switch theme', 'Search', 'Cart']) {
     await page.getByRole('button', { name, exact: true }).waitFor();
   }
