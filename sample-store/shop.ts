@@ -1255,8 +1255,9 @@ export class Shop {
   ): Record<string, unknown> | undefined {
     const order = this.orders.find((o) => o.number === orderText);
     if (!order) return undefined;
-    const phoneMatches =
-      !!phone && normalizePhone(phone) === normalizePhone(order.billing_address.phone);
+    // A phone without digits proves nothing, also not for an order placed without a phone.
+    const given = normalizePhone(phone);
+    const phoneMatches = given !== '' && given === normalizePhone(order.billing_address.phone);
     if (!(key && key === order.key) && !phoneMatches) return undefined;
     if (push) order.pushToken = push;
     return {

@@ -101,6 +101,41 @@ describe('the tracking route of the store’s plugin', () => {
     if (status === 404) expect(res.json()).toEqual(NOT_FOUND);
   });
 
+  test.each(['phone=abc', 'phone=', 'phone=%2B'])(
+    'an order placed without a phone never opens with %s',
+    async (proof) => {
+      const token = (await http(`${store.api}/cart`)).headers['cart-token'] as string;
+      const added = await http(`${store.api}/cart/add-item`, {
+        method: 'POST',
+        headers: { 'Cart-Token': token },
+        body: { id: 210, quantity: 1 },
+      });
+      const address = {
+        first_name: 'Sana',
+        last_name: 'Malik',
+        address_1: 'Flat 2, Block C',
+        city: 'Karachi',
+        state: 'SD',
+        postcode: '00000',
+        country: 'PK',
+        phone: '',
+      };
+      const placed = await http(`${store.api}/checkout`, {
+        method: 'POST',
+        headers: { 'Cart-Token': added.headers['cart-token'] as string },
+        body: {
+          billing_address: { ...address, email: 'sana@example.test' },
+          shipping_address: address,
+          payment_method: 'cod',
+        },
+      });
+      expect(placed.json()).toMatchObject({ order_number: '3102' });
+      const res = await track(`order=3102&${proof}`);
+      expect(res.status).toBe(404);
+      expect(res.json()).toEqual(NOT_FOUND);
+    },
+  );
+
   test('what the shop sets shows in the tracking record', async () => {
     await store.patchOrder(3101, {
       status: 'zelvo-shipped',
