@@ -1,14 +1,16 @@
 // Builds the web app against a sample store on a free port, serves both on loopback and runs
 // the browser tests in Chromium. Run with `npm run test:e2e` (part of `npm test`).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const webDir = path.join(artifacts, 'web');
+// A build folder of this run's own: the build bakes in this run's sample-store address.
+mkdirSync(artifacts, { recursive: true });
+const webDir = mkdtempSync(path.join(artifacts, 'web-'));
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -74,6 +76,15 @@ function startChild(args, env, ready) {
   });
 }
 
+const children = [];
+const stopAll = () => {
+  children.forEach((child) => child.exitCode === null && child.kill());
+  rmSync(webDir, { recursive: true, force: true });
+};
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
 const chromium = findChromium();
 const storePort = await freePort();
 const appPort = await freePort();
@@ -84,12 +95,6 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--cl
   STORE_SITE_URL: storeUrl,
   CI: '1',
 });
-
-const children = [];
-const stopAll = () => children.forEach((child) => child.exitCode === null && child.kill());
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-process.on('SIGTERM', () => process.exit(143));
 
 try {
   children.push(
