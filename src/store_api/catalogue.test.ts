@@ -68,6 +68,29 @@ describe('fetchProducts', () => {
     expect(products[2]).toMatchObject({ name: '', categories: [], attributes: [] });
   });
 
+  test('entries that are no records are skipped, at every level', async () => {
+    stubFetch(
+      jsonResponse([
+        null,
+        {
+          id: 7,
+          name: 'Serum',
+          categories: [null, { id: 2, name: 'Zelvo White', slug: 'zelvo-white' }],
+          attributes: [null, { id: 1, name: 'Size', terms: [null, 'x', { name: '50 ml' }] }],
+        },
+        'stray',
+        [],
+      ]),
+    );
+    const products = await fetchProducts();
+    expect(products).toHaveLength(1);
+    expect(products[0]).toMatchObject({
+      id: 7,
+      categories: [{ id: 2, name: 'Zelvo White' }],
+      attributes: [{ id: 1, name: 'Size', terms: [{ name: '50 ml' }] }],
+    });
+  });
+
   test('only a successful list turns the demo flag off', async () => {
     setDemoMode(true);
     stubFetch(jsonResponse({}, 500), jsonResponse([]));
@@ -128,6 +151,11 @@ describe('fetchCategories', () => {
       'Soaps & Bars',
       'Gifts',
     ]);
+  });
+
+  test('an entry that is no record is skipped', async () => {
+    stubFetch(jsonResponse([null, { id: 3, name: 'Creams', slug: 'creams', count: 2 }, 4]));
+    expect((await fetchCategories()).map((c) => c.id)).toEqual([3]);
   });
 
   test('a category ranks by its name or by its slug', async () => {

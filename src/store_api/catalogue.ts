@@ -33,8 +33,13 @@ export type ProductQuery = {
 
 type RawRecord = Record<string, unknown>;
 
+function isRecord(value: unknown): value is RawRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of records; an entry that is none (a stray null) is skipped, not fatal to the list. */
 function list(value: unknown): RawRecord[] {
-  return Array.isArray(value) ? (value as RawRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 function decodedName(record: RawRecord): string {
