@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/app/AppProvider';
@@ -10,7 +10,12 @@ export function Toast() {
   if (!toast) return null;
   return (
     <View style={styles.layer}>
-      <View style={styles.pill} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <View
+        testID="toast"
+        style={styles.pill}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
         <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
         <Text style={styles.text}>{toast}</Text>
       </View>

@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderLoaded, renderWithApp } from '../../../test/renderWithApp';
 import { Header } from './Header';
 import { TabBar } from './TabBar';
+import { Toast } from './Toast';
+
+// The package's index pulls in every icon family and its font; the chrome needs Ionicons alone.
+jest.mock('@expo/vector-icons', () => {
+  throw new Error('import Ionicons from @expo/vector-icons/Ionicons, not the package index');
+});
 
 const serum = { productId: 7, name: 'Vitamin C Serum', price: 1450 };
 
@@ -113,5 +119,23 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
     expect(app().tab).toBe('orders');
     expect(app().stack).toEqual([]);
+  });
+});
+
+describe('Toast', () => {
+  test('shows the text in the same dark pill in both themes, and nothing once it has gone', async () => {
+    jest.useFakeTimers();
+    const { app } = await renderLoaded(<Toast />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    act(() => app().showToast('Cart mein add ho gaya'));
+    expect(screen.getByText('Cart mein add ho gaya')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#111827' });
+    act(() => app().toggleDark());
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#111827' });
+
+    act(() => jest.advanceTimersByTime(1800));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    jest.useRealTimers();
   });
 });
