@@ -1,4 +1,13 @@
+import type { ConfigContext } from 'expo/config';
+
 import appConfig, { checkSiteUrl, DEFAULT_STORE_SETTINGS, readStoreSettings } from '../app.config';
+
+const context: ConfigContext = {
+  config: {},
+  projectRoot: '.',
+  staticConfigPath: null,
+  packageJsonPath: null,
+};
 
 describe('the website address', () => {
   test.each([
@@ -50,9 +59,9 @@ describe('store settings', () => {
     const saved = process.env.EXPO_PUSH_PROJECT_ID;
     try {
       delete process.env.EXPO_PUSH_PROJECT_ID;
-      expect(appConfig({ config: {} }).extra).not.toHaveProperty('eas');
+      expect(appConfig(context).extra).not.toHaveProperty('eas');
       process.env.EXPO_PUSH_PROJECT_ID = 'a1b2c3';
-      expect(appConfig({ config: {} }).extra?.eas).toEqual({ projectId: 'a1b2c3' });
+      expect(appConfig(context).extra?.eas).toEqual({ projectId: 'a1b2c3' });
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUSH_PROJECT_ID;
       else process.env.EXPO_PUSH_PROJECT_ID = saved;
