@@ -2,7 +2,7 @@ import type { Customer } from '../app/appState';
 
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
 import { normalizePhone } from './phone';
-import { jsonResponse, stubFetch } from './testFetch';
+import { jsonResponse, stubFetch } from '../../test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 

@@ -2,7 +2,7 @@ import { placeOrder, prepareCheckout } from './checkout';
 import { decodeEntities, extractListItems } from './cleaning';
 import { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';
 import { setDemoMode } from './demoMode';
-import { stubFetch } from './testFetch';
+import { stubFetch } from '../../test/scriptedFetch';
 import { fetchOrderStatus, fetchTracking } from './tracking';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));

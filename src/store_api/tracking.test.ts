@@ -1,6 +1,6 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
-import { jsonResponse, stubFetch } from './testFetch';
+import { jsonResponse, stubFetch } from '../../test/scriptedFetch';
 import { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));

@@ -1,7 +1,7 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
 import { cartRequest, getJson, newSession } from './transport';
-import { jsonResponse, neverAnswered, stubFetch } from './testFetch';
+import { jsonResponse, neverAnswered, stubFetch } from '../../test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 const pushToken = getCachedPushToken as jest.Mock;
