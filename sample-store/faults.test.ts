@@ -1,3 +1,7 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { http, startTestStore, type TestStore } from '../test/sampleStore';
 
 let store: TestStore;
@@ -185,4 +189,58 @@ test('two stores in one process keep their own state', async () => {
   } finally {
     await other.close();
   }
+});
+
+describe('the --data file', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'sample-store-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('keeps the orders across a restart', async () => {
+    const dataFile = join(dir, 'orders.json');
+    const first = await startTestStore({ dataFile });
+    try {
+      const token = (await http(`${first.api}/cart`)).headers['cart-token'] as string;
+      const added = await http(`${first.api}/cart/add-item`, {
+        method: 'POST',
+        headers: { 'Cart-Token': token },
+        body: { id: 201, quantity: 1 },
+      });
+      await http(`${first.api}/checkout`, {
+        method: 'POST',
+        headers: { 'Cart-Token': added.headers['cart-token'] as string },
+        body: CHECKOUT,
+      });
+    } finally {
+      await first.close();
+    }
+    const second = await startTestStore({ dataFile });
+    try {
+      expect(await second.orders()).toMatchObject([{ id: 3101 }]);
+      const phone = CHECKOUT.billing_address.phone;
+      const res = await http(`${second.url}/wp-json/zelvo-app/v1/track?order=3101&phone=${phone}`);
+      expect(res.status).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test.each([
+    ['a file that is not JSON', 'notes.txt', 'shopping list\n'],
+    ['JSON of another kind', 'package.json', '{"name": "something-else"}\n'],
+    ['orders of another shape', 'old.json', '{"nextOrderId": 1, "nextItemId": 1, "orders": [1]}'],
+  ])('stops the start on %s and leaves it as it was', async (_name, file, content) => {
+    const dataFile = join(dir, file);
+    writeFileSync(dataFile, content);
+    await expect(startTestStore({ dataFile })).rejects.toThrow(/does not hold the sample store/);
+    expect(readFileSync(dataFile, 'utf8')).toBe(content);
+  });
+
+  test('stops the start when the file cannot be written', async () => {
+    await expect(startTestStore({ dataFile: join(dir, 'missing', 'orders.json') })).rejects.toThrow(
+      /Cannot write/,
+    );
+  });
 });

@@ -1,5 +1,5 @@
 // `npm run store`: the sample store on 127.0.0.1:8787 until Ctrl-C.
-import { startSampleStore, type SampleStoreOptions } from './server';
+import { startSampleStore, type SampleStore, type SampleStoreOptions } from './server';
 
 const USAGE = `Usage: npm run store -- [--port 8787] [--host 127.0.0.1] [--latency MS] [--data FILE] [--minor-unit-2] [--public-url URL]
   --port N         port to listen on (0 picks a free one); default 8787
@@ -67,7 +67,13 @@ async function main() {
     console.error(USAGE);
     process.exit(2);
   }
-  const store = await startSampleStore(options);
+  let store: SampleStore;
+  try {
+    store = await startSampleStore(options);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
   // scripts/start.mjs reads this line to point the app at the store.
   console.log(`Sample store listening on ${store.url}`);
   const stop = () => {

@@ -130,8 +130,46 @@ function pickFields(value: unknown, fields: string[]): unknown {
   return Array.isArray(value) ? value.map((r) => pick(r, tree)) : pick(value, tree);
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The orders kept in a --data file, or undefined when there is no file yet. A file that isn't
+ * one of ours stops the start: the store would otherwise fail on it and then overwrite it.
+ */
+function readSavedOrders(file: string): SavedOrders | undefined {
+  if (!existsSync(file)) return undefined;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    saved = undefined;
+  }
+  const orderOk = (o: unknown) =>
+    isRecord(o) &&
+    Number.isInteger(o.id) &&
+    typeof o.number === 'string' &&
+    typeof o.key === 'string' &&
+    typeof o.created === 'number' &&
+    isRecord(o.billing_address) &&
+    isRecord(o.shipping_address) &&
+    Array.isArray(o.lines) &&
+    isRecord(o.totals);
+  if (
+    !isRecord(saved) ||
+    !Number.isInteger(saved.nextOrderId) ||
+    !Number.isInteger(saved.nextItemId) ||
+    !Array.isArray(saved.orders) ||
+    !saved.orders.every(orderOk)
+  ) {
+    throw new Error(`${file} does not hold the sample store's orders; name another --data file.`);
+  }
+  return saved as SavedOrders;
+}
+
 export async function startSampleStore(options: SampleStoreOptions = {}): Promise<SampleStore> {
   const host = options.host ?? '127.0.0.1';
+  const savedOrders = options.dataFile ? readSavedOrders(options.dataFile) : undefined;
   const latencyMs = options.latencyMs ?? 0;
   const now = options.now ?? Date.now;
   let base = '';
@@ -949,12 +987,15 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
   const url = `http://${urlHost}:${port}`;
   base = options.publicUrl?.replace(/\/+$/, '') || url;
   shop = new Shop({ base, minorUnit: options.minorUnit ?? 0, now });
-  if (options.dataFile && existsSync(options.dataFile)) {
-    try {
-      shop.restore(JSON.parse(readFileSync(options.dataFile, 'utf8')) as SavedOrders);
-    } catch {
-      // An unreadable file starts the shop without orders; the next order overwrites it.
-    }
+  if (savedOrders) shop.restore(savedOrders);
+  try {
+    // Written once now, so that a file that can't be written fails the start, not a checkout.
+    saveOrders();
+  } catch (e) {
+    await new Promise((resolve) => server.close(resolve));
+    throw new Error(
+      `Cannot write ${options.dataFile}: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
 
   return {
