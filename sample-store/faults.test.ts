@@ -140,6 +140,22 @@ describe('faults', () => {
   });
 });
 
+test.each([
+  ['a page of another site', 'https://shop-deals.example', 403, 200],
+  ['a page on loopback', 'http://localhost:8081', 201, 500],
+])(
+  'control routes asked by %s (Origin %s) answer %s',
+  async (_name, origin, status, productsStatus) => {
+    const res = await http(`${store.url}/__sample/faults`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: '/wc/store/v1/products', kind: 'status' }),
+    });
+    expect(res.status).toBe(status);
+    expect((await products()).status).toBe(productsStatus);
+  },
+);
+
 describe('the request log', () => {
   test('holds the Store API requests, oldest first, until it is emptied', async () => {
     await http(`${store.api}/products?per_page=8&page=1&_fields=id%2Cname`);

@@ -908,7 +908,8 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
         headers['Access-Control-Allow-Headers'] = 'Content-Type';
         headers.Vary = 'Origin';
       }
-      if (!isLoopbackPeer(req.socket)) {
+      // A page of another site open in a local browser reaches us from loopback too.
+      if (!isLoopbackPeer(req.socket) || (origin && !isLoopbackOrigin(origin))) {
         send(
           res,
           403,
