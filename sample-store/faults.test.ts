@@ -135,6 +135,10 @@ describe('faults', () => {
     ['an unknown kind', { path: '/wc/store/v1/cart', kind: 'explode' }],
     ['no path', { kind: 'close' }],
     ['times 0', { path: '/wc/store/v1/cart', kind: 'close', times: 0 }],
+    [
+      'a status that is no HTTP status',
+      { path: '/wc/store/v1/cart', kind: 'status', status: 9999 },
+    ],
   ])('POST /__sample/faults refuses %s', async (_name, body) => {
     expect((await http(`${store.url}/__sample/faults`, { method: 'POST', body })).status).toBe(400);
   });

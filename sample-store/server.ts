@@ -792,8 +792,9 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
       const times = record.times === undefined ? 1 : asInteger(record.times);
       if (times === undefined || times < 1)
         return bad('times must be a whole number of at least 1.');
-      if (record.status !== undefined && asInteger(record.status) === undefined)
-        return bad('status must be a number.');
+      const status = record.status === undefined ? 200 : asInteger(record.status);
+      if (status === undefined || status < 100 || status > 599)
+        return bad('status must be an HTTP status from 100 to 599.');
       if (record.ms !== undefined && asInteger(record.ms) === undefined)
         return bad('ms must be a number.');
       const fault: Fault = {
