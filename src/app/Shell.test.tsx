@@ -169,7 +169,10 @@ test('push starts only after the splash; a tap opens the order over the Orders t
   const { app, unmount } = await renderShell({ endSplash: false });
   expect(registerForPush).not.toHaveBeenCalled();
   expect(onNotificationTap).not.toHaveBeenCalled();
+  // What the splash covers is hidden from screen readers too.
+  expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   await act(async () => jest.advanceTimersByTime(1600));
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
   expect(registerForPush).toHaveBeenCalledTimes(1);
   expect(onNotificationTap).toHaveBeenCalledTimes(1);
 

@@ -64,20 +64,23 @@ export function Shell() {
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: colors.background }]}>
       <StatusBar style={splash || dark ? 'light' : 'dark'} />
-      {top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
-      <View style={styles.content}>
-        {shownTabs.map((key) => (
-          <View key={key} style={[styles.fill, (top || key !== tab) && styles.hidden]}>
-            <TabScreen tab={key} />
-          </View>
-        ))}
-        {top ? (
-          <View style={styles.fill}>
-            <RouteScreen key={`${depth}:${top.name}`} route={top} />
-          </View>
-        ) : null}
+      {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
+      <View style={styles.frame} aria-hidden={splash}>
+        {top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
+        <View style={styles.content}>
+          {shownTabs.map((key) => (
+            <View key={key} style={[styles.fill, (top || key !== tab) && styles.hidden]}>
+              <TabScreen tab={key} />
+            </View>
+          ))}
+          {top ? (
+            <View style={styles.fill}>
+              <RouteScreen key={`${depth}:${top.name}`} route={top} />
+            </View>
+          ) : null}
+        </View>
+        {!top || top.name === 'category' ? <TabBar /> : null}
       </View>
-      {!top || top.name === 'category' ? <TabBar /> : null}
       <Toast />
       {splash ? <Splash onDone={onSplashDone} /> : null}
     </View>
@@ -86,6 +89,7 @@ export function Shell() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  frame: { flex: 1 },
   content: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
