@@ -1,7 +1,8 @@
 // The store client against the local sample store over loopback HTTP: what crosses the wire.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Customer } from '../app/appState';
-import type { LoggedRequest, SampleStore } from '../../sample-store/server';
+import type { LoggedRequest } from '../../sample-store/server';
+import { startTestStore, type FaultSpec, type TestStore } from '../../test/sampleStore';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 
@@ -11,24 +12,12 @@ type Client = typeof import('./index');
 // own fetch, taken from outside the test sandbox, is a real HTTP client.
 const httpFetch = require('vm').runInThisContext('fetch') as typeof fetch;
 
-let store: SampleStore;
+let store: TestStore;
 let client: Client;
 let pushToken: jest.Mock;
 
-async function sample(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await httpFetch(store.url + '/__sample' + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const requests = async () => (await sample('GET', '/requests')) as LoggedRequest[];
-const forget = () => sample('DELETE', '/requests');
-const fault = (path: string, kind: string, extra: Record<string, unknown> = {}) =>
-  sample('POST', '/faults', { path, times: 1, kind, ...extra });
+const fault = (path: string, kind: FaultSpec['kind'], extra: Partial<FaultSpec> = {}) =>
+  store.fault({ path, times: 1, kind, ...extra });
 
 const OUR_HEADERS = [
   'accept',
@@ -58,8 +47,7 @@ const EMAIL = '03001234567@app.example.com';
 beforeAll(async () => {
   // The jest environment has no network fetch; the app's code reads the global at call time.
   global.fetch = httpFetch;
-  const { startSampleStore } = require('../../sample-store/server');
-  store = await startSampleStore({ port: 0, host: '127.0.0.1' });
+  store = await startTestStore();
   process.env.STORE_SITE_URL = store.url;
   jest.isolateModules(() => {
     client = require('./index');
@@ -73,8 +61,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await sample('POST', '/reset');
-  await forget();
+  await store.reset();
   pushToken.mockReturnValue(null);
 });
 
@@ -92,7 +79,7 @@ describe('catalogue', () => {
       });
       expect(product.name).not.toMatch(/&#?[a-z0-9]+;/i);
     }
-    const [entry] = await requests();
+    const [entry] = await store.requests();
     expect(entry).toMatchObject({ method: 'GET', path: '/wc/store/v1/products' });
     expect(entry.rawQuery).toBe(
       'per_page=8&page=1&_fields=id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options',
@@ -107,7 +94,7 @@ describe('catalogue', () => {
 
   test('search and featured reach the server; a space travels as "+"', async () => {
     await client.fetchProducts({ search: 'night cream', featured: true, perPage: 6 });
-    const [entry] = await requests();
+    const [entry] = await store.requests();
     expect(entry.rawQuery).toMatch(/&search=night\+cream&featured=true$/);
     expect(entry.query).toMatchObject({ search: 'night cream', featured: 'true', per_page: '6' });
   });
@@ -154,7 +141,7 @@ describe('checkout', () => {
   test('a three-line cart sends six requests in order, each with the newest token', async () => {
     pushToken.mockReturnValue('ExponentPushToken[device-1]');
     const lines = await threeLines();
-    await forget();
+    await store.clearRequests();
 
     const prepared = await client.prepareCheckout(lines, customer);
     const { total_price, currency_minor_unit } = prepared.totals;
@@ -163,7 +150,7 @@ describe('checkout', () => {
     expect(order).toMatchObject({ order_number: String(order.order_id), status: 'processing' });
     expect(order.order_key).toMatch(/^wc_order_/);
 
-    const log = await requests();
+    const log = await store.requests();
     expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'GET /wc/store/v1/cart',
       'POST /wc/store/v1/cart/add-item',
@@ -210,18 +197,14 @@ describe('checkout', () => {
       payment_method: 'cod',
     });
 
-    const orders = (await sample('GET', '/orders')) as Record<string, unknown>[];
+    const orders = await store.orders();
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ pushToken: 'ExponentPushToken[device-1]', waOptin: 'no' });
   });
 
   test('each answer that revokes the older tokens is followed by a request with the new one', async () => {
     const lines = await threeLines();
-    await sample('POST', '/faults', {
-      path: '/wc/store/v1/cart/add-item',
-      times: 3,
-      kind: 'rotate-token',
-    });
+    await store.fault({ path: '/wc/store/v1/cart/add-item', times: 3, kind: 'rotate-token' });
     const prepared = await client.prepareCheckout(lines, customer);
     await expect(client.placeOrder(prepared.session, customer, 'bacs', '')).resolves.toMatchObject({
       status: 'on-hold',
@@ -233,12 +216,12 @@ describe('checkout', () => {
     const variable = products.find((p) => p.type === 'variable');
     const full = await client.fetchProduct(variable!.id);
     const variationId = full.variations[0].id;
-    await forget();
+    await store.clearRequests();
 
     await client
       .prepareCheckout([{ productId: full.id, variationId, quantity: 1 }], customer)
       .catch(() => undefined);
-    const add = (await requests()).find((entry) => entry.path.endsWith('/cart/add-item'));
+    const add = (await store.requests()).find((entry) => entry.path.endsWith('/cart/add-item'));
     expect(add?.body).toEqual({ id: variationId, quantity: 1 });
     expect(Object.keys(add?.headers ?? {})).not.toContain('x-zelvo-push-token');
   });
@@ -253,7 +236,7 @@ describe('checkout', () => {
     );
   });
 
-  test.each([
+  test.each<[string, FaultSpec['kind'], Partial<FaultSpec>, string]>([
     ['an HTML error page', 'status', { status: 502 }, 'Request failed (502)'],
     [
       'an HTML error page with status 200',
@@ -278,7 +261,7 @@ describe('checkout', () => {
     await expect(client.placeOrder(prepared.session, customer, 'bacs', '')).rejects.toThrow(
       new Error('Cannot place an order, your cart is empty.'),
     );
-    expect(await sample('GET', '/orders')).toHaveLength(1);
+    expect(await store.orders()).toHaveLength(1);
   });
 
   test('a cart that cannot be opened fails with the session text', async () => {
@@ -294,7 +277,7 @@ describe('tracking', () => {
   async function placed() {
     const prepared = await client.prepareCheckout(await threeLines(), customer);
     const order = await client.placeOrder(prepared.session, customer, 'cod', '');
-    await forget();
+    await store.clearRequests();
     return order;
   }
 
@@ -316,7 +299,7 @@ describe('tracking', () => {
     });
     expect(byPhone.number).toBe(order.order_number);
 
-    const [first, second] = await requests();
+    const [first, second] = await store.requests();
     expect(first.path).toBe('/zelvo-app/v1/track');
     expect(first.rawQuery).toBe(
       `order=${order.order_number}&key=${order.order_key}&push=ExponentPushToken%5Bdevice-2%5D`,
@@ -343,7 +326,7 @@ describe('tracking', () => {
   });
 
   test('without the plugin the route is reported missing', async () => {
-    await sample('POST', '/plugin', { enabled: false });
+    await store.setPlugin(false);
     await expect(client.fetchTracking({ order: '1' })).rejects.toMatchObject({
       code: 404,
       message: 'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).',
