@@ -1,7 +1,7 @@
 // The two checkout steps: fill a server cart and read its totals, then place the order in it.
 import type { Customer } from '../app/appState';
 import { CONFIG, type PaymentMethod } from '../app/config';
-import { demoPlacedOrder, demoPreparedCheckout } from './demo';
+import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
 import { normalizePhone } from './phone';
 import { type CartSession, cartRequest, newSession } from './transport';
@@ -105,7 +105,7 @@ export async function placeOrder(
   note: string,
   whatsappOptIn: boolean = true,
 ): Promise<PlacedOrder> {
-  if (isDemoMode() || session.token === 'demo') return demoPlacedOrder();
+  if (isDemoMode() || session.token === DEMO_MARKER) return demoPlacedOrder();
 
   const answer = await cartRequest(
     session,

@@ -2,7 +2,7 @@
 import { CONFIG } from '../app/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
-import { demoTracking } from './demo';
+import { DEMO_MARKER, demoTracking } from './demo';
 import { isDemoMode } from './demoMode';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
@@ -74,7 +74,7 @@ function failureMessage(status: number, body: JsonRecord): string {
 
 export async function fetchTracking({ order, key, phone }: TrackingQuery): Promise<TrackingInfo> {
   const cleaned = cleanOrderText(order);
-  if (isDemoMode() || key === 'demo') return demoTracking(cleaned);
+  if (isDemoMode() || key === DEMO_MARKER) return demoTracking(cleaned);
 
   const params = new URLSearchParams();
   params.set('order', cleaned);
@@ -105,7 +105,7 @@ export async function fetchOrderStatus(
   email: string,
 ): Promise<string | undefined> {
   // A demo order never existed on the website.
-  if (key === 'demo' || !isPathId(id)) return undefined;
+  if (key === DEMO_MARKER || !isPathId(id)) return undefined;
   const params = new URLSearchParams();
   params.set('key', key);
   params.set('billing_email', email);
