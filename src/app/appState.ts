@@ -2,8 +2,6 @@ import type { Palette } from '@/ui/palettes';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 
-export const TAB_KEYS: readonly TabKey[] = ['home', 'shop', 'cart', 'orders', 'more'];
-
 export type Route =
   | { name: 'product'; id: number }
   | { name: 'checkout' }

@@ -29,7 +29,7 @@ export type AppStore = {
   dispose(): void;
 };
 
-export function cartKey(productId: number, variationId?: number): string {
+function cartKey(productId: number, variationId?: number): string {
   return `${productId}-${variationId ?? 0}`;
 }
 

@@ -19,7 +19,6 @@ export function Splash({ onDone }: Props) {
   const finish = useEffectEvent(() => onDone());
 
   useEffect(() => {
-    let called = false;
     // Both steps run on the JS driver (the fill's width cannot run natively), so the 1,550 ms
     // until onDone is kept by the same clock everywhere, tests included.
     const run = Animated.sequence([
@@ -37,10 +36,7 @@ export function Splash({ onDone }: Props) {
       }),
     ]);
     run.start(({ finished }) => {
-      if (finished && !called) {
-        called = true;
-        finish();
-      }
+      if (finished) finish();
     });
     return () => run.stop();
   }, [appear, progress]);

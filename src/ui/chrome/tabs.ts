@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { TabKey } from '@/app/appState';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui/kit/iconName';
 
 export type TabSpec = {
   key: TabKey;

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './iconName';
 
 export type BadgeProps = {
   label: string;
   color: string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
 };
 
 // White on the badge colour in both themes.

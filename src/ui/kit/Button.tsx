@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,13 +11,15 @@ import {
 import { useApp } from '@/app/AppProvider';
 import { radius, type Palette } from '@/ui/palettes';
 
+import type { IconName } from './iconName';
+
 export type ButtonVariant = 'primary' | 'outline' | 'muted' | 'whatsapp';
 
 export type ButtonProps = {
   title: string;
   onPress?: () => void;
   variant?: ButtonVariant;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

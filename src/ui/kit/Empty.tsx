@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/app/AppProvider';
 import { Button } from '@/ui/kit/Button';
 
+import type { IconName } from './iconName';
+
 export type EmptyProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   title: string;
   text?: string;
   action?: string;
