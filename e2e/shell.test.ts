@@ -63,6 +63,9 @@ test('the theme switch changes the background and survives a reload', async () =
   await page.getByRole('button', { name: 'Switch theme', exact: true }).click();
   assert.equal(await background(page), DARK_BACKGROUND);
   await page.reload();
+  await page.getByText('SKIN CARE & SUPPLEMENTS').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'splash-dark');
   await waitForSplashEnd(page);
   assert.equal(await background(page), DARK_BACKGROUND);
   await screenshot(page, 'home-dark');
