@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { StoreSettings } from './src/app/storeSettings';
+import type { StoreSettings } from './src/config/storeSettings';
 
 // The store's settings are fixed when the app is built. The defaults are sample values (the
 // local sample store, made-up accounts); a real build sets every one through the environment.

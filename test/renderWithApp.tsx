@@ -2,9 +2,9 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider, useApp } from '@/app/AppProvider';
-import type { AppState } from '@/app/appState';
-import type { KeyValueStore } from '@/app/persistence';
+import { AppProvider, useApp } from '@/state/AppProvider';
+import type { AppState } from '@/state/appState';
+import type { KeyValueStore } from '@/state/persistence';
 
 type Options = RenderOptions & { storage?: KeyValueStore };
 

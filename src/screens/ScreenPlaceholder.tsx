@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 
 /** Stands in for a screen that has not been built yet; shows the screen's name. */
 export function ScreenPlaceholder({ name, detail }: { name: string; detail?: string }) {

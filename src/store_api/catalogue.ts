@@ -1,5 +1,5 @@
 // Catalogue reads: product lists, single products and variations, and the category list.
-import { CONFIG } from '../app/config';
+import { CONFIG } from '@/config/config';
 import { decodeEntities } from './cleaning';
 import { setDemoMode } from './demoMode';
 import { isPathId } from './ids';

@@ -1,4 +1,4 @@
-import type { Customer } from '../app/appState';
+import type { Customer } from '@/state/appState';
 
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
 import { normalizePhone } from './phone';

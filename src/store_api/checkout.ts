@@ -1,6 +1,6 @@
 // The two checkout steps: fill a server cart and read its totals, then place the order in it.
-import type { Customer } from '../app/appState';
-import { CONFIG, type PaymentMethod } from '../app/config';
+import type { Customer } from '@/state/appState';
+import { CONFIG, type PaymentMethod } from '@/config/config';
 import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
 import { normalizePhone } from './phone';

@@ -1,5 +1,5 @@
 // Answers of demo mode: made from the demo catalogue and a sample shipment, nothing is sent.
-import { CONFIG } from '../app/config';
+import { CONFIG } from '@/config/config';
 import type { CheckoutLine, PlacedOrder, PreparedCheckout } from './checkout';
 import { DEMO_PRODUCTS } from './demoCatalogue';
 import { toNumber } from './prices';

@@ -1,6 +1,6 @@
 // The store client against the local sample store over loopback HTTP: what crosses the wire.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { Customer } from '../app/appState';
+import type { Customer } from '@/state/appState';
 import type { LoggedRequest } from '../../sample-store/server';
 import { startTestStore, type FaultSpec, type TestStore } from '../../test/sampleStore';
 

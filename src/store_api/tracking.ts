@@ -1,5 +1,5 @@
 // Order tracking through the store plugin's endpoint, with the Store API's bare status as fallback.
-import { CONFIG } from '../app/config';
+import { CONFIG } from '@/config/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
 import { DEMO_MARKER, demoTracking } from './demo';

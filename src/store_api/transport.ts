@@ -1,5 +1,5 @@
 // The three ways the client talks to the Store API: timed reads, opening a cart, cart requests.
-import { CONFIG } from '../app/config';
+import { CONFIG } from '@/config/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
 

@@ -1,4 +1,4 @@
-import type { OrderRecord } from '@/app/appState';
+import type { OrderRecord } from '@/state/appState';
 
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 import { formatPrice, productPrice, type Product } from '@/store_api';
 import { Badge } from '@/ui/kit/Badge';
 import { Button } from '@/ui/kit/Button';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { Rating } from '@/ui/kit/Rating';
-import { radius } from '@/ui/palettes';
+import { radius } from '@/state/palettes';
 
 import { productBadge } from './productBadge';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 import { fetchProducts, loadCached, type Product } from '@/store_api';
 import { Loading } from '@/ui/kit/Loading';
 

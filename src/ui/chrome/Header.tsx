@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 import { Logo } from '@/ui/kit/Logo';
-import { radius } from '@/ui/palettes';
+import { radius } from '@/state/palettes';
 
 import { CountBadge } from './CountBadge';
 import { ThemeSwitch } from './ThemeSwitch';

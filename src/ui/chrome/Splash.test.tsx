@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { CONFIG } from '@/app/config';
-import { lightColors } from '@/ui/palettes';
+import { CONFIG } from '@/config/config';
+import { lightColors } from '@/state/palettes';
 
 import { renderLoaded } from '../../../test/renderWithApp';
 import { Splash } from './Splash';

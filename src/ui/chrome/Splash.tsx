@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
-import { CONFIG } from '@/app/config';
+import { useApp } from '@/state/AppProvider';
+import { CONFIG } from '@/config/config';
 import { LogoMark } from '@/ui/kit/LogoMark';
 import { splitStoreName } from '@/ui/kit/storeName';
 

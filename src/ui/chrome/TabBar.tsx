@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 
 import { CountBadge } from './CountBadge';
 import { TABS } from './tabs';

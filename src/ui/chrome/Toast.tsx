@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
-import { radius } from '@/ui/palettes';
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
 
 /** The short confirmation floating over the content; touches pass through to what lies under it. */
 export function Toast() {

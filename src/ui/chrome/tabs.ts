@@ -1,4 +1,4 @@
-import type { TabKey } from '@/app/appState';
+import type { TabKey } from '@/state/appState';
 import type { IconName } from '@/ui/kit/iconName';
 
 export type TabSpec = {

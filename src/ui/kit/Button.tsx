@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
-import { radius, type Palette } from '@/ui/palettes';
+import { useApp } from '@/state/AppProvider';
+import { radius, type Palette } from '@/state/palettes';
 
 import type { IconName } from './iconName';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
-import { radius } from '@/ui/palettes';
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
 
 export type CardProps = {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
-import { CONFIG } from '@/app/config';
+import { useApp } from '@/state/AppProvider';
+import { CONFIG } from '@/config/config';
 
 import { LogoMark } from './LogoMark';
 import { splitStoreName } from './storeName';

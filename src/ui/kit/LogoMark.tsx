@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 
 const LOGO = require('../../../assets/logo.png');
 const LOGO_WHITE = require('../../../assets/logo-white.png');

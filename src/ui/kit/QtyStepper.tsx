@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 
 export type QtyStepperProps = {
   value: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApp } from '@/app/AppProvider';
+import { useApp } from '@/state/AppProvider';
 
 export type SectionTitleProps = {
   title: string;

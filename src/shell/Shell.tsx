@@ -9,8 +9,8 @@ import { Splash } from '@/ui/chrome/Splash';
 import { TabBar } from '@/ui/chrome/TabBar';
 import { Toast } from '@/ui/chrome/Toast';
 
-import { useApp } from './AppProvider';
-import type { AppState, TabKey } from './appState';
+import { useApp } from '@/state/AppProvider';
+import type { AppState, TabKey } from '@/state/appState';
 import { RouteScreen, TabScreen } from './RouteScreen';
 import { routeTitle, trackRouteFromNotification } from './routes';
 

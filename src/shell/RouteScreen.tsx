@@ -9,7 +9,7 @@ import { ProductScreen } from '@/screens/product/ProductScreen';
 import { SearchScreen } from '@/screens/shop/SearchScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
 
-import type { Route, TabKey } from './appState';
+import type { Route, TabKey } from '@/state/appState';
 
 export function RouteScreen({ route }: { route: Route }) {
   switch (route.name) {

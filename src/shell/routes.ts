@@ -1,4 +1,4 @@
-import type { Route } from './appState';
+import type { Route } from '@/state/appState';
 
 /** The header title of a route. */
 export function routeTitle(route: Route): string {

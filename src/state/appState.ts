@@ -1,4 +1,4 @@
-import type { Palette } from '@/ui/palettes';
+import type { Palette } from '@/state/palettes';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProvider } from './AppProvider';
+import { AppProvider } from '@/state/AppProvider';
 import { Shell } from './Shell';
 
 export function App() {

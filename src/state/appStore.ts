@@ -1,4 +1,4 @@
-import { darkColors, lightColors } from '@/ui/palettes';
+import { darkColors, lightColors } from '@/state/palettes';
 
 import {
   EMPTY_CUSTOMER,
