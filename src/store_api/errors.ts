@@ -1,0 +1,10 @@
+/**
+ * A request that got no answer from the store: the connection failed or closed, or the time
+ * limit passed. Unlike a refusal, the store may still have acted on it (placed an order, say).
+ */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerError';
+  }
+}
