@@ -1,3 +1,5 @@
+import { PNG } from 'pngjs';
+
 import { http, startTestStore, type TestStore } from '../test/sampleStore';
 
 type Rec = Record<string, unknown>;
@@ -341,6 +343,22 @@ describe('product pictures', () => {
     );
     expect(width(res.png)).toBe(size);
     expect(res.png.length).toBeLessThan(20000);
+  });
+
+  test.each([600, 300])('the %s px picture decodes to its drawing', async (size) => {
+    const [image] = (await get('/products/201')).json<{ images: Rec[] }>().images;
+    const src = image.src as string;
+    const res = await fetchPng(size === 600 ? src : src.replace(/\.png$/, `-${size}x${size}.png`));
+    const png = PNG.sync.read(res.png);
+    const rgb = (x: number, y: number) => {
+      const i = (Math.round(y * (size / 600)) * png.width + Math.round(x * (size / 600))) * 4;
+      return [...png.data.subarray(i, i + 3)];
+    };
+    expect([png.width, png.height]).toEqual([size, size]);
+    // A pink bottle on a pale pink ground, with a white label.
+    expect(rgb(10, 10)).toEqual([0xfc, 0xe4, 0xf3]);
+    expect(rgb(300, 470)).toEqual([0xdc, 0x04, 0x94]);
+    expect(rgb(300, 400)).toEqual([255, 255, 255]);
   });
 
   test('an unknown picture is a 404', async () => {

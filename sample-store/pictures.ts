@@ -1,55 +1,10 @@
-// Product pictures drawn in code and written as PNG with node:zlib, so the repository holds no
-// binary files and the pictures stay a few kilobytes each (flat colours compress well).
-import { deflateSync } from 'node:zlib';
+// Product pictures drawn in code, so the repository holds no binary files; flat colours keep
+// each PNG a few kilobytes.
+import { PNG } from 'pngjs';
 
 import type { PictureSpec } from './catalogue';
 
 type Rgb = [number, number, number];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGB PNG of `pixels` (width × height × 3 bytes, rows top to bottom). */
-export function encodePng(width: number, height: number, pixels: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: truecolour
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 3 + 1)] = 0; // filter: none
-    pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function hex(color: string): Rgb {
   const n = parseInt(color.slice(1), 16);
@@ -172,5 +127,13 @@ export function productPicture(spec: PictureSpec, size: number): Buffer {
       c.ellipse(300, 185, 18, 18, light);
       break;
   }
-  return encodePng(size, size, c.pixels);
+  const png = Object.assign(new PNG(), { width: size, height: size, data: c.pixels });
+  // RGB in and out, unfiltered, zlib's default strategy: the smallest files for flat colours.
+  return PNG.sync.write(png, {
+    inputColorType: 2,
+    inputHasAlpha: false,
+    colorType: 2,
+    filterType: 0,
+    deflateStrategy: 0,
+  });
 }

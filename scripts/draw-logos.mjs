@@ -1,11 +1,11 @@
 // Draws the app's pictures into assets/: the logo mark (dark and white lettering), the app icon
-// and the Android notification icon. No dependencies: shapes are distance tests, sampled 4×4 per
-// pixel for smooth edges, and written as PNG with node:zlib. Run: node scripts/draw-logos.mjs
+// and the Android notification icon. Shapes are distance tests, sampled 4×4 per pixel for smooth
+// edges, and written as PNG with pngjs. Run: node scripts/draw-logos.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
+
+import pngjs from 'pngjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -106,7 +106,8 @@ const letters = union(
  * with its top left at (ox, oy) pixels. `background` fills the picture first (or transparent).
  */
 function render(width, height, layers, { scale, ox, oy, background = null }) {
-  const px = Buffer.alloc(width * height * 4);
+  const png = new pngjs.PNG({ width, height });
+  const px = png.data;
   const N = 4;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -136,47 +137,8 @@ function render(width, height, layers, { scale, ox, oy, background = null }) {
       px[i + 3] = Math.round(a * 255);
     }
   }
-  return png(width, height, px);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // Unfiltered with zlib's default strategy: the smallest files for these flat pictures.
+  return pngjs.PNG.sync.write(png, { filterType: 0, deflateStrategy: 0 });
 }
 
 function write(name, data) {
