@@ -1,6 +1,85 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { SCREEN_PAD } from '@/screens/products/layout';
+import { useApp } from '@/state/AppProvider';
+import { formatPrice } from '@/store_api';
+import { Button } from '@/ui/kit/Button';
+import { Empty } from '@/ui/kit/Empty';
+
+import { CartLineCard } from './CartLineCard';
+
 export function CartScreen() {
-  return <ScreenPlaceholder name="CartScreen" />;
+  const { colors, cart, cartTotal, push, setTab } = useApp();
+
+  if (cart.length === 0) {
+    return (
+      <View style={[styles.empty, { backgroundColor: colors.background }]}>
+        <Empty
+          icon="bag-outline"
+          title="Cart khali hai"
+          text="Products dekhein aur pasand ki cheezein add karein"
+          action="Shop Now"
+          onAction={() => setTab('shop')}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          My Cart
+        </Text>
+        {cart.map((line) => (
+          <CartLineCard key={line.key} line={line} />
+        ))}
+        <Text style={[styles.note, { color: colors.textMuted }]}>
+          Delivery charges checkout par shamil honge
+        </Text>
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.border,
+          },
+        ]}
+      >
+        <View>
+          <Text style={[styles.caption, { color: colors.textMuted }]}>Subtotal</Text>
+          <Text style={[styles.amount, { color: colors.text }]} numberOfLines={1}>
+            {formatPrice(cartTotal)}
+          </Text>
+        </View>
+        <Button
+          title="Checkout"
+          icon="arrow-forward"
+          variant="primary"
+          onPress={() => push({ name: 'checkout' })}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+  content: { padding: SCREEN_PAD, gap: 12, paddingBottom: SCREEN_PAD + 12 },
+  heading: { fontSize: 24, fontWeight: '900' },
+  note: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderTopWidth: 1,
+    paddingHorizontal: SCREEN_PAD,
+    paddingVertical: 12,
+  },
+  caption: { fontSize: 12 },
+  amount: { fontSize: 20, fontWeight: '900' },
+  button: { flex: 1 },
+});

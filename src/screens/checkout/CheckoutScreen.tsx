@@ -1,6 +1,124 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { SCREEN_PAD } from '@/screens/products/layout';
+import { useApp } from '@/state/AppProvider';
+import { formatPrice } from '@/store_api';
+import { Empty } from '@/ui/kit/Empty';
+
+import { BottomBar } from './BottomBar';
+import { askAboutOrderMessage, totalRupees } from './checkoutDetails';
+import { DetailsStep } from './DetailsStep';
+import { ErrorBanner } from './ErrorBanner';
+import { Review } from './Review';
+import { Steps } from './Steps';
+import { useCheckout } from './useCheckout';
+
+const TERMS =
+  '"Confirm Order" dabane ka matlab hai ke aap website ki Terms & Conditions se mutafiq hain.';
+
 export function CheckoutScreen() {
-  return <ScreenPlaceholder name="CheckoutScreen" />;
+  const { colors, cartTotal } = useApp();
+  const scroll = useRef<ScrollView>(null);
+  const checkout = useCheckout(scroll);
+  const { cart, details, prepared, step, banner, busy } = checkout;
+
+  // The keyboard's position comes in window coordinates; the header sits above this screen.
+  const frame = useRef<View>(null);
+  const [top, setTop] = useState(0);
+  const measure = useCallback(() => {
+    frame.current?.measureInWindow((_x, y) => setTop(y));
+  }, []);
+
+  if (cart.length === 0) {
+    return (
+      <View style={[styles.empty, { backgroundColor: colors.background }]}>
+        <Empty icon="bag-outline" title="Cart khali hai" />
+      </View>
+    );
+  }
+
+  const review = step === 'review' && prepared !== null;
+  const total = prepared ? totalRupees(prepared.totals) : cartTotal;
+  const ask = () => openWhatsApp(askAboutOrderMessage(cart, total, details.phone));
+
+  return (
+    <View
+      ref={frame}
+      onLayout={measure}
+      style={[styles.root, { backgroundColor: colors.background }]}
+    >
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        keyboardVerticalOffset={top}
+      >
+        <ScrollView
+          ref={scroll}
+          style={styles.root}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Steps step={review ? 'review' : 'form'} />
+          {review ? (
+            <>
+              <Review
+                customer={details}
+                payment={checkout.method}
+                totals={prepared.totals}
+                tid={checkout.tid}
+                setTid={checkout.setTid}
+                onEdit={checkout.edit}
+              />
+              <Text style={[styles.terms, { color: colors.textMuted }]}>{TERMS}</Text>
+            </>
+          ) : (
+            <DetailsStep
+              details={details}
+              errors={checkout.errors}
+              change={checkout.change}
+              method={checkout.method}
+              setMethod={checkout.setMethod}
+              note={checkout.note}
+              setNote={checkout.setNote}
+              optIn={checkout.optIn}
+              setOptIn={checkout.setOptIn}
+              saveDetails={checkout.saveDetails}
+              setSaveDetails={checkout.setSaveDetails}
+            />
+          )}
+          {banner ? (
+            <ErrorBanner message={banner.message} onAsk={banner.askOnWhatsApp ? ask : undefined} />
+          ) : null}
+        </ScrollView>
+        {review ? (
+          <BottomBar
+            caption="Total"
+            amount={formatPrice(total)}
+            button="Confirm Order"
+            icon="checkmark-circle"
+            busy={busy}
+            onPress={checkout.confirm}
+          />
+        ) : (
+          <BottomBar
+            caption="Subtotal"
+            amount={formatPrice(cartTotal)}
+            button="Continue"
+            icon="arrow-forward"
+            busy={busy}
+            onPress={checkout.goReview}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+  content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 24 },
+  terms: { fontSize: 12, lineHeight: 17, textAlign: 'center', marginTop: 14 },
+});

@@ -1,8 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CONFIG } from '@/config/config';
+import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { SCREEN_PAD } from '@/screens/products/layout';
+import { useApp } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
+import { formatPrice } from '@/store_api';
+import { Button } from '@/ui/kit/Button';
+import { Card } from '@/ui/kit/Card';
 
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { AccountDetails } from './AccountDetails';
+import { Row } from './Row';
 
-// Placeholder: the real screen replaces this file.
-export function OrderDoneScreen({ order }: { order: OrderRecord; paymentKey: string }) {
-  return <ScreenPlaceholder name="OrderDoneScreen" detail={`Order ${order.number}`} />;
+export type OrderDoneScreenProps = { order: OrderRecord; paymentKey: string };
+
+export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
+  const { colors, setTab, push } = useApp();
+  const method =
+    CONFIG.paymentMethods.find((m) => m.key === paymentKey) ?? CONFIG.paymentMethods[0];
+  const manual = method.accounts.length > 0;
+  const total = formatPrice(order.total);
+  const message = manual
+    ? `Assalam o Alaikum, maine order #${order.number} ki payment (${total}) kar di hai. Screenshot attach hai.`
+    : `Assalam o Alaikum, maine app se order #${order.number} place kiya hai.`;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.hero}>
+        <View style={[styles.outer, { backgroundColor: colors.primarySoft }]}>
+          <View style={[styles.inner, { backgroundColor: colors.primary }]}>
+            <Ionicons name="checkmark" size={48} color={colors.primaryText} />
+          </View>
+        </View>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          Order Place Ho Gaya!
+        </Text>
+        <Text style={[styles.thanks, { color: colors.textMuted }]}>
+          Shukriya! Hum jald aap se confirmation ke liye rabta karenge.
+        </Text>
+      </View>
+
+      <Card>
+        <Row label="Order #" value={order.number} bold />
+        <Row label="Total" value={total} />
+        <Row label="Payment" value={order.paymentTitle} />
+      </Card>
+
+      {manual ? (
+        <Card style={styles.pay}>
+          <Text style={[styles.payHead, { color: colors.text }]}>Payment kaise karein</Text>
+          <Text style={[styles.payText, { color: colors.textMuted }]}>
+            {total +
+              ' neeche diye gaye account mein bhejein, phir screenshot WhatsApp par bhej dein.'}
+          </Text>
+          <AccountDetails payment={method} />
+        </Card>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <Button
+          title={manual ? 'Payment screenshot bhejein' : 'WhatsApp par confirm karein'}
+          variant="whatsapp"
+          icon="logo-whatsapp"
+          onPress={() => openWhatsApp(message)}
+        />
+        <Button
+          title="Track Order"
+          variant="outline"
+          icon="locate"
+          onPress={() =>
+            push({ name: 'track', order: order.number, key: order.key, phone: order.phone })
+          }
+        />
+        <Button title="Shopping jaari rakhein" variant="muted" onPress={() => setTab('home')} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 40, gap: 16 },
+  hero: { alignItems: 'center', paddingVertical: 12 },
+  outer: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { marginTop: 18, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  thanks: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  pay: { gap: 10 },
+  payHead: { fontSize: 16, fontWeight: '700' },
+  payText: { fontSize: 14, lineHeight: 20 },
+  buttons: { gap: 10, marginTop: 4 },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApp } from '@/state/AppProvider';
+import { Button } from '@/ui/kit/Button';
+import type { IconName } from '@/ui/kit/iconName';
+import { SCREEN_PAD } from '@/screens/products/layout';
+
+export type BottomBarProps = {
+  caption: string;
+  amount: string;
+  button: string;
+  icon: IconName;
+  busy: boolean;
+  onPress: () => void;
+};
+
+export function BottomBar({ caption, amount, button, icon, busy, onPress }: BottomBarProps) {
+  const { colors } = useApp();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+          paddingBottom: Math.max(insets.bottom, 12),
+        },
+      ]}
+    >
+      <View style={styles.sum}>
+        <Text style={[styles.caption, { color: colors.textMuted }]}>{caption}</Text>
+        <Text style={[styles.amount, { color: colors.text }]} numberOfLines={1}>
+          {amount}
+        </Text>
+      </View>
+      <Button
+        title={button}
+        icon={icon}
+        variant="primary"
+        loading={busy}
+        onPress={onPress}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderTopWidth: 1,
+    paddingHorizontal: SCREEN_PAD,
+    paddingTop: 12,
+  },
+  sum: { flexShrink: 0 },
+  caption: { fontSize: 12 },
+  amount: { fontSize: 20, fontWeight: '900' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+import { Label } from '@/ui/kit/Label';
+
+export type FieldProps = TextInputProps & {
+  label: string;
+  error?: string;
+};
+
+/** The label read out without the "required" star; the star is for the eye. */
+function spokenLabel(label: string): string {
+  return label.replace(/\s*\*$/, '');
+}
+
+export function Field({ label, error, multiline, style, ...input }: FieldProps) {
+  const { colors } = useApp();
+  return (
+    <View style={styles.field}>
+      <Label>{label}</Label>
+      <TextInput
+        accessibilityLabel={spokenLabel(label)}
+        aria-invalid={Boolean(error)}
+        placeholderTextColor={colors.textMuted}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          {
+            backgroundColor: colors.surface,
+            color: colors.text,
+            borderColor: error ? colors.danger : colors.border,
+          },
+          style,
+        ]}
+        {...input}
+      />
+      {error ? (
+        <Text style={[styles.error, { color: colors.danger }]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 80 },
+  error: { marginTop: 5, fontSize: 12 },
+});

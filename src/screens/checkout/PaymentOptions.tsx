@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONFIG, type PaymentMethod } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+import type { IconName } from '@/ui/kit/iconName';
+
+export type PaymentOptionsProps = {
+  chosen: PaymentMethod;
+  onChoose: (method: PaymentMethod) => void;
+};
+
+export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
+  const { colors } = useApp();
+  return (
+    <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
+      {CONFIG.paymentMethods.map((method) => {
+        const on = method.key === chosen.key;
+        return (
+          <Pressable
+            key={method.key}
+            onPress={() => onChoose(method)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${method.title}, ${method.subtitle}`}
+            aria-checked={on}
+            style={[
+              styles.row,
+              on
+                ? { borderColor: colors.primary, backgroundColor: colors.primarySoft }
+                : { borderColor: colors.border, backgroundColor: colors.surface },
+            ]}
+          >
+            <View
+              style={[styles.well, { backgroundColor: on ? colors.primary : colors.surfaceAlt }]}
+            >
+              <Ionicons
+                name={method.icon as IconName}
+                size={20}
+                color={on ? colors.primaryText : colors.textMuted}
+              />
+            </View>
+            <View style={styles.texts}>
+              <Text style={[styles.title, { color: colors.text }]}>{method.title}</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>{method.subtitle}</Text>
+            </View>
+            <Ionicons
+              name={on ? 'radio-button-on' : 'radio-button-off'}
+              size={22}
+              color={on ? colors.primary : colors.textMuted}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10, marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    padding: 12,
+  },
+  well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 12 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONFIG } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+import { Label } from '@/ui/kit/Label';
+
+export type ProvinceChipsProps = {
+  value: string;
+  error?: string;
+  onChange: (code: string) => void;
+};
+
+export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
+  const { colors } = useApp();
+  return (
+    <View style={styles.block}>
+      <Label>Province *</Label>
+      <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Province">
+        {CONFIG.provinces.map((province) => {
+          const chosen = province.code === value;
+          return (
+            <Pressable
+              key={province.code}
+              onPress={() => onChange(province.code)}
+              accessibilityRole="radio"
+              accessibilityLabel={province.name}
+              aria-checked={chosen}
+              style={[
+                styles.chip,
+                chosen
+                  ? { borderColor: colors.primary, backgroundColor: colors.primarySoft }
+                  : {
+                      borderColor: error ? colors.danger : colors.border,
+                      backgroundColor: colors.surface,
+                    },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.name,
+                  chosen
+                    ? { color: colors.primary, fontWeight: '700' }
+                    : { color: colors.text, fontWeight: '500' },
+                ]}
+              >
+                {province.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {error ? (
+        <Text style={[styles.error, { color: colors.danger }]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  name: { fontSize: 14 },
+  error: { marginTop: 5, fontSize: 12 },
+});

@@ -1,0 +1,150 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CONFIG, type PaymentMethod } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
+import type { Customer } from '@/state/appState';
+import { radius } from '@/state/palettes';
+import { decodeEntities, formatPrice, toNumber, type CheckoutTotals } from '@/store_api';
+import { Card } from '@/ui/kit/Card';
+import { Label } from '@/ui/kit/Label';
+
+import { AccountDetails } from './AccountDetails';
+import { AdvanceNotice } from './AdvanceNotice';
+import { Row } from './Row';
+
+export type ReviewProps = {
+  customer: Customer;
+  payment: PaymentMethod;
+  totals: CheckoutTotals;
+  tid: string;
+  setTid: (tid: string) => void;
+  onEdit: () => void;
+};
+
+export function Review({ customer, payment, totals, tid, setTid, onEdit }: ReviewProps) {
+  const { colors, cart } = useApp();
+  const rupees = (amount: string | null | undefined) =>
+    toNumber(amount, totals.currency_minor_unit);
+  const shipping = rupees(totals.total_shipping);
+  const discount = rupees(totals.total_discount);
+  const province = customer.state
+    ? `, ${CONFIG.provinces.find((p) => p.code === customer.state)?.name ?? ''}`
+    : '';
+  const muted = { color: colors.textMuted };
+  const divider = [styles.divider, { backgroundColor: colors.border }];
+
+  return (
+    <View style={styles.column}>
+      <Card>
+        <View style={styles.head}>
+          <Text style={[styles.heading, { color: colors.text }]}>Delivery</Text>
+          <Pressable
+            onPress={onEdit}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Edit delivery details"
+          >
+            <Text style={[styles.edit, { color: colors.primary }]}>Edit</Text>
+          </Pressable>
+        </View>
+        <Text style={[styles.name, { color: colors.text }]}>{customer.firstName}</Text>
+        <Text style={[styles.line, muted]}>{customer.phone}</Text>
+        <Text
+          style={[styles.line, muted]}
+        >{`${customer.address}, ${customer.city}${province}`}</Text>
+        <Text style={[styles.small, muted]}>{CONFIG.deliveryNote}</Text>
+      </Card>
+
+      <Card>
+        <Text style={[styles.heading, styles.spaced, { color: colors.text }]}>Order Summary</Text>
+        {cart.map((line) => (
+          <View key={line.key} style={styles.item}>
+            <Text numberOfLines={2} style={[styles.itemName, { color: colors.text }]}>
+              {decodeEntities(line.name) +
+                (line.variationLabel ? ` (${line.variationLabel})` : '') +
+                ` × ${line.quantity}`}
+            </Text>
+            <Text style={[styles.itemAmount, { color: colors.text }]}>
+              {formatPrice(line.price * line.quantity)}
+            </Text>
+          </View>
+        ))}
+        <View style={divider} />
+        <Row label="Subtotal" value={formatPrice(rupees(totals.total_items))} />
+        <Row label="Delivery" value={shipping > 0 ? formatPrice(shipping) : 'Free'} />
+        {discount > 0 ? <Row label="Discount" value={'- ' + formatPrice(discount)} /> : null}
+        <View style={divider} />
+        <Row label="Total" value={formatPrice(rupees(totals.total_price))} bold />
+      </Card>
+
+      <AdvanceNotice total={rupees(totals.total_price)} />
+
+      <Card>
+        <Text style={[styles.heading, styles.spaced, { color: colors.text }]}>
+          {'Payment: ' + payment.title}
+        </Text>
+        {payment.accounts.length > 0 ? (
+          <View style={styles.payment}>
+            <Text style={[styles.line, muted]}>
+              Neeche diye gaye account mein total amount bhejein. Order ke baad screenshot WhatsApp
+              par bhej dein.
+            </Text>
+            <AccountDetails payment={payment} />
+            {payment.needsTransactionId ? (
+              <View>
+                <Label>Transaction ID (agar payment kar di hai)</Label>
+                <TextInput
+                  value={tid}
+                  onChangeText={setTid}
+                  placeholder="TID / Reference number"
+                  placeholderTextColor={colors.textMuted}
+                  accessibilityLabel="Transaction ID"
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  style={[
+                    styles.input,
+                    {
+                      borderColor: colors.border,
+                      backgroundColor: colors.surface,
+                      color: colors.text,
+                    },
+                  ]}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <Text style={[styles.line, muted]}>Parcel milne par rider ko payment karein.</Text>
+        )}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  heading: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  spaced: { marginBottom: 10 },
+  edit: { fontSize: 15, fontWeight: '700' },
+  name: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  line: { fontSize: 14, lineHeight: 20 },
+  small: { fontSize: 12, lineHeight: 17, marginTop: 6 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 5 },
+  itemName: { flex: 1, fontSize: 14, lineHeight: 19 },
+  itemAmount: { fontSize: 14, fontWeight: '700' },
+  divider: { height: 1, marginVertical: 8 },
+  payment: { gap: 12 },
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+  },
+});
