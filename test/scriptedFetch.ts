@@ -23,6 +23,14 @@ export function jsonResponse(
   });
 }
 
+/**
+ * Fake timers for time limits: only the clock is faked. Response bodies are streams that settle
+ * through queueMicrotask, and a faked one leaves a body read waiting for ever.
+ */
+export const FAKE_CLOCK_ONLY = {
+  doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];
+
 /** Replaces global fetch; each request takes the next answer. */
 export function stubFetch(...answers: Answer[]): RecordedCall[] {
   const calls: RecordedCall[] = [];
@@ -50,4 +58,39 @@ export function neverAnswered(call: RecordedCall): Promise<Response> {
       reject(new DOMException('The operation was aborted.', 'AbortError'));
     });
   });
+}
+
+function partialBody(
+  status: number,
+  headers: Record<string, string>,
+  end: (fail: (error: Error) => void) => void,
+): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"items":['));
+      end((error) => controller.error(error));
+    },
+  });
+  return new Response(body, {
+    status,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+}
+
+/** An answer whose status and headers arrive but whose body breaks off after its first bytes. */
+export function brokenBody(status = 200, headers: Record<string, string> = {}): Response {
+  return partialBody(status, headers, (fail) => fail(new TypeError('terminated')));
+}
+
+/** An answer whose body never ends, until the request's signal cancels it. */
+export function stalledBody(
+  status = 200,
+  headers: Record<string, string> = {},
+): (call: RecordedCall) => Promise<Response> {
+  return async (call) =>
+    partialBody(status, headers, (fail) =>
+      call.signal?.addEventListener('abort', () =>
+        fail(new DOMException('The operation was aborted.', 'AbortError')),
+      ),
+    );
 }

@@ -1,8 +1,9 @@
 import type { Customer } from '@/state/appState';
 
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
+import { NoAnswerError } from './errors';
 import { normalizePhone } from './phone';
-import { jsonResponse, stubFetch } from '../../test/scriptedFetch';
+import { FAKE_CLOCK_ONLY, jsonResponse, neverAnswered, stubFetch } from '../../test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 
@@ -227,5 +228,32 @@ describe('prepareCheckout and placeOrder', () => {
     await expect(placeOrder({ token: 't' }, ali, 'cod', '')).rejects.toThrow(
       'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
     );
+  });
+
+  test('the order waits 30 s for its answer, then fails as no answer; a preparation 20 s', async () => {
+    jest.useFakeTimers(FAKE_CLOCK_ONLY);
+    try {
+      const calls = stubFetch(
+        neverAnswered,
+        jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+        neverAnswered,
+      );
+      const order = placeOrder({ token: 't' }, ali, 'cod', '');
+      const orderOutcome = expect(order).rejects.toBeInstanceOf(NoAnswerError);
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(calls[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await orderOutcome;
+
+      const preparing = prepareCheckout([{ productId: 14, quantity: 1 }], ali);
+      const preparingOutcome = expect(preparing).rejects.toThrow(
+        new NoAnswerError('Store se connection nahi ho saka. Internet check karein.'),
+      );
+      await jest.advanceTimersByTimeAsync(20000);
+      await preparingOutcome;
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

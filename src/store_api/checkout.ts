@@ -4,7 +4,7 @@ import { CONFIG, type PaymentMethod } from '@/config/config';
 import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
 import { normalizePhone } from './phone';
-import { type CartSession, cartRequest, newSession } from './transport';
+import { type CartSession, cartRequest, CHECKOUT_LIMIT_MS, newSession } from './transport';
 
 export type CheckoutLine = { productId: number; variationId?: number; quantity: number };
 
@@ -113,6 +113,7 @@ export async function placeOrder(
     '/checkout',
     { ...addresses(customer), customer_note: note, payment_method: paymentMethod },
     { 'X-Zelvo-WA-Optin': whatsappOptIn ? 'yes' : 'no' },
+    CHECKOUT_LIMIT_MS,
   );
   const orderId = answer.order_id;
   if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId))

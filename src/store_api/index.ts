@@ -5,6 +5,7 @@ export type { CheckoutTotals, PlacedOrder, PreparedCheckout } from './checkout';
 export type { TrackingInfo } from './tracking';
 
 export { NoAnswerError } from './errors';
+export { isNoAnswer } from './isNoAnswer';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
 export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
 export { formatPrice, productPrice, toNumber } from './prices';

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Customer } from '@/state/appState';
 import type { LoggedRequest } from '../../sample-store/server';
-import { startTestStore, type FaultSpec, type TestStore } from '../../test/sampleStore';
+import { http, startTestStore, type FaultSpec, type TestStore } from '../../test/sampleStore';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 
@@ -88,8 +88,25 @@ describe('catalogue', () => {
   });
 
   test('names with character references arrive decoded', async () => {
-    const products = await client.fetchProducts({ perPage: 100 });
-    expect(products.some((p) => /[–&’]/.test(p.name))).toBe(true);
+    const wire = (await http(`${store.api}/products?per_page=100`)).json<
+      { id: number; name: string }[]
+    >();
+    const decoded = new Map(
+      (await client.fetchProducts({ perPage: 100 })).map((p) => [p.id, p.name]),
+    );
+    const cases = [
+      [
+        'ZelvoOne Glutathione Capsules &#8211; 60 Capsules',
+        'ZelvoOne Glutathione Capsules – 60 Capsules',
+      ],
+      ['ZelvoOne &#8211; 15 &amp; Single Month Package', 'ZelvoOne – 15 & Single Month Package'],
+      ['Men&#8217;s Oil Control Face Wash', 'Men’s Oil Control Face Wash'],
+    ];
+    for (const [sent, shown] of cases) {
+      const product = wire.find((p) => p.name === sent);
+      expect(product).toBeDefined();
+      expect(decoded.get(product!.id)).toBe(shown);
+    }
   });
 
   test('search and featured reach the server; a space travels as "+"', async () => {
@@ -121,9 +138,9 @@ describe('catalogue', () => {
     await expect(client.fetchProduct(999999)).rejects.toThrow(/^HTTP 404$/);
   });
 
-  test('a failure of the connection passes through unchanged', async () => {
+  test('a dropped connection fails as no answer', async () => {
     await fault('/wc/store/v1/products', 'close');
-    await expect(client.fetchProducts()).rejects.toThrow('fetch failed');
+    await expect(client.fetchProducts()).rejects.toBeInstanceOf(client.NoAnswerError);
   });
 });
 
@@ -252,24 +269,31 @@ describe('checkout', () => {
     );
   });
 
-  test('a lost checkout answer, retried in the same session, meets the emptied cart', async () => {
+  test('a lost checkout answer is no answer; the retry in the same session is refused', async () => {
     const prepared = await client.prepareCheckout(await threeLines(), customer);
     await fault('/wc/store/v1/checkout', 'commit-then-close');
-    await expect(client.placeOrder(prepared.session, customer, 'bacs', '')).rejects.toThrow(
-      'fetch failed',
-    );
-    await expect(client.placeOrder(prepared.session, customer, 'bacs', '')).rejects.toThrow(
-      new Error('Cannot place an order, your cart is empty.'),
-    );
+    const lost = client.placeOrder(prepared.session, customer, 'bacs', '');
+    await expect(lost).rejects.toBeInstanceOf(client.NoAnswerError);
+    await expect(lost).rejects.toThrow('Store se connection nahi ho saka. Internet check karein.');
+    expect(await store.orders()).toHaveLength(1);
+
+    const retry = client.placeOrder(prepared.session, customer, 'bacs', '');
+    await expect(retry).rejects.toThrow(new Error('Cannot place an order, your cart is empty.'));
+    await expect(retry).rejects.not.toBeInstanceOf(client.NoAnswerError);
     expect(await store.orders()).toHaveLength(1);
   });
 
-  test('a cart that cannot be opened fails with the session text', async () => {
+  test.each<[string, FaultSpec['kind'], Partial<FaultSpec>, boolean]>([
+    ['refused', 'status', { status: 503 }, false],
+    ['dropped', 'close', {}, true],
+  ])('a cart whose opening is %s fails with the session text', async (_, kind, extra, noAnswer) => {
     const lines = await threeLines();
-    await fault('/wc/store/v1/cart', 'status', { status: 503 });
-    await expect(client.prepareCheckout(lines, customer)).rejects.toThrow(
+    await fault('/wc/store/v1/cart', kind, extra);
+    const failure = client.prepareCheckout(lines, customer);
+    await expect(failure).rejects.toThrow(
       'Store se connection nahi ho saka. Internet check karein.',
     );
+    await expect(failure.catch(client.isNoAnswer)).resolves.toBe(noAnswer);
   });
 });
 
@@ -335,9 +359,11 @@ describe('tracking', () => {
 
   test('no answer at all fails with code 0', async () => {
     await fault('/zelvo-app/v1/track', 'close');
-    await expect(client.fetchTracking({ order: '1' })).rejects.toMatchObject({
+    const failure = client.fetchTracking({ order: '1' });
+    await expect(failure).rejects.toMatchObject({
       code: 0,
       message: 'Internet se connection nahi ho saka.',
     });
+    await expect(failure.catch(client.isNoAnswer)).resolves.toBe(true);
   });
 });

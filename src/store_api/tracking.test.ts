@@ -1,6 +1,14 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
-import { jsonResponse, stubFetch } from '../../test/scriptedFetch';
+import {
+  brokenBody,
+  FAKE_CLOCK_ONLY,
+  jsonResponse,
+  neverAnswered,
+  stubFetch,
+} from '../../test/scriptedFetch';
+import { NoAnswerError } from './errors';
+import { isNoAnswer } from './isNoAnswer';
 import { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
@@ -99,6 +107,46 @@ describe('fetchTracking', () => {
     await expect(failure).rejects.toThrow(new TrackError(message, code));
     await expect(failure).rejects.toMatchObject({ code, name: 'TrackError' });
     await expect(failure).rejects.toBeInstanceOf(TrackError);
+  });
+});
+
+describe('tracking without an answer', () => {
+  const noAnswer = new TrackError('Internet se connection nahi ho saka.', 0);
+
+  test('gives up after 20 s with code 0, and no timer is left', async () => {
+    jest.useFakeTimers(FAKE_CLOCK_ONLY);
+    try {
+      const calls = stubFetch(neverAnswered, jsonResponse({ id: 1, items: [] }));
+      const failure = fetchTracking({ order: '23' });
+      const outcome = expect(failure).rejects.toThrow(noAnswer);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(calls[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      await expect(failure).rejects.toMatchObject({ code: 0 });
+
+      await fetchTracking({ order: '23' });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a body that breaks off is no answer, not an empty record', async () => {
+    stubFetch(brokenBody());
+    const failure = fetchTracking({ order: '23' });
+    await expect(failure).rejects.toThrow(noAnswer);
+    await expect(failure).rejects.toMatchObject({ code: 0 });
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a TrackError of code 0', new TrackError('x', 0), true],
+    ['a NoAnswerError', new NoAnswerError('x'), true],
+    ['a TrackError of code 404', new TrackError('x', 404), false],
+    ['a refusal', new Error('HTTP 500'), false],
+    ['no error', undefined, false],
+  ])('isNoAnswer of %s is %j', (_, error, expected) => {
+    expect(isNoAnswer(error)).toBe(expected);
   });
 });
 

@@ -4,9 +4,11 @@ import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
 import { DEMO_MARKER, demoTracking } from './demo';
 import { isDemoMode } from './demoMode';
+import { NoAnswerError } from './errors';
+import { exchange } from './exchange';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
-import { getJson, type JsonRecord, readRecord } from './transport';
+import { getJson, type JsonRecord, parseRecord, READ_LIMIT_MS } from './transport';
 
 const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
 
@@ -15,7 +17,10 @@ const PLUGIN_MISSING =
   'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).';
 const NOT_FOUND = 'Order nahi mila.';
 
-/** `code` is the failing answer's status, or 0 when no answer came. */
+/**
+ * `code` is the failing answer's status, or 0 when no answer came at all (no connection, the
+ * time limit passed, the body broke off): the tracking form of a NoAnswerError, see `isNoAnswer`.
+ */
 export class TrackError extends Error {
   code: number;
 
@@ -86,13 +91,16 @@ export async function fetchTracking({ order, key, phone }: TrackingQuery): Promi
   let response: Response;
   let body: JsonRecord;
   try {
-    response = await fetch(`${TRACK_URL}?${params.toString()}`, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-    });
-    body = await readRecord(response);
-  } catch {
-    throw new TrackError(NO_CONNECTION, 0);
+    const answer = await exchange(
+      `${TRACK_URL}?${params.toString()}`,
+      { method: 'GET', headers: { Accept: 'application/json' } },
+      { limitMs: READ_LIMIT_MS, noAnswer: NO_CONNECTION },
+    );
+    response = answer.response;
+    body = parseRecord(answer.text ?? '');
+  } catch (error) {
+    if (error instanceof NoAnswerError) throw new TrackError(NO_CONNECTION, 0);
+    throw error;
   }
   if (!response.ok) throw new TrackError(failureMessage(response.status, body), response.status);
   return { ...body, items: decodedItems(body.items) };

@@ -1,7 +1,15 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
+import { NoAnswerError } from './errors';
 import { cartRequest, getJson, newSession } from './transport';
-import { jsonResponse, neverAnswered, stubFetch } from '../../test/scriptedFetch';
+import {
+  brokenBody,
+  FAKE_CLOCK_ONLY,
+  jsonResponse,
+  neverAnswered,
+  stalledBody,
+  stubFetch,
+} from '../../test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 const pushToken = getCachedPushToken as jest.Mock;
@@ -38,30 +46,6 @@ describe('getJson', () => {
     stubFetch(jsonResponse('<html>Maintenance</html>'));
     await expect(getJson('/products')).rejects.toThrow(/JSON/);
   });
-
-  test('a failure of the HTTP client passes through unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    stubFetch(offline);
-    await expect(getJson('/products')).rejects.toBe(offline);
-  });
-
-  test('gives up after 20 s, and its timer is gone once any answer has come', async () => {
-    jest.useFakeTimers();
-    const calls = stubFetch(neverAnswered, jsonResponse([]), jsonResponse({}, 500));
-
-    const stalled = getJson('/products');
-    const outcome = expect(stalled).rejects.toThrow(/abort/i);
-    await jest.advanceTimersByTimeAsync(19999);
-    expect(calls[0].signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await outcome;
-    expect(calls[0].signal?.aborted).toBe(true);
-
-    await getJson('/products');
-    expect(jest.getTimerCount()).toBe(0);
-    await expect(getJson('/products')).rejects.toThrow('HTTP 500');
-    expect(jest.getTimerCount()).toBe(0);
-  });
 });
 
 describe('newSession', () => {
@@ -71,7 +55,6 @@ describe('newSession', () => {
     expect(calls).toMatchObject([
       { url: `${BASE}/cart`, method: 'GET', headers: [['Accept', 'application/json']] },
     ]);
-    expect(calls[0].signal).toBeUndefined();
   });
 
   test.each([
@@ -176,5 +159,86 @@ describe('cartRequest', () => {
   test('a success answer with an empty body yields an empty record', async () => {
     stubFetch(new Response('', { status: 200 }));
     await expect(cartRequest({ token: 't1' }, 'POST', '/cart/add-item', {})).resolves.toEqual({});
+  });
+});
+
+const SESSION_TEXT = 'Store se connection nahi ho saka. Internet check karein.';
+
+const requests: [string, () => Promise<unknown>][] = [
+  ['getJson', () => getJson('/products')],
+  ['newSession', () => newSession()],
+  ['cartRequest', () => cartRequest({ token: 't1' }, 'POST', '/cart/add-item', { id: 1 })],
+];
+
+describe('a request the store never answered', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_CLOCK_ONLY));
+
+  test.each(requests)('%s fails as no answer when the HTTP client fails', async (_, send) => {
+    stubFetch(new TypeError('Network request failed'));
+    const failure = send();
+    await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.toThrow(SESSION_TEXT);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each(requests)('%s gives up after 20 s without an answer', async (_, send) => {
+    const calls = stubFetch(neverAnswered);
+    const failure = send();
+    const outcome = expect(failure).rejects.toThrow(new NoAnswerError(SESSION_TEXT));
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(calls[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
+    await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // newSession never reads its body, so only the two that read one are here.
+  test.each(requests.filter(([name]) => name !== 'newSession'))(
+    '%s fails as no answer when the body breaks off or stalls past the limit',
+    async (_, send) => {
+      stubFetch(brokenBody(), stalledBody());
+      await expect(send()).rejects.toThrow(new NoAnswerError(SESSION_TEXT));
+
+      const stalled = send();
+      const outcome = expect(stalled).rejects.toBeInstanceOf(NoAnswerError);
+      await jest.advanceTimersByTimeAsync(20000);
+      await outcome;
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  test('a session whose headers came is not cut off by the limit later', async () => {
+    stubFetch(stalledBody(200, { 'Cart-Token': 'tok-1' }));
+    await expect(newSession()).resolves.toEqual({ token: 'tok-1' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an answer with a status is a refusal, never "no answer"', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_CLOCK_ONLY));
+
+  test.each<[string, () => Promise<unknown>, Response, RegExp | string]>([
+    ['getJson, 404', () => getJson('/products/9'), jsonResponse({}, 404), /^HTTP 404$/],
+    ['getJson, 200 not JSON', () => getJson('/products'), jsonResponse('<b>Warning</b>'), /JSON/],
+    ['newSession, 503', () => newSession(), jsonResponse({}, 503), SESSION_TEXT],
+    [
+      'cartRequest, 502 page',
+      () => cartRequest({ token: 't1' }, 'POST', '/checkout', {}),
+      new Response('<h1>Bad gateway</h1>', { status: 502 }),
+      'Request failed (502)',
+    ],
+  ])('%s', async (_, send, answer, message) => {
+    stubFetch(answer);
+    const failure = send();
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each(requests)('%s answered leaves no timer behind', async (_, send) => {
+    stubFetch(jsonResponse({ items: [] }, 200, { 'Cart-Token': 'tok-2' }));
+    await send();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -2,26 +2,24 @@
 import { CONFIG } from '@/config/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
+import { exchange } from './exchange';
 
 export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
 
-const READ_LIMIT_MS = 20000;
+export const READ_LIMIT_MS = 20000;
+/** Placing an order takes the store longer than a read: payment, stock and mails. */
+export const CHECKOUT_LIMIT_MS = 30000;
 
-const SESSION_FAILED = 'Store se connection nahi ho saka. Internet check karein.';
+// Also what a request without an answer says: the customer can do the same about both.
+const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
 
 /** A server cart. `cartRequest` updates `token` whenever an answer brings a new one. */
 export type CartSession = { token: string };
 
 export type JsonRecord = Record<string, unknown>;
 
-/** Lets go of a body we never read, so the connection is not held open for it. */
-function discardBody(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
-}
-
-/** An empty or non-JSON body counts as an empty record; a broken connection still fails. */
-export async function readRecord(response: Response): Promise<JsonRecord> {
-  const text = await response.text();
+/** An empty or non-JSON body counts as an empty record. */
+export function parseRecord(text: string): JsonRecord {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null ? (value as JsonRecord) : {};
@@ -32,33 +30,24 @@ export async function readRecord(response: Response): Promise<JsonRecord> {
 
 /** A GET of catalogue or order data that gives up after `limitMs`. */
 export async function getJson(path: string, limitMs: number = READ_LIMIT_MS): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
-  try {
-    const response = await fetch(STORE_API_BASE + path, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
-    if (!response.ok) {
-      discardBody(response);
-      throw new Error(`HTTP ${response.status}`);
-    }
-    return (await response.json()) as unknown;
-  } finally {
-    clearTimeout(timer);
-  }
+  const { response, text } = await exchange(
+    STORE_API_BASE + path,
+    { method: 'GET', headers: { Accept: 'application/json' } },
+    { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok },
+  );
+  if (text === null) throw new Error(`HTTP ${response.status}`);
+  return JSON.parse(text) as unknown;
 }
 
 /** Opens a server cart; the answer's body is of no use to us. */
 export async function newSession(): Promise<CartSession> {
-  const response = await fetch(STORE_API_BASE + '/cart', {
-    method: 'GET',
-    headers: { Accept: 'application/json' },
-  });
-  discardBody(response);
+  const { response } = await exchange(
+    STORE_API_BASE + '/cart',
+    { method: 'GET', headers: { Accept: 'application/json' } },
+    { limitMs: READ_LIMIT_MS, noAnswer: NO_CONNECTION, readBody: () => false },
+  );
   const token = response.headers.get('Cart-Token');
-  if (!response.ok || !token) throw new Error(SESSION_FAILED);
+  if (!response.ok || !token) throw new Error(NO_CONNECTION);
   return { token };
 }
 
@@ -81,6 +70,7 @@ export async function cartRequest(
   path: string,
   body?: JsonRecord,
   extraHeaders: Record<string, string> = {},
+  limitMs: number = READ_LIMIT_MS,
 ): Promise<JsonRecord> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -91,16 +81,20 @@ export async function cartRequest(
   const pushToken = getCachedPushToken();
   if (pushToken) headers['X-Zelvo-Push-Token'] = pushToken;
 
-  const response = await fetch(STORE_API_BASE + path, {
-    method,
-    headers: withExtraHeaders(headers, extraHeaders),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const { response, text } = await exchange(
+    STORE_API_BASE + path,
+    {
+      method,
+      headers: withExtraHeaders(headers, extraHeaders),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+    { limitMs, noAnswer: NO_CONNECTION },
+  );
   // Even a failing answer may rotate the token; the next request must carry the newest.
   const token = response.headers.get('Cart-Token');
   if (token) session.token = token;
 
-  const answer = await readRecord(response);
+  const answer = parseRecord(text ?? '');
   if (response.ok) return answer;
   const message = typeof answer.message === 'string' ? stripHtml(answer.message) : '';
   throw new Error(message || stripHtml(`Request failed (${response.status})`));
