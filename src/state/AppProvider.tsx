@@ -24,16 +24,21 @@ export function AppProvider({ children, storage = defaultStorage }: Props) {
   // The device scheme is read once: later changes of it do not switch the app's theme.
   const [store] = useState(() => createAppStore(storage, Appearance.getColorScheme() === 'dark'));
 
-  useEffect(() => {
-    store.load();
-    return () => store.dispose();
-  }, [store]);
+  // Not a plain dispose on clean-up: Fast Refresh and StrictMode clean up and re-run this effect
+  // on the same store, which must go on loading and saving.
+  useEffect(() => store.start(), [store]);
 
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }
 
-export function useApp(): AppState {
+/** The store itself, for handlers that must read the state at the moment they run. */
+export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe'> {
   const store = useContext(AppContext);
   if (!store) throw new Error('useApp outside provider');
+  return store;
+}
+
+export function useApp(): AppState {
+  const store = useAppStore();
   return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }

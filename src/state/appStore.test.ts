@@ -2,14 +2,25 @@ import type { CartItem, OrderRecord } from './appState';
 import { createAppStore, TOAST_MS } from './appStore';
 import type { KeyValueStore } from './persistence';
 
-/** A key-value store over a Map that logs every call; `hold` makes reads wait for `release`. */
-function memoryStorage(initial: Record<string, string> = {}, hold = false) {
+/**
+ * A key-value store over a Map that logs every call; `hold` makes reads wait for `release`;
+ * `failReads` names keys whose next reads reject (as many times as given).
+ */
+function memoryStorage(
+  initial: Record<string, string> = {},
+  hold = false,
+  failReads: Record<string, number> = {},
+) {
   const values = new Map(Object.entries(initial));
   const log: string[] = [];
   const waiting: (() => void)[] = [];
   const storage: KeyValueStore = {
     getItem(key) {
       log.push(`get ${key}`);
+      if (failReads[key] > 0) {
+        failReads[key] -= 1;
+        return Promise.reject(new Error('disk'));
+      }
       const answer = () => values.get(key) ?? null;
       if (!hold) return Promise.resolve(answer());
       return new Promise((resolve) => waiting.push(() => resolve(answer())));
@@ -48,8 +59,12 @@ const order = (id: number): OrderRecord => ({
   itemsSummary: 'Serum × 1',
 });
 
-async function loadedStore(initial: Record<string, string> = {}, deviceDark = false) {
-  const mem = memoryStorage(initial);
+async function loadedStore(
+  initial: Record<string, string> = {},
+  deviceDark = false,
+  failReads: Record<string, number> = {},
+) {
+  const mem = memoryStorage(initial, false, failReads);
   const store = createAppStore(mem.storage, deviceDark);
   await store.load();
   mem.log.length = 0;
@@ -220,6 +235,131 @@ describe('persistence', () => {
     store.getState().clearCustomer();
     await flush();
     expect(store.getState()).toMatchObject({ dark: true, loaded: true, cartCount: 1 });
+  });
+
+  describe('a stored list whose read fails is never written over', () => {
+    const storedLine = { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 1 };
+    const stored = {
+      'zm.cart': JSON.stringify([storedLine]),
+      'zm.orders': JSON.stringify([order(1)]),
+    };
+    const writes = (log: string[], key: string) => log.filter((l) => l.startsWith(`set ${key}`));
+
+    test.each([
+      ['zm.cart', 'zm.orders'],
+      ['zm.orders', 'zm.cart'],
+    ])('%s: not written at load, the other list is', async (failing, other) => {
+      const mem = memoryStorage(stored, false, { [failing]: 1 });
+      const store = createAppStore(mem.storage, false);
+      await store.load();
+      expect(store.getState().loaded).toBe(true);
+      expect(writes(mem.log, failing)).toEqual([]);
+      expect(writes(mem.log, other)).toHaveLength(1);
+      expect(mem.values.get(failing)).toBe(stored[failing as keyof typeof stored]);
+    });
+
+    test('the next change reads it again and is merged on top of what is stored', async () => {
+      const { app, log, values } = await loadedStore(stored, false, {
+        'zm.cart': 1,
+        'zm.orders': 1,
+      });
+      expect(app().cart).toEqual([]);
+      app().addToCart(serum);
+      app().addToCart({ productId: 1, name: 'Old', price: 10 });
+      app().addOrder(order(2));
+      // This run's changes show at once, before the read again has answered.
+      expect(app().cartCount).toBe(2);
+      await flush();
+      expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([
+        ['1-0', 2],
+        ['7-0', 1],
+      ]);
+      expect(app().orders.map((o) => o.id)).toEqual([2, 1]);
+      expect(JSON.parse(values.get('zm.cart')!)).toEqual(app().cart);
+      expect(JSON.parse(values.get('zm.orders')!)).toEqual(app().orders);
+      expect(log.filter((l) => l.startsWith('get'))).toEqual(['get zm.cart', 'get zm.orders']);
+    });
+
+    test('while reads keep failing, changes show and nothing is written', async () => {
+      const { app, log, values } = await loadedStore(stored, false, { 'zm.cart': 3 });
+      app().addToCart(serum);
+      await flush();
+      app().setQty('7-0', 4);
+      await flush();
+      expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([['7-0', 4]]);
+      expect(writes(log, 'zm.cart')).toEqual([]);
+      expect(values.get('zm.cart')).toBe(stored['zm.cart']);
+
+      // The third read again succeeds: both changes apply to the stored cart.
+      app().addToCart(serum);
+      await flush();
+      expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([
+        ['1-0', 1],
+        ['7-0', 5],
+      ]);
+      expect(JSON.parse(values.get('zm.cart')!)).toEqual(app().cart);
+    });
+  });
+
+  describe('stored lists keep only usable entries', () => {
+    const line = { key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 2 };
+    test.each([
+      ['null', [null], []],
+      ['not a list', { 0: line }, []],
+      [
+        'entries of the wrong kind',
+        [5, 'x', [], line, { ...line, key: '8-0', productId: '8' }],
+        [line],
+      ],
+      [
+        'missing or mistyped fields',
+        [
+          { ...line, name: undefined },
+          { ...line, price: '1000' },
+          { ...line, price: null },
+          { ...line, quantity: 0 },
+          { ...line, quantity: 1.5 },
+          { ...line, key: 7 },
+        ],
+        [],
+      ],
+      [
+        'a mistyped optional field, left out',
+        [{ ...line, variationId: '9', variationLabel: 'Red', image: 3 }],
+        [{ ...line, variationLabel: 'Red' }],
+      ],
+    ])('cart: %s', async (_, cart, kept) => {
+      const { app, values } = await loadedStore({ 'zm.cart': JSON.stringify(cart) });
+      expect(app()).toMatchObject({ loaded: true, cart: kept });
+      expect(JSON.parse(values.get('zm.cart')!)).toEqual(kept);
+      // The store goes on working.
+      app().addToCart(serum);
+      expect(app().cartCount).toBe(kept.length * 2 + 1);
+    });
+
+    test.each([
+      ['null', [null], []],
+      [
+        'mistyped fields',
+        [
+          { ...order(2), id: '2' },
+          { ...order(3), total: 'x' },
+          { ...order(4), status: undefined },
+          order(5),
+        ],
+        [order(5)],
+      ],
+      [
+        'a mistyped optional field, left out',
+        [{ ...order(6), tracking: 123, carrierLabel: 'PostEx' }],
+        [{ ...order(6), carrierLabel: 'PostEx' }],
+      ],
+    ])('orders: %s', async (_, orders, kept) => {
+      const { app } = await loadedStore({ 'zm.orders': JSON.stringify(orders) });
+      expect(app()).toMatchObject({ loaded: true, orders: kept });
+      app().patchOrder(5, { status: 'completed' });
+      expect(app().orders).toHaveLength(kept.length);
+    });
   });
 
   test('changes made while the reads are slow are kept with what was stored', async () => {

@@ -11,7 +11,8 @@ import {
   type Route,
   type TabKey,
 } from './appState';
-import { load, remove, save, STORAGE_KEYS, type KeyValueStore } from './persistence';
+import { read, remove, save, STORAGE_KEYS, type KeyValueStore } from './persistence';
+import { cartFromStored, customerFromStored, ordersFromStored } from './storedRecords';
 
 export const TOAST_MS = 1800;
 
@@ -26,6 +27,12 @@ export type AppStore = {
   subscribe(listener: () => void): () => void;
   /** Reads the stored theme, cart, orders and customer, one after the other. */
   load(): Promise<void>;
+  /**
+   * Held by the provider while it is mounted: starts loading, and returns the release. The
+   * store ends (no more writes, toast timers cleared) only when a release is not followed by
+   * another `start` in the same task, as React's effect re-runs are (Fast Refresh, StrictMode).
+   */
+  start(): () => void;
   dispose(): void;
 };
 
@@ -52,20 +59,6 @@ function patch(order: OrderRecord, changes: OrderPatch): OrderRecord {
   return next as OrderRecord;
 }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function asCustomer(value: unknown): Customer {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return EMPTY_CUSTOMER;
-  const record = value as Record<string, unknown>;
-  const customer = { ...EMPTY_CUSTOMER };
-  for (const field of Object.keys(customer) as (keyof Customer)[]) {
-    if (typeof record[field] === 'string') customer[field] = record[field] as string;
-  }
-  return customer;
-}
-
 /**
  * The app's one state store. Every operation computes the next state from the latest one at the
  * moment it is called, so several calls from one press compose (`setTab` then `push`).
@@ -85,12 +78,10 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     toast: null,
     loaded: false,
   };
-  // Changes made before their slice was read; null once it has been read.
-  let pendingCart: Update<CartLine[]>[] | null = [];
-  let pendingOrders: Update<OrderRecord[]>[] | null = [];
   let darkChanged = false;
   let customerChanged = false;
   let loading: Promise<void> | null = null;
+  let holders = 0;
   let disposed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const listeners = new Set<() => void>();
@@ -101,23 +92,66 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     listeners.forEach((listener) => listener());
   };
 
-  const updateCart = (update: Update<CartLine[]>) => {
-    pendingCart?.push(update);
-    set({ cart: update(data.cart) });
-    if (data.loaded) save(storage, STORAGE_KEYS.cart, data.cart);
-  };
+  /**
+   * A stored list (cart or orders). Until a read of its key succeeds, the list in memory is
+   * this run's changes alone, and the key is never written: a failed read must not lead to the
+   * stored list being replaced. The changes are replayed on top of the list once it is read.
+   */
+  function storedList<K extends 'cart' | 'orders'>(
+    field: K,
+    key: string,
+    fromStored: (value: unknown) => Data[K],
+  ) {
+    // This run's changes while the stored list is unknown; null once it has been read.
+    let pending: Update<Data[K]>[] | null = [];
+    let reading: Promise<void> | null = null;
 
-  const updateOrders = (update: Update<OrderRecord[]>) => {
-    pendingOrders?.push(update);
-    set({ orders: update(data.orders) });
-    if (data.loaded) save(storage, STORAGE_KEYS.orders, data.orders);
-  };
+    const write = () => {
+      if (pending === null && data.loaded && !disposed) save(storage, key, data[field]);
+    };
+
+    const readStored = async () => {
+      const result = await read(storage, key);
+      if (!result.ok || pending === null) return;
+      const updates = pending;
+      pending = null;
+      const list = updates.reduce((value, update) => update(value), fromStored(result.value));
+      set({ [field]: list } as Pick<Data, K>);
+      write();
+    };
+
+    const readOnce = (): Promise<void> => {
+      reading ??= readStored().finally(() => {
+        reading = null;
+      });
+      return reading;
+    };
+
+    return {
+      read: readOnce,
+      write,
+      update(update: Update<Data[K]>) {
+        set({ [field]: update(data[field]) } as Pick<Data, K>);
+        if (pending === null) write();
+        else {
+          pending.push(update);
+          // The first reads are still running, or one failed: try that key again now.
+          if (data.loaded) readOnce().catch(() => {});
+        }
+      },
+    };
+  }
+
+  const cartList = storedList('cart', STORAGE_KEYS.cart, cartFromStored);
+  const orderList = storedList('orders', STORAGE_KEYS.orders, ordersFromStored);
+  const updateCart = cartList.update;
+  const updateOrders = orderList.update;
 
   const operations = {
     toggleDark() {
       darkChanged = true;
       set({ dark: !data.dark });
-      save(storage, STORAGE_KEYS.dark, data.dark);
+      if (!disposed) save(storage, STORAGE_KEYS.dark, data.dark);
     },
     setTab(tab: TabKey) {
       set({ stack: [], tab });
@@ -152,12 +186,12 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     saveCustomer(customer: Customer) {
       customerChanged = true;
       set({ customer });
-      save(storage, STORAGE_KEYS.customer, customer);
+      if (!disposed) save(storage, STORAGE_KEYS.customer, customer);
     },
     clearCustomer() {
       customerChanged = true;
       set({ customer: EMPTY_CUSTOMER });
-      remove(storage, STORAGE_KEYS.customer);
+      if (!disposed) remove(storage, STORAGE_KEYS.customer);
     },
     showToast(text: string) {
       set({ toast: text });
@@ -200,30 +234,34 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
   let state = derive();
 
   async function readAll() {
-    const dark = await load<unknown>(storage, STORAGE_KEYS.dark, null);
-    if (disposed) return;
-    if (typeof dark === 'boolean' && !darkChanged) set({ dark });
+    try {
+      const dark = await read(storage, STORAGE_KEYS.dark);
+      if (dark.ok && typeof dark.value === 'boolean' && !darkChanged) set({ dark: dark.value });
+      await cartList.read();
+      await orderList.read();
+      const customer = await read(storage, STORAGE_KEYS.customer);
+      if (customer.ok && customer.value !== null && !customerChanged) {
+        set({ customer: customerFromStored(customer.value) });
+      }
+    } finally {
+      // Whatever went wrong above, the app goes on with what it holds.
+      set({ loaded: true });
+      // Written once now, so unreadable stored text is replaced by what the app holds.
+      cartList.write();
+      orderList.write();
+    }
+  }
 
-    const cart = asList<CartLine>(await load<unknown>(storage, STORAGE_KEYS.cart, []));
-    if (disposed) return;
-    const cartUpdates = pendingCart ?? [];
-    pendingCart = null;
-    set({ cart: cartUpdates.reduce((value, update) => update(value), cart) });
+  const load = () => {
+    loading ??= readAll().catch(() => {});
+    return loading;
+  };
 
-    const orders = asList<OrderRecord>(await load<unknown>(storage, STORAGE_KEYS.orders, []));
-    if (disposed) return;
-    const orderUpdates = pendingOrders ?? [];
-    pendingOrders = null;
-    set({ orders: orderUpdates.reduce((value, update) => update(value), orders) });
-
-    const customer = asCustomer(await load<unknown>(storage, STORAGE_KEYS.customer, null));
-    if (disposed) return;
-    if (!customerChanged) set({ customer });
-
-    set({ loaded: true });
-    // Written once now, so unreadable stored text is replaced by what the app holds.
-    save(storage, STORAGE_KEYS.cart, data.cart);
-    save(storage, STORAGE_KEYS.orders, data.orders);
+  function dispose() {
+    disposed = true;
+    timers.forEach(clearTimeout);
+    timers.clear();
+    if (data.toast !== null) set({ toast: null });
   }
 
   return {
@@ -232,15 +270,22 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    load() {
-      loading ??= readAll();
-      return loading;
+    load,
+    start() {
+      holders += 1;
+      disposed = false;
+      void load();
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holders -= 1;
+        // A promise, not queueMicrotask: fake timers in tests hold those back.
+        void Promise.resolve().then(() => {
+          if (holders === 0) dispose();
+        });
+      };
     },
-    dispose() {
-      disposed = true;
-      timers.forEach(clearTimeout);
-      timers.clear();
-      listeners.clear();
-    },
+    dispose,
   };
 }

@@ -16,15 +16,31 @@ export const STORAGE_KEYS = {
   customer: 'zm.customer',
 } as const;
 
+/**
+ * What a read found: `ok` false when the storage call itself failed, so the caller can tell a
+ * read that failed (keep the key as it is) from one that found nothing usable (`value` null).
+ */
+export type ReadResult = { ok: true; value: unknown } | { ok: false };
+
+export async function read(storage: KeyValueStore, key: string): Promise<ReadResult> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(key);
+  } catch {
+    return { ok: false };
+  }
+  if (!text) return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: true, value: null };
+  }
+}
+
 /** The parsed JSON under `key`, or `fallback` when nothing usable is stored or the read fails. */
 export async function load<T>(storage: KeyValueStore, key: string, fallback: T): Promise<T> {
-  try {
-    const text = await storage.getItem(key);
-    if (!text) return fallback;
-    return JSON.parse(text) as T;
-  } catch {
-    return fallback;
-  }
+  const result = await read(storage, key);
+  return result.ok && result.value !== null ? (result.value as T) : fallback;
 }
 
 /** Fire and forget: storage failures are silent and never retried. */
