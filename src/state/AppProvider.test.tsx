@@ -4,8 +4,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../test/renderWithApp';
-import { AppProvider, useApp } from './AppProvider';
-import type { AppState } from './appState';
+import { useApp } from './AppProvider';
 
 function CartCount() {
   const { cartCount, dark } = useApp();
@@ -28,41 +27,26 @@ test('users of useApp are drawn again when the state changes', async () => {
 });
 
 describe('the provider outlives a re-run of its effect', () => {
-  let latest: AppState;
-  function Probe() {
-    latest = useApp();
-    return <CartCount />;
-  }
   const serum = { productId: 1, name: 'Serum', price: 100 };
   const storedCart = async () => JSON.parse((await AsyncStorage.getItem('zm.cart')) ?? 'null');
 
   // StrictMode cleans up and re-runs every effect at mount, as Fast Refresh does on an edit.
   test('under StrictMode it loads, saves and shows', async () => {
     await AsyncStorage.setItem('zm.cart', JSON.stringify([{ ...serum, key: '1-0', quantity: 1 }]));
-    render(
-      <StrictMode>
-        <AppProvider>
-          <Probe />
-        </AppProvider>
-      </StrictMode>,
-    );
+    const { app } = renderWithApp(<CartCount />, { wrapper: StrictMode });
     await act(async () => {});
-    expect(latest.loaded).toBe(true);
-    act(() => latest.addToCart(serum));
+    expect(app().loaded).toBe(true);
+    act(() => app().addToCart(serum));
     await act(async () => {});
     expect(screen.getByText('count 2 light')).toBeTruthy();
     expect(await storedCart()).toMatchObject([{ key: '1-0', quantity: 2 }]);
   });
 
   test('once it is really gone, a late call from an old screen writes nothing', async () => {
-    const { unmount } = render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    const { app, unmount } = renderWithApp(<CartCount />);
     await act(async () => {});
-    act(() => latest.addToCart(serum));
-    const old = latest;
+    act(() => app().addToCart(serum));
+    const old = app();
     unmount();
     await act(async () => {});
     old.addToCart(serum);
