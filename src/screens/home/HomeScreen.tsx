@@ -1,6 +1,174 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { CONFIG } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
+import {
+  fetchCategories,
+  fetchProducts,
+  isDemoMode,
+  loadCached,
+  type Category,
+  type Product,
+} from '@/store_api';
+import { Button } from '@/ui/kit/Button';
+import { Loading } from '@/ui/kit/Loading';
+import { SectionTitle } from '@/ui/kit/SectionTitle';
+
+import { ProductGrid } from '../products/ProductGrid';
+import { SCREEN_PAD } from '../products/layout';
+import { Chip } from '../shop/Chip';
+import { Faq } from './Faq';
+import { Footer } from './Footer';
+import { Hero } from './Hero';
+import { TrackBanner } from './TrackBanner';
+
+// The demo strip is white on the low-stock orange in both themes.
+const DEMO_TEXT = '#FFFFFF';
+
 export function HomeScreen() {
-  return <ScreenPlaceholder name="HomeScreen" />;
+  const { colors, setTab, push } = useApp();
+  const [products, setProducts] = useState<Product[] | null>(null);
+  const [featured, setFeatured] = useState<Product[]>([]);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [demo, setDemo] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  // Every delivery is applied as it arrives: all loads ask the same three questions, so the
+  // last answer to come in is as good as any.
+  const load = useCallback(() => {
+    return Promise.all([
+      loadCached(
+        'home.products',
+        () => fetchProducts({ perPage: 8 }),
+        (list) => {
+          setProducts(list);
+          setDemo(isDemoMode());
+        },
+        (_error, hadCached) => {
+          if (!hadCached) setFailed(true);
+        },
+      ),
+      loadCached(
+        'home.featured',
+        () => fetchProducts({ featured: true, perPage: 6 }),
+        (list) => setFeatured(list.slice(0, 6)),
+      ),
+      loadCached('categories', fetchCategories, setCategories),
+    ]);
+  }, []);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  const refresh = () => {
+    setFailed(false);
+    setRefreshing(true);
+    load().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={
+        // A browser has no pull gesture.
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        )
+      }
+    >
+      {demo ? (
+        <View style={[styles.demo, { backgroundColor: colors.lowStock }]}>
+          <Text style={styles.demoText}>Demo products — website se connect nahi ho saka</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.content}>
+        <Hero />
+        <TrackBanner />
+
+        {categories.length > 0 ? (
+          <View style={styles.section}>
+            <SectionTitle title="Categories" />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+              style={styles.chipRow}
+            >
+              {categories.map((category) => (
+                <Chip
+                  key={category.id}
+                  label={category.name}
+                  onPress={() => push({ name: 'category', id: category.id, title: category.name })}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+
+        {featured.length > 0 ? (
+          <View style={styles.section}>
+            <SectionTitle title="Best Sellers" />
+            <ProductGrid products={featured} />
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <SectionTitle title="All Products" action="View all" onAction={() => setTab('shop')} />
+          {products ? (
+            <ProductGrid products={products.slice(0, 8)} />
+          ) : failed ? (
+            <View style={styles.failed}>
+              <Ionicons name="cloud-offline-outline" size={40} color={colors.textMuted} />
+              <Text style={[styles.failedText, { color: colors.text }]}>
+                Products load nahi ho sake. Internet check karein.
+              </Text>
+              <Button title="Dobara koshish karein" variant="outline" small onPress={retry} />
+            </View>
+          ) : (
+            <Loading />
+          )}
+        </View>
+
+        <View style={styles.section}>
+          <SectionTitle title="FAQs" />
+          <View style={styles.faqs}>
+            {CONFIG.faqs.map((faq) => (
+              <Faq key={faq.q} q={faq.q} a={faq.a} />
+            ))}
+          </View>
+        </View>
+
+        <Footer />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: SCREEN_PAD + 8 },
+  demo: { paddingVertical: 8, paddingHorizontal: SCREEN_PAD },
+  demoText: { color: DEMO_TEXT, fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  content: { padding: SCREEN_PAD, gap: 26 },
+  section: { gap: 14 },
+  // The chips run to the window edges while the first one lines up with the content.
+  chipRow: { marginHorizontal: -SCREEN_PAD },
+  chips: { gap: 8, paddingHorizontal: SCREEN_PAD },
+  failed: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  failedText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  faqs: { gap: 10 },
+});

@@ -1,6 +1,131 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+import { fetchProducts, type Product } from '@/store_api';
+import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
+import { Empty } from '@/ui/kit/Empty';
+import { Loading } from '@/ui/kit/Loading';
+
+import { ProductGrid } from '../products/ProductGrid';
+import { SCREEN_PAD } from '../products/layout';
+
+/** Typing pauses this long before a search goes out. */
+const SEARCH_WAIT_MS = 400;
+
 export function SearchScreen() {
-  return <ScreenPlaceholder name="SearchScreen" />;
+  const { colors } = useApp();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Product[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const input = useRef<TextInput>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Sent searches are not cancelled; every change of the text makes their answers stale.
+  const generation = useRef(0);
+
+  useEffect(() => onSearchFocusRequest(() => input.current?.focus()), []);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const change = (value: string) => {
+    setText(value);
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = null;
+    const mine = ++generation.current;
+    const query = value.trim();
+    if (query.length < 2) {
+      setResults(null);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      const apply = (list: Product[]) => {
+        if (mine !== generation.current) return;
+        setResults(list);
+        setLoading(false);
+      };
+      fetchProducts({ search: query }).then(apply, () => apply([]));
+    }, SEARCH_WAIT_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.field, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <Ionicons name="search" size={20} color={colors.textMuted} />
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={change}
+          autoFocus
+          placeholder="Product talash karein..."
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="search"
+          autoCorrect={false}
+          accessibilityLabel="Search products"
+          style={[styles.input, { color: colors.text }]}
+        />
+        {text ? (
+          <Pressable
+            onPress={() => change('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+          >
+            <Ionicons name="close-circle" size={20} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.results}
+        accessibilityLiveRegion="polite"
+      >
+        {loading ? (
+          <Loading />
+        ) : results === null ? (
+          <Empty
+            icon="search-outline"
+            title="Kya dhoond rahe hain?"
+            text="Kam az kam 2 huroof likhein"
+          />
+        ) : results.length === 0 ? (
+          <Empty
+            icon="sad-outline"
+            title="Kuch nahi mila"
+            text={`"${text}" se koi product match nahi hua`}
+          />
+        ) : (
+          <ProductGrid products={results} />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: SCREEN_PAD,
+    marginTop: SCREEN_PAD,
+    marginBottom: 4,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    minHeight: 50,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  results: { padding: SCREEN_PAD, flexGrow: 1 },
+});

@@ -1,37 +1,161 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import { fetchProducts, loadCached, type Product } from '@/store_api';
+import {
+  fetchCategories,
+  fetchProducts,
+  loadCached,
+  type Category,
+  type Product,
+} from '@/store_api';
+import { Empty } from '@/ui/kit/Empty';
 import { Loading } from '@/ui/kit/Loading';
 
-import { SCREEN_PAD } from '../products/layout';
 import { ProductGrid } from '../products/ProductGrid';
+import { SCREEN_PAD } from '../products/layout';
+import { Chip } from './Chip';
 
-type Props = { categoryId?: number; hideTitle?: boolean };
+type Props = {
+  /** The category chosen when the screen is built; none lists all products. */
+  categoryId?: number;
+  /** Leaves out the title block, for the category route whose header names the category. */
+  hideTitle?: boolean;
+};
 
-// Placeholder until the Shop screen lands: the category's products in the grid, nothing more.
-export function ShopScreen({ categoryId }: Props) {
+export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   const { colors } = useApp();
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [category, setCategory] = useState<number | undefined>(categoryId);
   const [products, setProducts] = useState<Product[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Chips tapped quickly overlap their loads: only the latest load may touch the list.
+  const latestLoad = useRef(0);
+
+  // Callers turn the failure flag off first.
+  const load = useCallback((chosen: number | undefined) => {
+    const number = ++latestLoad.current;
+    const isLatest = () => number === latestLoad.current;
+    return loadCached(
+      `shop.${chosen ?? 'all'}`,
+      () => fetchProducts(chosen === undefined ? {} : { category: chosen }),
+      (list) => {
+        if (isLatest()) setProducts(list);
+      },
+      (_error, hadCached) => {
+        if (isLatest() && !hadCached) setFailed(true);
+      },
+    );
+  }, []);
 
   useEffect(() => {
-    loadCached(
-      `shop.${categoryId ?? 'all'}`,
-      () => fetchProducts({ category: categoryId }),
-      (value) => setProducts(value),
-    );
-  }, [categoryId]);
+    loadCached('categories', fetchCategories, setCategories);
+  }, []);
+
+  useEffect(() => {
+    load(category);
+  }, [category, load]);
+
+  // Answers that arrive after the screen is gone are dropped like those of an older load.
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
+
+  const choose = (id: number | undefined) => {
+    if (id === category) return;
+    setFailed(false);
+    setProducts(null);
+    setCategory(id);
+  };
+
+  const refresh = () => {
+    setFailed(false);
+    setRefreshing(true);
+    load(category).finally(() => setRefreshing(false));
+  };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: colors.text }]}>ShopScreen</Text>
-      {products ? <ProductGrid products={products} /> : <Loading />}
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={
+        // A browser has no pull gesture.
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        )
+      }
+    >
+      {hideTitle ? null : (
+        <View style={styles.titleBlock}>
+          <View style={styles.titleRow}>
+            <View style={[styles.bar, { backgroundColor: colors.primary }]} />
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              All Products
+            </Text>
+          </View>
+          <Text style={[styles.line, { color: colors.textMuted }]}>
+            Original skin care aur supplements — ghar baithe order karein.
+          </Text>
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        </View>
+      )}
+
+      {categories.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Categories"
+        >
+          <Chip label="All" chosen={category === undefined} onPress={() => choose(undefined)} />
+          {categories.map((c) => (
+            <Chip
+              key={c.id}
+              label={c.name}
+              chosen={category === c.id}
+              onPress={() => choose(c.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+
+      {products === null ? (
+        failed ? (
+          <Empty
+            icon="cloud-offline-outline"
+            title="Products load nahi ho sake"
+            text="Internet check kar ke neeche kheench kar refresh karein"
+          />
+        ) : (
+          <Loading />
+        )
+      ) : products.length === 0 ? (
+        <Empty icon="cube-outline" title="Koi product nahi mila" />
+      ) : (
+        <ProductGrid products={products} />
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SCREEN_PAD, gap: 14 },
-  title: { fontSize: 20, fontWeight: '800' },
+  page: { padding: SCREEN_PAD, gap: 16, flexGrow: 1 },
+  titleBlock: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bar: { width: 5, height: 24, borderRadius: 3 },
+  title: { fontSize: 24, fontWeight: '900', flexShrink: 1 },
+  line: { fontSize: 14, lineHeight: 20 },
+  divider: { height: 1, marginTop: 6 },
+  chipRow: { marginHorizontal: -SCREEN_PAD, flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: SCREEN_PAD },
 });

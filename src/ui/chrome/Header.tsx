@@ -7,6 +7,7 @@ import { Logo } from '@/ui/kit/Logo';
 import { radius } from '@/state/palettes';
 
 import { CountBadge } from './CountBadge';
+import { requestSearchFocus } from './searchFocus';
 import { ThemeSwitch } from './ThemeSwitch';
 
 type Props = {
@@ -16,8 +17,13 @@ type Props = {
 };
 
 export function Header({ title, onBack }: Props) {
-  const { colors, dark, toggleDark, cartCount, push, setTab } = useApp();
+  const { colors, dark, toggleDark, cartCount, push, setTab, stack } = useApp();
   const insets = useSafeAreaInsets();
+  // A second Search screen on top of the first would only cost an extra Back press.
+  const onSearch =
+    stack[stack.length - 1]?.name === 'search'
+      ? requestSearchFocus
+      : () => push({ name: 'search' });
 
   return (
     <View
@@ -59,7 +65,7 @@ export function Header({ title, onBack }: Props) {
       <View style={styles.right}>
         {onBack ? null : <ThemeSwitch on={dark} onPress={toggleDark} />}
         <Pressable
-          onPress={() => push({ name: 'search' })}
+          onPress={onSearch}
           accessibilityRole="button"
           accessibilityLabel="Search"
           hitSlop={8}

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+
+export type FaqProps = { q: string; a: string };
+
+/** A question that opens to show its answer. */
+export function Faq({ q, a }: FaqProps) {
+  const { colors } = useApp();
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable
+      onPress={() => setOpen(!open)}
+      accessibilityRole="button"
+      accessibilityLabel={q}
+      aria-expanded={open}
+      style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.question, { color: colors.text }]}>{q}</Text>
+        <View style={[styles.icon, { backgroundColor: colors.surfaceAlt }]}>
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
+        </View>
+      </View>
+      {open ? <Text style={[styles.answer, { color: colors.textMuted }]}>{a}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  question: { flex: 1, fontSize: 15, fontWeight: '700', lineHeight: 21 },
+  icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  answer: { fontSize: 14, lineHeight: 21 },
+});

@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CONFIG } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
+import { radius } from '@/state/palettes';
+import { Button } from '@/ui/kit/Button';
+import type { IconName } from '@/ui/kit/iconName';
+
+import { openWhatsApp } from './openWhatsApp';
+
+const TRUST: { icon: IconName; text: string }[] = [
+  { icon: 'shield-checkmark-outline', text: '100% Original' },
+  { icon: 'cash-outline', text: 'Cash on Delivery' },
+  { icon: 'car-outline', text: 'Nationwide' },
+];
+
+/** The store's pitch: badge, title, subtitle, the two calls to action and the trust row. */
+export function Hero() {
+  const { colors, setTab } = useApp();
+  const { hero } = CONFIG;
+  return (
+    <View style={styles.hero}>
+      <View style={[styles.pill, { backgroundColor: colors.primarySoft }]}>
+        <Ionicons name="flash" size={14} color={colors.primary} />
+        <Text style={[styles.pillText, { color: colors.primary }]}>{hero.badge}</Text>
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {hero.titleLine1}
+        {'\n'}
+        {hero.titleLine2} <Text style={{ color: colors.primary }}>{hero.titleHighlight}</Text>
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.textMuted }]}>{hero.subtitle}</Text>
+      <View style={styles.buttons}>
+        <Button
+          title="Shop Now"
+          icon="bag-handle"
+          fit
+          fontSize={15}
+          onPress={() => setTab('shop')}
+          style={[styles.button, { flex: 0.85 }]}
+        />
+        <Button
+          title={hero.whatsappButton}
+          icon="logo-whatsapp"
+          variant="whatsapp"
+          fit
+          fontSize={15}
+          onPress={() => openWhatsApp()}
+          style={[styles.button, { flex: 1.4 }]}
+        />
+      </View>
+      <View style={styles.trust}>
+        {TRUST.map((item) => (
+          <View key={item.text} style={styles.trustItem}>
+            <Ionicons name={item.icon} size={24} color={colors.primary} />
+            <Text style={[styles.trustText, { color: colors.text }]}>{item.text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { gap: 14 },
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  pillText: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  title: { fontSize: 30, lineHeight: 37, fontWeight: '900', letterSpacing: -0.5 },
+  subtitle: { fontSize: 15, lineHeight: 22 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  // Both share the row by their flex ratio, whatever their titles' own widths.
+  button: { flexBasis: 0, paddingHorizontal: 12 },
+  trust: { flexDirection: 'row', gap: 8, paddingTop: 4 },
+  trustItem: { flex: 1, alignItems: 'center', gap: 6 },
+  trustText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+});

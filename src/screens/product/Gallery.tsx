@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+import type { Product } from '@/store_api';
+import { Badge, type BadgeProps } from '@/ui/kit/Badge';
+import { ProductImage } from '@/ui/kit/ProductImage';
+
+const MAX_WIDTH = 520;
+
+type Props = {
+  product: Pick<Product, 'name' | 'images'>;
+  badge: BadgeProps | null;
+};
+
+/** The product's pictures, one page each, with a dot per picture when there are several. */
+export function Gallery({ product, badge }: Props) {
+  const { colors } = useApp();
+  const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
+  const height = width * 0.9;
+  const [page, setPage] = useState(0);
+  // No images still gives one page: the placeholder with the name's initials.
+  const images = product.images.length > 0 ? product.images : [{ src: '' }];
+  const many = images.length > 1;
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View style={[styles.gallery, { width, height }]}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        // A browser reports no end of momentum; the nearest page follows the scroll there.
+        onScroll={Platform.OS === 'web' ? settle : undefined}
+        scrollEventThrottle={32}
+      >
+        {images.map((image, index) => (
+          <ProductImage
+            key={`${index}:${image.src}`}
+            name={many ? `${product.name}, picture ${index + 1} of ${images.length}` : product.name}
+            uri={image.src || undefined}
+            style={{ width, height }}
+          />
+        ))}
+      </ScrollView>
+      {badge ? (
+        <View style={styles.badge}>
+          <Badge {...badge} />
+        </View>
+      ) : null}
+      {many ? (
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
+          {images.map((image, index) => (
+            <View
+              key={`${index}:${image.src}`}
+              style={[
+                styles.dot,
+                index === page
+                  ? { width: 18, backgroundColor: colors.primary }
+                  : { width: 7, backgroundColor: colors.border },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { alignSelf: 'center', overflow: 'hidden' },
+  badge: { position: 'absolute', top: 14, left: 14 },
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { height: 7, borderRadius: 4 },
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+
+type Props = { value: number; onChange: (value: number) => void };
+
+/** "Quantity" with a stepper from 1 upwards, no upper limit. */
+export function QuantityRow({ value, onChange }: Props) {
+  const { colors } = useApp();
+  const atMin = value <= 1;
+  const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: colors.text }]}>Quantity</Text>
+      <View style={styles.stepper}>
+        <Pressable
+          onPress={() => onChange(Math.max(1, value - 1))}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          aria-disabled={atMin}
+          hitSlop={6}
+          style={round}
+        >
+          <Ionicons name="remove" size={20} color={atMin ? colors.border : colors.text} />
+        </Pressable>
+        <Text
+          accessibilityLabel={`Quantity ${value}`}
+          style={[styles.value, { color: colors.text }]}
+        >
+          {value}
+        </Text>
+        <Pressable
+          onPress={() => onChange(value + 1)}
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          hitSlop={6}
+          style={round}
+        >
+          <Ionicons name="add" size={20} color={colors.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 15, fontWeight: '700' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  round: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { minWidth: 28, textAlign: 'center', fontSize: 17, fontWeight: '800' },
+});
