@@ -1,0 +1,174 @@
+import { CONFIG } from '@/config/config';
+import type { CartLine, Customer } from '@/state/appState';
+
+import { formDetails, orderNote, orderRecord, validate, withoutError } from './checkoutDetails';
+
+const [cod, wallet, bank] = CONFIG.paymentMethods;
+
+const valid: Customer = {
+  firstName: 'Ayesha Khan',
+  lastName: '',
+  phone: '0300 1234567',
+  email: '',
+  city: 'Multan',
+  state: 'PB',
+  address: 'House 12, Street 4',
+};
+
+describe('validate', () => {
+  test.each<[string, Partial<Customer>, Record<string, string>]>([
+    ['complete details', {}, {}],
+    [
+      'phone of 9 digits',
+      { phone: '030012345' },
+      { phone: 'Sahi mobile number likhein (03XX-XXXXXXX)' },
+    ],
+    ['phone of 10 digits', { phone: '3001234567' }, {}],
+    ['phone of 13 digits with plus, blanks and hyphens', { phone: '+92 300-123-45678' }, {}],
+    [
+      'phone of 14 digits',
+      { phone: '+92 300 123 456 789' },
+      { phone: 'Sahi mobile number likhein (03XX-XXXXXXX)' },
+    ],
+    [
+      'address of 7 characters in blanks',
+      { address: '   1234567   ' },
+      { address: 'Mukammal address likhein' },
+    ],
+    ['address of exactly 8 characters', { address: ' 12345678 ' }, {}],
+    ['e-mail of blanks only', { email: '   ' }, {}],
+    ['e-mail with dots and at signs inside the runs', { email: ' a.b@c@d.e.pk ' }, {}],
+    [
+      'e-mail without a full stop after the at sign',
+      { email: 'ali@mail' },
+      { email: 'Email sahi nahi' },
+    ],
+    ['e-mail with a blank inside', { email: 'ali @mail.com' }, { email: 'Email sahi nahi' }],
+    ['e-mail without a local part', { email: '@mail.com' }, { email: 'Email sahi nahi' }],
+  ])('%s', (_, change, errors) => {
+    expect(validate({ ...valid, ...change })).toEqual(errors);
+  });
+
+  test('an empty form gets every error at once; an empty e-mail is fine', () => {
+    expect(
+      validate({ ...valid, firstName: '  ', phone: '', city: ' ', state: '', address: '' }),
+    ).toEqual({
+      firstName: 'Naam likhein',
+      phone: 'Sahi mobile number likhein (03XX-XXXXXXX)',
+      city: 'Shehar ka naam likhein',
+      state: 'Province chunein',
+      address: 'Mukammal address likhein',
+    });
+  });
+
+  test('editing a field drops its own error and no other', () => {
+    const errors = {
+      city: 'Shehar ka naam likhein',
+      phone: 'Sahi mobile number likhein (03XX-XXXXXXX)',
+    };
+    expect(withoutError(errors, 'city')).toEqual({ phone: errors.phone });
+    expect(withoutError(errors, 'email')).toBe(errors);
+  });
+});
+
+test.each<[string, Customer, string]>([
+  ['first and last name', { ...valid, firstName: 'Ayesha', lastName: 'Khan' }, 'Ayesha Khan'],
+  ['first name alone', { ...valid, firstName: 'Ayesha', lastName: '' }, 'Ayesha'],
+  ['last name alone', { ...valid, firstName: '', lastName: 'Khan' }, 'Khan'],
+])('the form starts with the whole name: %s', (_, stored, name) => {
+  expect(formDetails(stored)).toEqual({ ...stored, firstName: name, lastName: '' });
+});
+
+describe('orderNote', () => {
+  test.each([
+    ['cash on delivery, nothing typed', '', '', cod, ''],
+    ['cash on delivery with a note', '  Call before coming ', '', cod, 'Call before coming'],
+    [
+      'bank transfer, padded id, no note',
+      '',
+      '  TX-991  ',
+      bank,
+      'Transaction ID: TX-991\nPayment via: Bank Transfer',
+    ],
+    [
+      'wallet with note and id',
+      'Gift',
+      'A1',
+      wallet,
+      'Gift\nTransaction ID: A1\nPayment via: JazzCash / Easypaisa',
+    ],
+    // Typed under a wallet, then switched to cash on delivery through "Edit": the id still goes.
+    ['an id kept after switching to cash on delivery', '', 'W77', cod, 'Transaction ID: W77'],
+  ])('%s', (_, note, tid, method, expected) => {
+    expect(orderNote(note, tid, method)).toBe(expected);
+  });
+});
+
+describe('orderRecord', () => {
+  const lines: CartLine[] = [
+    { key: '11-0', productId: 11, name: 'Rose &amp; Oud Serum', price: 1500, quantity: 2 },
+    {
+      key: '12-31',
+      productId: 12,
+      variationId: 31,
+      variationLabel: '50ml',
+      name: 'Sun Block',
+      price: 900,
+      quantity: 1,
+    },
+  ];
+  const totals = {
+    total_items: '390000',
+    total_shipping: '0',
+    total_discount: '0',
+    total_price: '390050',
+    currency_minor_unit: 2,
+  };
+  const placed = {
+    order_id: 3107,
+    order_key: 'wc_order_x1',
+    order_number: '',
+    status: 'processing',
+  };
+
+  test('is built from the placed order, the form and the shown totals', () => {
+    const details = { ...valid, phone: '+92 300 1234567', email: '' };
+    expect(
+      orderRecord(
+        placed,
+        details,
+        bank,
+        totals,
+        lines,
+        new Date(Date.UTC(2026, 11, 23, 9, 5, 7, 42)),
+      ),
+    ).toEqual({
+      id: 3107,
+      number: '3107',
+      key: 'wc_order_x1',
+      email: '03001234567@app.example.com',
+      date: '2026-12-23T09:05:07.042Z',
+      total: 3900.5,
+      status: 'processing',
+      paymentTitle: 'Bank Transfer',
+      phone: '03001234567',
+      itemsSummary: 'Rose & Oud Serum × 2, Sun Block × 1',
+    });
+  });
+
+  test("keeps the store's own order number and the typed e-mail", () => {
+    const record = orderRecord(
+      { ...placed, order_number: 'ZM-3107' },
+      { ...valid, email: ' a@b.pk ' },
+      cod,
+      totals,
+      lines,
+      new Date(0),
+    );
+    expect(record).toMatchObject({
+      number: 'ZM-3107',
+      email: 'a@b.pk',
+      paymentTitle: 'Cash on Delivery',
+    });
+  });
+});
