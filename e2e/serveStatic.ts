@@ -1,10 +1,10 @@
-// A static server for the exported web app, with the single-page fallback to index.html.
+// A static server on loopback for the exported web app, with the single-page fallback to
+// index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const [dir, port = '0'] = process.argv.slice(2);
-const root = path.resolve(dir);
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,18 +16,40 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const server = createServer((req, res) => {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = path.join(root, path.normalize(pathname));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
-  }
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
+export type StaticServer = { url: string; close(): Promise<void> };
 
-server.listen(Number(port), '127.0.0.1', () => {
-  const address = server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  console.log(`serving ${root} on http://127.0.0.1:${actual}`);
-});
+/** Serves `dir` on 127.0.0.1 (port 0 picks a free one); resolves once it listens. */
+export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+  const root = path.resolve(dir);
+  const server = createServer((req, res) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      pathname = '/';
+    }
+    let file = path.join(root, path.normalize(pathname));
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${actual}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

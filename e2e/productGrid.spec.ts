@@ -1,0 +1,53 @@
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, picturesLoaded, screenshot, test } from './fixtures';
+
+// A simple product on sale near the top of the newest-first list.
+const NAME = 'Sunblock SPF 50 PA++++ Gel';
+const PRICE = 'Rs. 1,200';
+
+const openShop = async (page: Page) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+  // The card's own pressable is named after the product; the card is what holds it.
+  const opener = page.getByRole('button', { name: NAME, exact: true });
+  await expect(opener).toBeVisible();
+  return opener.locator('..');
+};
+
+test.describe('product grid', () => {
+  test('a card shows its name and price, and Buy fills the cart with a toast', async ({ page }) => {
+    const card = await openShop(page);
+    await expect(card.getByText(NAME, { exact: true })).toBeVisible();
+    await expect(card.getByText(PRICE, { exact: true })).toBeVisible();
+    await picturesLoaded(page);
+    await screenshot(page, 'grid-light');
+
+    // The card's button is no part of its pressable area: no button inside a button.
+    await expect(page.locator('button button')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Cart mein add ho gaya');
+    const headerCart = page.getByRole('button', { name: 'Cart', exact: true });
+    await expect(headerCart.getByText('1', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Shop', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test.describe('dark theme', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('cards take the dark palette', async ({ page }) => {
+      const card = await openShop(page);
+      await expect(page.getByTestId('app-root')).toHaveCSS('background-color', 'rgb(11, 11, 13)');
+      // surface, border and text of the dark palette
+      await expect(card).toHaveCSS('background-color', 'rgb(22, 22, 26)');
+      await expect(card).toHaveCSS('border-top-color', 'rgb(42, 42, 49)');
+      await expect(card.getByText(NAME, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
+      await expect(card.getByText(PRICE, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
+      await picturesLoaded(page);
+      await screenshot(page, 'grid-dark');
+    });
+  });
+});

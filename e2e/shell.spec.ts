@@ -1,0 +1,96 @@
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, screenshot, test } from './fixtures';
+
+// The palettes' backgrounds as the browser reports them.
+const LIGHT_BACKGROUND = 'rgb(247, 247, 248)';
+const DARK_BACKGROUND = 'rgb(11, 11, 13)';
+
+const appRoot = (page: Page) => page.getByTestId('app-root');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('splash and tabs', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`${scheme} scheme`, () => {
+      test.use({ colorScheme: scheme });
+      test('the splash takes every touch, then Home shows with its header and tab bar', async ({
+        page,
+      }) => {
+        // The page's clock stands still until told, so the splash lasts as long as the test needs.
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+        await page.goto('/');
+        await expect(page.getByText('SKIN CARE & SUPPLEMENTS')).toBeVisible();
+        await page.clock.runFor(500);
+        await screenshot(page, `splash-${scheme}`);
+        // Where the Cart tab lies: a click through the splash would select it.
+        await page.mouse.click(196, 820);
+        await page.clock.runFor(1200);
+        await page.clock.resume();
+        await openApp(page);
+        await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+        await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'false');
+        for (const name of ['Switch theme', 'Search', 'Cart']) {
+          await expect(headerButton(page, name)).toBeVisible();
+        }
+        await screenshot(page, `home-${scheme}`);
+
+        await page.mouse.click(196, 820);
+        await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+      });
+    });
+  }
+
+  test('every tab can be chosen, and one tab is selected at a time', async ({ page }) => {
+    await openApp(page);
+    const names = ['Shop', 'Cart', 'Track', 'More', 'Home'];
+    for (const name of names) {
+      await tab(page, name).click();
+      for (const other of names) {
+        await expect(tab(page, other)).toHaveAttribute(
+          'aria-selected',
+          other === name ? 'true' : 'false',
+        );
+      }
+    }
+  });
+
+  test('Search opens over the tab and Back returns to it', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Shop').click();
+    await headerButton(page, 'Search').click();
+    await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+    await headerButton(page, 'Back').click();
+    await expect(headerButton(page, 'Back')).toHaveCount(0);
+    await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('theme', () => {
+  test('the switch changes the background and the choice survives a reload', async ({ page }) => {
+    await openApp(page);
+    await expect(appRoot(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
+    await headerButton(page, 'Switch theme').click();
+    await expect(appRoot(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+
+    await page.reload();
+    await openApp(page);
+    await expect(appRoot(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+  });
+
+  test.describe('with nothing stored, the device scheme', () => {
+    for (const [scheme, background] of [
+      ['light', LIGHT_BACKGROUND],
+      ['dark', DARK_BACKGROUND],
+    ] as const) {
+      test.describe(scheme, () => {
+        test.use({ colorScheme: scheme });
+        test(`gives the ${scheme} background`, async ({ page }) => {
+          await openApp(page);
+          await expect(appRoot(page)).toHaveCSS('background-color', background);
+        });
+      });
+    }
+  });
+});

@@ -1,0 +1,59 @@
+// The web export the browser tests drive, and the check that it holds the store address it was
+// built for.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { PUSH_PROJECT_ENV, SETTING_ENV } from '../app.config';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * The store address every test build is made for. Nothing listens there: each worker's fixture
+ * sends the page's requests for it to that worker's own sample store.
+ */
+export const BUILD_SITE_URL = 'http://127.0.0.1:7357';
+
+/** Runs `expo export --platform web` into `outDir` with the store settings given, the sample
+ * defaults for the rest (whatever the shell holds). Rejects with Expo's output on failure. */
+export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV]) delete env[name];
+  Object.assign(env, settings);
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, env });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
+
+/** Every store address written into the exported JavaScript (the inlined app config). */
+export function bundledSiteUrls(outDir: string): string[] {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const found = new Set<string>();
+  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const text = readFileSync(path.join(jsDir, name), 'utf8');
+    // The config is inlined as JSON inside a string, so its quotes may come escaped.
+    for (const match of text.matchAll(/siteUrl\\*"\s*:\s*\\*"([^"\\]*)/g)) found.add(match[1]);
+  }
+  return [...found];
+}
+
+/** Throws unless the export holds `siteUrl` and no other store address. */
+export function checkBundledSiteUrl(outDir: string, siteUrl: string) {
+  const urls = bundledSiteUrls(outDir);
+  if (urls.length !== 1 || urls[0] !== siteUrl) {
+    throw new Error(
+      `The web export was built for ${siteUrl} but holds ${urls.length ? urls.join(', ') : 'no store address'}.`,
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { PHONE } from './e2e/viewports';
+
+// Without a Chromium the global setup stops the run with the message saying what to install.
+const chromium = findChromium();
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  outputDir: 'e2e/artifacts/results',
+  globalSetup: './e2e/globalSetup.ts',
+  // Every test has its own browser context and starts with its worker's store reset.
+  fullyParallel: true,
+  workers: 4,
+  // A test that passes only on a second try is a fault to find.
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  reporter: process.env.CI ? 'line' : 'list',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  use: {
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: 'path' in chromium ? chromium.path : undefined,
+      args: CHROMIUM_ARGS,
+    },
+  },
+});
