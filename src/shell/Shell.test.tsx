@@ -112,6 +112,19 @@ test('route screens are created anew when depth or name of the top route changes
   expect(screen.getByText('Order #12')).toBeTruthy();
 });
 
+const placed = {
+  id: 1,
+  number: '1',
+  key: 'k',
+  email: '',
+  date: '',
+  total: 0,
+  status: '',
+  paymentTitle: '',
+  phone: '',
+  itemsSummary: '',
+};
+
 test.each([
   [
     'order confirmation on top goes to the Orders tab',
@@ -126,18 +139,6 @@ test.each([
   ['no route on Home is left to the system', 'home', [], false, 'home', []],
 ])('hardware back: %s', async (_, tab, names, consumed, tabAfter, namesAfter) => {
   const { app } = await renderShell();
-  const order = {
-    id: 1,
-    number: '1',
-    key: 'k',
-    email: '',
-    date: '',
-    total: 0,
-    status: '',
-    paymentTitle: '',
-    phone: '',
-    itemsSummary: '',
-  };
   act(() => {
     app().setTab(tab as 'home');
     for (const name of names) {
@@ -145,7 +146,7 @@ test.each([
         name === 'product'
           ? { name, id: 1 }
           : name === 'orderDone'
-            ? { name, order, paymentKey: 'cod' }
+            ? { name, order: placed, paymentKey: 'cod' }
             : { name: name as 'search' },
       );
     }
@@ -156,6 +157,30 @@ test.each([
   });
   expect(result).toBe(consumed);
   expect([app().tab, app().stack.map((r) => r.name)]).toEqual([tabAfter, namesAfter]);
+});
+
+// Both presses come before React draws again: the second must see what the first did.
+test.each([
+  ['a route on Home: the second press is left to the system', 'home', false, [true, false], 'home'],
+  ['a route on Shop: the second press goes Home', 'shop', false, [true, true], 'home'],
+  ['the order confirmation: Orders, then Home', 'more', true, [true, true], 'home'],
+])('two quick back presses, %s', async (_, tab, confirmation, results, tabAfter) => {
+  const { app } = await renderShell();
+  act(() => {
+    app().setTab(tab as 'home');
+    app().push(
+      confirmation
+        ? { name: 'orderDone', order: placed, paymentKey: 'cod' }
+        : { name: 'product', id: 1 },
+    );
+  });
+  const seen: (boolean | null | undefined)[] = [];
+  act(() => {
+    seen.push(backPress?.());
+    seen.push(backPress?.());
+  });
+  expect(seen).toEqual(results);
+  expect([app().tab, app().stack]).toEqual([tabAfter, []]);
 });
 
 test('the header back button does what hardware back does', async () => {

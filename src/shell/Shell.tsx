@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { onNotificationTap } from '@/push/notificationTaps';
@@ -9,40 +9,29 @@ import { Splash } from '@/ui/chrome/Splash';
 import { TabBar } from '@/ui/chrome/TabBar';
 import { Toast } from '@/ui/chrome/Toast';
 
-import { useApp } from '@/state/AppProvider';
-import type { AppState, TabKey } from '@/state/appState';
+import { useApp, useAppStore } from '@/state/AppProvider';
+import type { TabKey } from '@/state/appState';
 import { RouteScreen, TabScreen } from './RouteScreen';
-import { routeTitle, trackRouteFromNotification } from './routes';
-
-/** What back does: true when the press was used, false to leave it to the system. */
-function goBack({ stack, tab, setTab, pop }: AppState): boolean {
-  const top = stack[stack.length - 1];
-  if (top?.name === 'orderDone') setTab('orders');
-  else if (top) pop();
-  else if (tab !== 'home') setTab('home');
-  else return false;
-  return true;
-}
+import { goBack, routeTitle, trackRouteFromNotification } from './routes';
+import { useBrowserHistory } from './useBrowserHistory';
 
 export function Shell() {
-  const app = useApp();
-  const { colors, dark, tab, stack } = app;
+  const { colors, dark, tab, stack } = useApp();
   const [splash, setSplash] = useState(true);
   const [shownTabs, setShownTabs] = useState<TabKey[]>([tab]);
   if (!shownTabs.includes(tab)) setShownTabs([...shownTabs, tab]);
 
-  // The back handler and the tap handler outlive renders; they read the latest state here.
-  const latest = useRef(app);
-  useEffect(() => {
-    latest.current = app;
-  });
+  // Handlers read the store's state when they run, not a render's: two quick presses must
+  // see each other's changes.
+  const store = useAppStore();
+  const onBack = useCallback(() => goBack(store.getState()), [store]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      goBack(latest.current),
-    );
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
-  }, []);
+  }, [onBack]);
+
+  useBrowserHistory(store, goBack);
 
   useEffect(() => {
     if (splash) return;
@@ -50,12 +39,12 @@ export function Shell() {
     return onNotificationTap((data) => {
       const route = trackRouteFromNotification(data);
       if (!route) return;
-      latest.current.setTab('orders');
-      latest.current.push(route);
+      const { setTab, push } = store.getState();
+      setTab('orders');
+      push(route);
     });
-  }, [splash]);
+  }, [splash, store]);
 
-  const onBack = useCallback(() => goBack(latest.current), []);
   const onSplashDone = useCallback(() => setSplash(false), []);
 
   const top = stack[stack.length - 1];

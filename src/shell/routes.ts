@@ -1,4 +1,4 @@
-import type { Route } from '@/state/appState';
+import type { AppState, Route } from '@/state/appState';
 
 /** The header title of a route. */
 export function routeTitle(route: Route): string {
@@ -28,4 +28,17 @@ export function trackRouteFromNotification(data: Record<string, unknown>): Route
     order: String(order),
     ...(key !== undefined && key !== null && key !== '' ? { key: String(key) } : {}),
   };
+}
+
+/**
+ * What back does, for the hardware button, the header and the browser: true when the press was
+ * used, false to leave it to the system.
+ */
+export function goBack({ stack, tab, setTab, pop }: AppState): boolean {
+  const top = stack[stack.length - 1];
+  if (top?.name === 'orderDone') setTab('orders');
+  else if (top) pop();
+  else if (tab !== 'home') setTab('home');
+  else return false;
+  return true;
 }
