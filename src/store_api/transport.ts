@@ -97,5 +97,9 @@ export async function cartRequest(
   const answer = parseRecord(text ?? '');
   if (response.ok) return answer;
   const message = typeof answer.message === 'string' ? stripHtml(answer.message) : '';
-  throw new Error(message || stripHtml(`Request failed (${response.status})`));
+  const refusal = new Error(message || stripHtml(`Request failed (${response.status})`));
+  // The store's own error code, so that a caller can tell one refusal from another without
+  // reading its text (an empty cart at checkout means the order was placed already).
+  if (typeof answer.code === 'string') Object.assign(refusal, { code: answer.code });
+  throw refusal;
 }
