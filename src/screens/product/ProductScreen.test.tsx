@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { fetchProduct, type Product } from '@/store_api';
+
+import { deferred, product, type Deferred } from '../../../test/catalogueFixtures';
+import { renderLoaded } from '../../../test/renderWithApp';
+import { ProductScreen } from './ProductScreen';
+
+jest.mock('@/store_api', () => ({
+  ...jest.requireActual('@/store_api'),
+  fetchProduct: jest.fn(),
+}));
+
+const mockFetch = jest.mocked(fetchProduct);
+
+const rupees = (price: number, regular = price) => ({
+  prices: { price: String(price), regular_price: String(regular), currency_minor_unit: 0 },
+});
+
+const SERUM = product(41, 'Glow Serum', {
+  ...rupees(3200, 3800),
+  on_sale: true,
+  categories: [{ id: 17, name: 'Zelvo White', slug: 'zelvo-white' }],
+  images: [{ src: 'https://shop.example/serum.jpg', thumbnail: 'https://shop.example/s-300.jpg' }],
+  short_description: '<p>Brightens the skin.</p><ul><li>Vitamin C</li></ul>',
+});
+
+const TINT = product(60, 'Tinted BB Cream', {
+  type: 'variable',
+  has_options: true,
+  ...rupees(1800),
+  images: [{ src: 'https://shop.example/tint.jpg', thumbnail: '' }],
+  attributes: [
+    {
+      id: 1,
+      name: 'Colour',
+      has_variations: true,
+      terms: [
+        { name: 'Ivory', slug: 'ivory' },
+        { name: 'Honey', slug: 'honey' },
+      ],
+    },
+    {
+      id: 2,
+      name: 'Size',
+      has_variations: true,
+      terms: [
+        { name: '30 ml', slug: '30-ml' },
+        { name: '50 ml', slug: '50-ml' },
+      ],
+    },
+  ],
+  variations: [
+    {
+      id: 61,
+      attributes: [
+        { name: 'Colour', value: 'ivory' },
+        { name: 'Size', value: '30-ml' },
+      ],
+    },
+    {
+      id: 62,
+      attributes: [
+        { name: 'Colour', value: 'ivory' },
+        { name: 'Size', value: '50-ml' },
+      ],
+    },
+    {
+      id: 63,
+      attributes: [
+        { name: 'Colour', value: 'honey' },
+        { name: 'Size', value: null },
+      ],
+    },
+  ],
+});
+
+const variation = (id: number, price: number, overrides: Partial<Product> = {}) =>
+  product(id, `Tinted BB Cream - ${id}`, { ...rupees(price), ...overrides });
+
+/** Answers by id; an id given a Deferred waits for the test. */
+function answer(records: Record<number, Product | Deferred<Product>>) {
+  mockFetch.mockImplementation(async (id): Promise<Product> => {
+    const found = records[id];
+    if (!found) throw new Error('Network request failed');
+    return 'resolve' in found ? (found as Deferred<Product>).promise : (found as Product);
+  });
+}
+
+async function renderProduct(id: number) {
+  const result = await renderLoaded(<ProductScreen id={id} />);
+  await act(async () => {});
+  return result;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const option = (name: string) => screen.getByRole('radio', { name });
+const choose = (name: string) => act(async () => fireEvent.press(option(name)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('a simple product', () => {
+  test('shows the stored copy first, then the fresh record in its place', async () => {
+    await AsyncStorage.setItem('zm.cache.product.41', JSON.stringify({ ...SERUM, name: 'Old' }));
+    const fresh = deferred<Product>();
+    answer({ 41: fresh });
+    await renderProduct(41);
+    expect(screen.getByText('Old')).toBeTruthy();
+
+    await act(async () => fresh.resolve(SERUM));
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(screen.getByText('Glow Serum')).toBeTruthy();
+  });
+
+  test('shows category, price with the struck regular price and the discount, and features', async () => {
+    answer({ 41: SERUM });
+    await renderProduct(41);
+    expect(screen.getByText('ZELVO WHITE')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,200')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,800')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getAllByText('16% OFF')).toHaveLength(2); // the badge and the price pill
+    expect(screen.getByText('Brightens the skin.')).toBeTruthy();
+    expect(screen.getByText('Vitamin C')).toBeTruthy();
+  });
+
+  test('equal prices: no struck price and no pill', async () => {
+    answer({ 41: { ...SERUM, ...rupees(3200), on_sale: false } });
+    await renderProduct(41);
+    expect(screen.getByText('Rs. 3,200')).toBeTruthy();
+    expect(screen.queryByText(/OFF$/)).toBeNull();
+    expect(screen.queryByLabelText(/^Regular price/)).toBeNull();
+  });
+
+  test('"Add to Cart" adds the line with the quantity and shows the toast; "Buy Now" adds and opens checkout', async () => {
+    answer({ 41: SERUM });
+    const { app } = await renderProduct(41);
+    fireEvent.press(button('Decrease quantity'));
+    expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
+    fireEvent.press(button('Increase quantity'));
+    fireEvent.press(button('Increase quantity'));
+
+    fireEvent.press(button('Add to Cart'));
+    expect(app().toast).toBe('Cart mein add ho gaya');
+    expect(app().stack).toEqual([]);
+    fireEvent.press(button('Buy Now'));
+    expect(app().stack).toEqual([{ name: 'checkout' }]);
+    expect(app().cart).toEqual([
+      {
+        key: '41-0',
+        productId: 41,
+        name: 'Glow Serum',
+        image: 'https://shop.example/s-300.jpg',
+        price: 3200,
+        quantity: 6,
+      },
+    ]);
+    // Neither button resets the quantity, and a simple product asks for no variation.
+    expect(screen.getByLabelText('Quantity 3')).toBeTruthy();
+    expect(mockFetch.mock.calls).toEqual([[41]]);
+  });
+
+  test('"Chat in WhatsApp" opens the chat with the product named in the message', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    answer({ 41: SERUM });
+    await renderProduct(41);
+    fireEvent.press(button('Chat in WhatsApp'));
+    expect(open).toHaveBeenCalledWith(
+      'https://wa.me/923001234567?text=Assalam%20o%20Alaikum%2C%20mujhe%20%22Glow%20Serum%22%20ke%20baare%20mein%20maloomat%20chahiye.',
+    );
+  });
+
+  test('out of stock: the disabled "Sold Out" and no quantity row', async () => {
+    answer({ 41: { ...SERUM, is_in_stock: false } });
+    await renderProduct(41);
+    expect(button('Sold Out')).toBeDisabled();
+    expect(screen.queryByText('Quantity')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
+  });
+});
+
+describe('loading fails', () => {
+  test('with nothing stored: the failure view', async () => {
+    answer({});
+    await renderProduct(41);
+    expect(screen.getByText('Product load nahi hua')).toBeTruthy();
+    expect(screen.getByText('Internet check kar ke dobara koshish karein')).toBeTruthy();
+  });
+
+  test('with a stored copy: the copy stays, no message', async () => {
+    await AsyncStorage.setItem('zm.cache.product.41', JSON.stringify(SERUM));
+    answer({});
+    await renderProduct(41);
+    expect(screen.getByText('Glow Serum')).toBeTruthy();
+    expect(screen.queryByText('Product load nahi hua')).toBeNull();
+  });
+});
+
+describe('a variable product', () => {
+  test('asks for a choice, then adds the matched variation at its price, labelled in attribute order', async () => {
+    answer({ 60: TINT, 62: variation(62, 2400) });
+    const { app } = await renderProduct(60);
+    expect(button('Pehle option select karein')).toBeDisabled();
+    expect(screen.getByText('Rs. 1,800')).toBeTruthy();
+
+    await choose('50 ml');
+    expect(button('Pehle option select karein')).toBeDisabled();
+    await choose('Ivory');
+    expect(option('Ivory')).toBeChecked();
+    expect(option('50 ml')).toBeChecked();
+    expect(option('Honey')).not.toBeChecked();
+    expect(screen.getByText('Rs. 2,400')).toBeTruthy();
+
+    fireEvent.press(button('Add to Cart'));
+    expect(app().cart).toEqual([
+      {
+        key: '60-62',
+        productId: 60,
+        variationId: 62,
+        variationLabel: 'Ivory, 50 ml',
+        name: 'Tinted BB Cream',
+        image: 'https://shop.example/tint.jpg',
+        price: 2400,
+        quantity: 1,
+      },
+    ]);
+  });
+
+  test('a null value matches any choice of its attribute', async () => {
+    answer({ 60: TINT, 63: variation(63, 1500) });
+    await renderProduct(60);
+    await choose('Honey');
+    await choose('30 ml');
+    expect(mockFetch).toHaveBeenLastCalledWith(63);
+    expect(screen.getByText('Rs. 1,500')).toBeTruthy();
+  });
+
+  test('a late answer for an earlier choice is never shown or added', async () => {
+    const first = deferred<Product>();
+    const second = deferred<Product>();
+    answer({ 60: TINT, 61: first, 62: second });
+    const { app } = await renderProduct(60);
+    await choose('Ivory');
+    await choose('30 ml');
+    await choose('50 ml');
+
+    await act(async () => first.resolve(variation(61, 9999)));
+    expect(screen.queryByText('Rs. 9,999')).toBeNull();
+    expect(button('Pehle option select karein')).toBeDisabled();
+
+    await act(async () => second.resolve(variation(62, 2400)));
+    fireEvent.press(button('Add to Cart'));
+    expect(app().cart.map((line) => [line.variationId, line.price])).toEqual([[62, 2400]]);
+  });
+
+  test('a choice that matches nothing, or a failed variation request, keeps the disabled button', async () => {
+    answer({ 60: { ...TINT, variations: TINT.variations.slice(0, 1) } });
+    await renderProduct(60);
+    await choose('Honey');
+    await choose('30 ml');
+    expect(button('Pehle option select karein')).toBeDisabled();
+    await choose('Ivory');
+    expect(mockFetch).toHaveBeenLastCalledWith(61);
+    expect(button('Pehle option select karein')).toBeDisabled();
+  });
+
+  test.each`
+    parent   | chosen   | shows
+    ${false} | ${true}  | ${'Buy Now'}
+    ${true}  | ${false} | ${'Sold Out'}
+  `(
+    'parent in stock $parent, variation in stock $chosen: shows "$shows" once it arrives',
+    async ({ parent, chosen, shows }) => {
+      answer({
+        60: { ...TINT, is_in_stock: parent },
+        61: variation(61, 2000, { is_in_stock: chosen }),
+      });
+      await renderProduct(60);
+      expect(
+        screen.getByRole('button', { name: parent ? 'Pehle option select karein' : 'Sold Out' }),
+      ).toBeDisabled();
+      await choose('Ivory');
+      await choose('30 ml');
+      expect(button(shows)).toBeTruthy();
+      expect(screen.queryByText('Quantity') !== null).toBe(chosen);
+      if (!chosen) expect(screen.getByText('SOLD OUT')).toBeTruthy();
+    },
+  );
+});
+
+test.each`
+  length | toggle
+  ${350} | ${false}
+  ${351} | ${true}
+`('details of $length characters: toggle $toggle', async ({ length, toggle }) => {
+  answer({ 41: { ...SERUM, description: 'x'.repeat(length) } });
+  await renderProduct(41);
+  expect(screen.queryByRole('button', { name: 'Mazeed parhein' }) !== null).toBe(toggle);
+});
+
+test('the toggle shows the whole description and back', async () => {
+  answer({ 41: { ...SERUM, description: 'word '.repeat(100) } });
+  await renderProduct(41);
+  const details = screen.getByText(/^word word/);
+  expect(details.props.numberOfLines).toBe(8);
+  fireEvent.press(button('Mazeed parhein'));
+  expect(details.props.numberOfLines).toBeUndefined();
+  fireEvent.press(button('Kam dikhayein'));
+  expect(screen.getByText(/^word word/).props.numberOfLines).toBe(8);
+});
