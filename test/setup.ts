@@ -15,3 +15,9 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// jest-expo runs as Expo Go, where expo-notifications warns on import that remote pushes are
+// gone; the app is a development build, so only that one warning is dropped, others still show.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));

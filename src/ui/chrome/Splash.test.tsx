@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { lightColors } from '@/state/palettes';
@@ -8,6 +9,22 @@ import { renderLoaded } from '../../../test/renderWithApp';
 import { Splash } from './Splash';
 
 const storeName = CONFIG.storeName;
+
+/** The texts drawn in the highlight colour, each as its own string children. */
+function highlighted(): string[] {
+  return screen.root
+    .findAll((node) => {
+      if (node.type !== 'Text') return false;
+      return StyleSheet.flatten(node.props.style)?.color === lightColors.primary;
+    })
+    .map((node) =>
+      [node.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string')
+        .join(''),
+    )
+    .filter((text) => text !== '');
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,7 +52,7 @@ test('calls onDone once, when its animation ends 1,550 ms after it is first draw
 test('shows the store name in two colours and the tagline', async () => {
   await renderLoaded(<Splash onDone={() => {}} />);
   expect(screen.getByText('ZELVO MIRA')).toHaveStyle({ color: lightColors.text });
-  expect(screen.getByText('MIRA')).toHaveStyle({ color: lightColors.primary });
+  expect(highlighted()).toEqual(['MIRA']);
   expect(screen.getByText('SKIN CARE & SUPPLEMENTS')).toBeTruthy();
 });
 
@@ -43,5 +60,5 @@ test('a store name without a space shows in a single colour', async () => {
   CONFIG.storeName = 'ZELVOMIRA';
   await renderLoaded(<Splash onDone={() => {}} />);
   expect(screen.getByText('ZELVOMIRA')).toHaveStyle({ color: lightColors.text });
-  expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).not.toContain('MIRA');
+  expect(highlighted()).toEqual([]);
 });
