@@ -131,6 +131,40 @@ describe('faults', () => {
     expect(retry.json()).toMatchObject({ code: 'woocommerce_rest_cart_empty' });
   });
 
+  // Without them a browser sees a failed connection instead of the status the phone sees.
+  describe('status and not-json answers carry the CORS headers of their route', () => {
+    const corsOf = (headers: Record<string, unknown>) =>
+      Object.fromEntries(
+        Object.entries(headers).filter(([k]) => /^access-control-|^vary$|^allow$/.test(k)),
+      );
+
+    test.each([
+      ['status', 'GET', '/products', 'http://localhost:8081', false],
+      ['not-json', 'GET', '/products', 'http://127.0.0.1:19006', false],
+      ['status', 'POST', '/cart/add-item', 'http://localhost:8081', true],
+      // Another origin is let in on cart routes by a valid token, fault or not.
+      ['not-json', 'POST', '/cart/add-item', 'https://elsewhere.example', true],
+      ['status', 'GET', '/no/such/route', 'http://localhost:8081', false],
+    ])('%s on %s %s from %s', async (kind, method, path, origin, withToken) => {
+      const headers: Record<string, string> = { Origin: origin };
+      if (withToken) headers['Cart-Token'] = await openCart();
+      const send = () =>
+        http(`${store.api}${path}`, {
+          method,
+          headers,
+          ...(method === 'POST' ? { body: { id: 201, quantity: 1 } } : {}),
+          timeoutMs: 2000,
+        });
+      const normal = corsOf((await send()).headers);
+      await store.fault({ path: `/wc/store/v1${path}`, kind: kind as 'status', status: 502 });
+      const broken = await send();
+      expect(broken.status).toBe(502);
+      expect(corsOf(broken.headers)).toEqual(normal);
+      if (!origin.includes('elsewhere'))
+        expect(broken.headers['access-control-allow-origin']).toBe(origin);
+    });
+  });
+
   test.each([
     ['an unknown kind', { path: '/wc/store/v1/cart', kind: 'explode' }],
     ['no path', { kind: 'close' }],

@@ -1,0 +1,236 @@
+// The REST side of the sample store (everything under /wp-json): the request log, latency and
+// faults, the route table, _fields, and the headers WordPress puts on every REST answer.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { brokenAnswer } from './faults';
+import { header, isLoopbackOrigin, send, type Answer, type Pending } from './http';
+import type { StoreState } from './state';
+import { NO_ROUTE, RestError, wpJson } from './wp';
+
+export type RestRequest = {
+  method: string;
+  route: string;
+  query: URLSearchParams;
+  req: IncomingMessage;
+  bodyText: string;
+  /** Set by a rotate-token fault: the answer's token is the only one left valid. */
+  rotate: boolean;
+};
+
+export type RestRoute = {
+  pattern: RegExp;
+  methods: string[];
+  /** A cart route: a valid Cart-Token lets any origin read the answer. */
+  cart?: boolean;
+  handle: (request: RestRequest, m: RegExpMatchArray) => Answer;
+};
+
+const WP_ALLOW_HEADERS =
+  'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type, Cart-Token, Nonce';
+// The store's plugin adds the app's own request headers to what browsers may send.
+const APP_HEADERS = 'X-Zelvo-App, X-Zelvo-Push-Token, X-Zelvo-WA-Optin';
+/** Set by a cart route's answer when the request's Cart-Token was valid; never sent. */
+export const TOKEN_VALID_HEADER = 'X-Sample-Token-Valid';
+
+export function parseJsonBody(request: RestRequest): Record<string, unknown> {
+  if (!request.bodyText.trim()) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(request.bodyText);
+  } catch {
+    throw new RestError(
+      400,
+      'rest_invalid_json',
+      'Invalid JSON body passed.',
+      { status: 400, json_error_code: 4, json_error_message: 'Syntax error' },
+      false,
+    );
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : {};
+}
+
+/** _fields: keep only the named keys (dotted names reach into records), in the record's order. */
+function pickFields(value: unknown, fields: string[]): unknown {
+  const tree: Record<string, unknown> = {};
+  for (const f of fields) {
+    let node: Record<string, unknown> | undefined = tree;
+    const parts = f.split('.');
+    for (const part of parts.slice(0, -1)) {
+      if (node[part] === true) {
+        node = undefined; // a parent is already wanted whole
+        break;
+      }
+      node = (node[part] ??= {}) as Record<string, unknown>;
+    }
+    if (node) node[parts[parts.length - 1]] = true;
+  }
+  const pick = (record: unknown, keep: Record<string, unknown>): unknown => {
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(record)) {
+      if (keep[k] === true) out[k] = v;
+      else if (keep[k]) out[k] = pick(v, keep[k] as Record<string, unknown>);
+    }
+    return out;
+  };
+  return Array.isArray(value) ? value.map((r) => pick(r, tree)) : pick(value, tree);
+}
+
+function logEntry(
+  state: StoreState,
+  req: IncomingMessage,
+  route: string,
+  query: URLSearchParams,
+  rawQuery: string,
+  bodyText: string,
+) {
+  let body: unknown = null;
+  if (bodyText) {
+    try {
+      body = JSON.parse(bodyText);
+    } catch {
+      body = bodyText;
+    }
+  }
+  return {
+    time: new Date(state.now()).toISOString(),
+    method: req.method ?? 'GET',
+    path: route,
+    rawQuery,
+    query: Object.fromEntries(query),
+    headers: Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+    ),
+    body,
+  };
+}
+
+export type RestHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  query: URLSearchParams,
+  rawQuery: string,
+  bodyText: string,
+) => Promise<void>;
+
+export function restHandler(
+  state: StoreState,
+  routes: RestRoute[],
+  pending: Pending,
+  latencyMs: number,
+): RestHandler {
+  const findRoute = (route: string, method: string) => {
+    const m = method === 'HEAD' ? 'GET' : method;
+    for (const r of routes) {
+      const match = route.match(r.pattern);
+      if (match && (r.methods.includes(m) || m === 'OPTIONS')) return { r, match };
+    }
+    return undefined;
+  };
+
+  /** WordPress's REST headers; without the route's own Allow when no route matched. */
+  const restHeaders = (
+    req: IncomingMessage,
+    found: { r: RestRoute } | undefined,
+    tokenValid: boolean,
+    preflight: boolean,
+  ) => {
+    const origin = header(req, 'Origin');
+    const h: Record<string, string> = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      'X-Robots-Tag': 'noindex',
+      Link: `<${state.shop.base}/wp-json/>; rel="https://api.w.org/"`,
+      'X-Content-Type-Options': 'nosniff',
+      'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link, Cart-Token',
+      'Access-Control-Allow-Headers': `${WP_ALLOW_HEADERS}, ${APP_HEADERS}`,
+      ...(found ? { Allow: found.r.methods.join(', ') } : {}),
+      'Access-Control-Allow-Methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+      'Access-Control-Allow-Credentials': 'true',
+      Vary: 'Origin',
+    };
+    // As the Store API does: preflights and requests with a valid cart token get the origin back;
+    // the store's plugin allows loopback origins too, so a local web build can read everything.
+    if (origin && (preflight || tokenValid || isLoopbackOrigin(origin)))
+      h['Access-Control-Allow-Origin'] = origin;
+    return h;
+  };
+
+  const answer = (found: ReturnType<typeof findRoute>, request: RestRequest): Answer => {
+    const { method, query } = request;
+    try {
+      if (
+        !found ||
+        (method === 'HEAD' ? !found.r.methods.includes('GET') : !found.r.methods.includes(method))
+      )
+        throw NO_ROUTE();
+      const out = found.r.handle(request, found.match);
+      const fields = query.get('_fields');
+      if (out.status >= 300 || !fields) return out;
+      return {
+        ...out,
+        body: pickFields(
+          out.body,
+          fields.split(',').map((f) => f.trim()),
+        ),
+      };
+    } catch (e) {
+      if (!(e instanceof RestError)) throw e;
+      return { status: e.status, body: e.body(), headers: {} };
+    }
+  };
+
+  return async (req, res, route, query, rawQuery, bodyText) => {
+    const method = req.method ?? 'GET';
+    state.log.push(logEntry(state, req, route, query, rawQuery, bodyText));
+
+    const found = findRoute(route, method);
+    if (method === 'OPTIONS') {
+      send(
+        res,
+        found ? 200 : 404,
+        restHeaders(req, found, false, true),
+        found ? '' : wpJson(NO_ROUTE().body()),
+      );
+      return;
+    }
+    if (latencyMs > 0) await pending.sleep(latencyMs);
+
+    const fault = state.faults.take(route, method);
+    const broken = brokenAnswer(fault);
+    if (broken) {
+      // The route's own headers, so that a browser sees the broken answer as the phone does.
+      const tokenValid =
+        !!found?.r.cart && !!state.shop.sessions.sessionForToken(header(req, 'Cart-Token'));
+      const headers = restHeaders(req, found, tokenValid, false);
+      send(res, broken.status, { ...headers, 'Content-Type': broken.contentType }, broken.body);
+      return;
+    }
+    switch (fault?.kind) {
+      case 'close':
+        req.socket.destroy();
+        return;
+      case 'stall':
+        pending.stall(res);
+        return;
+      case 'delay':
+        await pending.sleep(fault.ms ?? 1000);
+        break;
+      default:
+        break;
+    }
+
+    const request = { method, route, query, req, bodyText, rotate: fault?.kind === 'rotate-token' };
+    const out = answer(found, request);
+    if (fault?.kind === 'commit-then-close') {
+      req.socket.destroy();
+      return;
+    }
+    const headers = { ...restHeaders(req, found, out.headers[TOKEN_VALID_HEADER] === '1', false) };
+    Object.assign(headers, out.headers);
+    delete headers[TOKEN_VALID_HEADER];
+    send(res, out.status, headers, wpJson(out.body));
+  };
+}
