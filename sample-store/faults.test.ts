@@ -139,13 +139,21 @@ describe('faults', () => {
       );
 
     test.each([
-      ['status', 'GET', '/products', 'http://localhost:8081', false],
-      ['not-json', 'GET', '/products', 'http://127.0.0.1:19006', false],
-      ['status', 'POST', '/cart/add-item', 'http://localhost:8081', true],
+      ['status', 'GET', '/products', 'http://localhost:8081', false, 'http://localhost:8081'],
+      ['not-json', 'GET', '/products', 'http://127.0.0.1:19006', false, 'http://127.0.0.1:19006'],
+      ['status', 'POST', '/cart/add-item', 'http://localhost:8081', true, 'http://localhost:8081'],
       // Another origin is let in on cart routes by a valid token, fault or not.
-      ['not-json', 'POST', '/cart/add-item', 'https://elsewhere.example', true],
-      ['status', 'GET', '/no/such/route', 'http://localhost:8081', false],
-    ])('%s on %s %s from %s', async (kind, method, path, origin, withToken) => {
+      [
+        'not-json',
+        'POST',
+        '/cart/add-item',
+        'https://elsewhere.example',
+        true,
+        'https://elsewhere.example',
+      ],
+      ['status', 'GET', '/products', 'https://elsewhere.example', false, undefined],
+      ['status', 'GET', '/no/such/route', 'http://localhost:8081', false, 'http://localhost:8081'],
+    ])('%s on %s %s from %s', async (kind, method, path, origin, withToken, allowed) => {
       const headers: Record<string, string> = { Origin: origin };
       if (withToken) headers['Cart-Token'] = await openCart();
       const send = () =>
@@ -153,15 +161,13 @@ describe('faults', () => {
           method,
           headers,
           ...(method === 'POST' ? { body: { id: 201, quantity: 1 } } : {}),
-          timeoutMs: 2000,
         });
       const normal = corsOf((await send()).headers);
       await store.fault({ path: `/wc/store/v1${path}`, kind: kind as 'status', status: 502 });
       const broken = await send();
       expect(broken.status).toBe(502);
+      expect(broken.headers['access-control-allow-origin']).toBe(allowed);
       expect(corsOf(broken.headers)).toEqual(normal);
-      if (!origin.includes('elsewhere'))
-        expect(broken.headers['access-control-allow-origin']).toBe(origin);
     });
   });
 
