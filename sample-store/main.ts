@@ -8,7 +8,7 @@ const USAGE = `Usage: npm run store -- [--port 8787] [--host 127.0.0.1] [--laten
   --data FILE      keep orders in FILE (JSON) across restarts
   --minor-unit-2   prices in paisa (currency_minor_unit 2) instead of whole rupees
   --public-url URL the address clients use, for links and pictures (e.g. http://10.0.2.2:8787
-                   for the Android emulator with --host 0.0.0.0)`;
+                   for the Android emulator)`;
 
 function parseArgs(argv: string[]): SampleStoreOptions {
   const options: SampleStoreOptions = { port: 8787, host: '127.0.0.1' };
