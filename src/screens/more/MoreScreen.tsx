@@ -1,6 +1,125 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { CONFIG } from '@/config/config';
+import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWebLink } from '@/screens/orders/webLinks';
+import { SCREEN_PAD } from '@/screens/products/layout';
+import { Card } from '@/ui/kit/Card';
+import { LogoMark } from '@/ui/kit/LogoMark';
+
+import { useApp } from '@/state/AppProvider';
+
+import { localNumber } from './localNumber';
+import { MenuRow } from './MenuRow';
+import { SwitchLook } from './SwitchLook';
+
+export const REMOVED = 'Details remove ho gayin';
+const APP_VERSION = '1.0.0';
+
 export function MoreScreen() {
-  return <ScreenPlaceholder name="MoreScreen" />;
+  const { colors, customer, dark, toggleDark, setTab, clearCustomer, showToast } = useApp();
+
+  const remove = () => {
+    clearCustomer();
+    showToast(REMOVED);
+  };
+
+  const divider = <View style={[styles.divider, { backgroundColor: colors.border }]} />;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+    >
+      <Card style={styles.greeting}>
+        <LogoMark size={40} />
+        <View style={styles.greetingWords}>
+          <Text style={[styles.hello, { color: colors.text }]} accessibilityRole="header">
+            {customer.firstName ? `Assalam o Alaikum, ${customer.firstName}` : 'Assalam o Alaikum!'}
+          </Text>
+          <Text style={[styles.muted, { color: colors.textMuted }]}>
+            {customer.phone || 'Aap ki details pehle order par save ho jayengi'}
+          </Text>
+        </View>
+      </Card>
+
+      <Card style={styles.menu}>
+        <MenuRow icon="locate-outline" title="Track Your Order" onPress={() => setTab('orders')} />
+        {divider}
+        <MenuRow
+          icon="logo-whatsapp"
+          title="WhatsApp Support"
+          subtitle={localNumber(CONFIG.whatsappNumber)}
+          onPress={() => openWhatsApp('Assalam o Alaikum, mujhe madad chahiye.')}
+          role="link"
+        />
+        {divider}
+        <MenuRow
+          icon="globe-outline"
+          title="Website"
+          onPress={() => openWebLink(CONFIG.siteUrl)}
+          role="link"
+        />
+        {divider}
+        <MenuRow
+          icon="moon-outline"
+          title="Dark Mode"
+          onPress={toggleDark}
+          role="switch"
+          checked={dark}
+          right={<SwitchLook on={dark} />}
+        />
+      </Card>
+
+      {customer.phone ? (
+        <Card style={styles.menu}>
+          <MenuRow
+            icon="person-circle-outline"
+            title="Saved delivery details"
+            subtitle={`${customer.firstName} · ${customer.city}`}
+            right={
+              <Pressable
+                onPress={remove}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="Remove saved details"
+              >
+                <Text style={[styles.remove, { color: colors.danger }]}>Remove</Text>
+              </Pressable>
+            }
+          />
+        </Card>
+      ) : null}
+
+      <Card style={styles.menu}>
+        {CONFIG.pages.map((page, index) => (
+          <View key={page.path}>
+            {index > 0 ? divider : null}
+            <MenuRow
+              icon="document-text-outline"
+              title={page.title}
+              onPress={() => openWebLink(CONFIG.siteUrl + page.path)}
+              role="link"
+            />
+          </View>
+        ))}
+      </Card>
+
+      <Text style={[styles.version, { color: colors.textMuted }]}>
+        {CONFIG.storeName} · App version {APP_VERSION}
+      </Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 14 },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  greetingWords: { flex: 1, gap: 3 },
+  hello: { fontSize: 17, fontWeight: '800' },
+  muted: { fontSize: 13 },
+  menu: { paddingVertical: 6 },
+  divider: { height: 1, marginLeft: 50 },
+  remove: { fontSize: 14, fontWeight: '700' },
+  version: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+});

@@ -1,6 +1,106 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
+import { SCREEN_PAD } from '@/screens/products/layout';
+
+import { useApp } from '@/state/AppProvider';
+import type { OrderRecord } from '@/state/appState';
+
+import { LookupCard } from './LookupCard';
+import { OrderRow } from './OrderRow';
+import { AnswerGate, refreshOrders } from './refreshOrders';
+
 export function OrdersScreen() {
-  return <ScreenPlaceholder name="OrdersScreen" />;
+  const { colors, orders, patchOrder, push, loaded } = useApp();
+  const [gate] = useState(() => new AnswerGate());
+  const [pulls, setPulls] = useState(0);
+
+  const latestOrders = useRef(orders);
+  useEffect(() => {
+    latestOrders.current = orders;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(
+    () => refreshOrders(latestOrders.current, patchOrder, gate),
+    [patchOrder, gate],
+  );
+
+  // Once per run, over the orders known when the screen first shows (after they are read).
+  const refreshedOnce = useRef(false);
+  useEffect(() => {
+    if (!loaded || refreshedOnce.current) return;
+    refreshedOnce.current = true;
+    refresh();
+  }, [loaded, refresh]);
+
+  const onPull = useCallback(() => {
+    setPulls((n) => n + 1);
+    refresh().finally(() => {
+      if (mounted.current) setPulls((n) => n - 1);
+    });
+  }, [refresh]);
+
+  const open = (o: OrderRecord) =>
+    push({ name: 'track', order: o.number || String(o.id), key: o.key, phone: o.phone });
+
+  return (
+    <ScrollView
+      testID="orders-page"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={pulls > 0}
+          onRefresh={onPull}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressBackgroundColor={colors.surface}
+        />
+      }
+    >
+      <View style={styles.heading}>
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          Track Your Order
+        </Text>
+        <Text style={[styles.lead, { color: colors.textMuted }]}>
+          Order number se apne parcel ka status dekhein
+        </Text>
+      </View>
+      <LookupCard />
+      {orders.length > 0 ? (
+        <>
+          <Text style={[styles.section, { color: colors.text }]} accessibilityRole="header">
+            Is phone se kiye gaye orders
+          </Text>
+          <View style={styles.list}>
+            {orders.map((o, index) => (
+              // Ids repeat only in a corrupted list; the position keeps keys unique anyway.
+              <OrderRow key={`${o.id}-${index}`} o={o} onPress={() => open(o)} />
+            ))}
+          </View>
+          <Text style={[styles.hint, { color: colors.textMuted }]}>
+            Neeche kheench kar status refresh karein
+          </Text>
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 16 },
+  heading: { gap: 4 },
+  title: { fontSize: 24, fontWeight: '900' },
+  lead: { fontSize: 14 },
+  section: { fontSize: 17, fontWeight: '800', marginTop: 6 },
+  list: { gap: 10 },
+  hint: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,6 +1,162 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the real screen replaces this file.
-export function TrackScreen({ order }: { order: string; orderKey?: string; phone?: string }) {
-  return <ScreenPlaceholder name="TrackScreen" detail={`Order ${order}`} />;
+import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { SCREEN_PAD } from '@/screens/products/layout';
+import { Button } from '@/ui/kit/Button';
+import { Card } from '@/ui/kit/Card';
+import { Loading } from '@/ui/kit/Loading';
+
+import { fetchTracking, formatPrice, toNumber, type TrackingInfo } from '@/store_api';
+import { useApp } from '@/state/AppProvider';
+
+import { longDate } from './orderDates';
+import { ShipmentCard } from './ShipmentCard';
+import { StatusPill } from './StatusPill';
+import { TrackErrorView } from './TrackErrorView';
+import { TrackProgress } from './TrackProgress';
+
+type Props = {
+  order: string;
+  orderKey?: string;
+  phone?: string;
+};
+
+const NOT_FOUND = 'Order nahi mila.';
+
+export function TrackScreen(props: Props) {
+  // A notification tap can hand an open tracking page another order: start over for it, so
+  // that nothing of the earlier order shows or arrives late.
+  const identity = `${props.order}\n${props.orderKey ?? ''}\n${props.phone ?? ''}`;
+  return <TrackPage key={identity} {...props} />;
 }
+
+function TrackPage({ order, orderKey, phone }: Props) {
+  const { colors } = useApp();
+  const [record, setRecord] = useState<TrackingInfo | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [pulls, setPulls] = useState(0);
+
+  // Loads are numbered; an answer is applied only when no newer load has been answered.
+  const loads = useRef({ issued: 0, answered: 0, alive: true });
+  useEffect(() => {
+    const current = loads.current;
+    current.alive = true;
+    return () => {
+      current.alive = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const counter = loads.current;
+    counter.issued += 1;
+    const n = counter.issued;
+    const settle = (apply: () => void) => {
+      if (!counter.alive || n < counter.answered) return;
+      counter.answered = n;
+      apply();
+    };
+    try {
+      const info = await fetchTracking({ order, key: orderKey, phone });
+      settle(() => setRecord(info));
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : '';
+      settle(() => setError(message || NOT_FOUND));
+    }
+  }, [order, orderKey, phone]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // A retry starts from a cleared error, showing an earlier record (if any) while it waits.
+  const retry = useCallback(() => {
+    setError(null);
+    return load();
+  }, [load]);
+
+  const onPull = useCallback(() => {
+    setPulls((n) => n + 1);
+    retry().finally(() => {
+      if (loads.current.alive) setPulls((n) => n - 1);
+    });
+  }, [retry]);
+
+  if (error !== null) return <TrackErrorView message={error} order={order} onRetry={retry} />;
+  if (!record) return <Loading />;
+
+  const status = record.status ?? '';
+  const number = record.number ?? order;
+  const tracking = record.tracking ? String(record.tracking) : '';
+  const summary = `${longDate(record.date)} · ${formatPrice(toNumber(record.total))} · ${record.payment ?? ''}`;
+  const help = `Assalam o Alaikum, mera order #${number}${tracking ? ` (tracking ${tracking})` : ''} ke baare mein sawal hai.`;
+
+  return (
+    <ScrollView
+      testID="track-page"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulls > 0}
+          onRefresh={onPull}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressBackgroundColor={colors.surface}
+        />
+      }
+    >
+      <Card style={styles.summary}>
+        <View style={styles.summaryTop}>
+          <Text style={[styles.number, { color: colors.text }]} accessibilityRole="header">
+            Order #{number}
+          </Text>
+          <StatusPill status={status} label={record.status_label} />
+        </View>
+        <Text style={[styles.summaryLine, { color: colors.textMuted }]}>{summary}</Text>
+      </Card>
+      <TrackProgress
+        status={status}
+        statusLabel={record.status_label}
+        customerResponse={record.customer_response}
+      />
+      <ShipmentCard record={record} />
+      {record.items.length > 0 ? (
+        <Card style={styles.items}>
+          <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+            Items
+          </Text>
+          {record.items.map((item, index) => (
+            <Text key={index} style={[styles.item, { color: colors.text }]}>
+              {item.name} × {item.qty}
+            </Text>
+          ))}
+        </Card>
+      ) : null}
+      <Button
+        title="Madad chahiye? WhatsApp karein"
+        icon="logo-whatsapp"
+        variant="whatsapp"
+        fit
+        onPress={() => openWhatsApp(help)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 14 },
+  summary: { gap: 8 },
+  summaryTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  number: { fontSize: 22, fontWeight: '900', flexShrink: 1 },
+  summaryLine: { fontSize: 13.5 },
+  items: { gap: 8 },
+  heading: { fontSize: 17, fontWeight: '800' },
+  item: { fontSize: 14.5, lineHeight: 20 },
+});

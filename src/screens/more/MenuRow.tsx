@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+
+import type { IconName } from '@/ui/kit/iconName';
+
+import { useApp } from '@/state/AppProvider';
+
+type Props = {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  /** The row's own control at the right; a chevron when there is none. */
+  right?: ReactNode;
+  onPress?: () => void;
+  role?: AccessibilityRole;
+  /** For a row that is itself a switch. */
+  checked?: boolean;
+};
+
+export function MenuRow({
+  icon,
+  title,
+  subtitle,
+  right,
+  onPress,
+  role = 'button',
+  checked,
+}: Props) {
+  const { colors } = useApp();
+  const content = (
+    <>
+      <View style={[styles.square, { backgroundColor: colors.primarySoft }]}>
+        <Ionicons name={icon} size={20} color={colors.primary} />
+      </View>
+      <View style={styles.words}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {right ?? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+    </>
+  );
+
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={role}
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      aria-checked={checked}
+      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  words: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+
+/**
+ * How a switch looks, without a control of its own: the row around it is the switch, so a tap
+ * anywhere on the row (the knob too) toggles once, and a screen reader meets one control.
+ */
+export function SwitchLook({ on }: { on: boolean }) {
+  const { colors } = useApp();
+  return (
+    <View
+      testID="switch-look"
+      style={[
+        styles.track,
+        { backgroundColor: on ? colors.primary : colors.border },
+        on ? styles.on : styles.off,
+      ]}
+    >
+      <View style={styles.thumb} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 46, height: 28, borderRadius: 14, padding: 3 },
+  on: { alignItems: 'flex-end' },
+  off: { alignItems: 'flex-start' },
+  // White in both themes.
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EMPTY_CUSTOMER } from '@/state/appState';
+
+import { renderLoaded } from '../../../test/renderWithApp';
+import { answerFetch, deferred, isTrack, json, memoryStorage, order } from './__fixtures__/orders';
+import { OrdersScreen } from './OrdersScreen';
+
+const NEWER = order(3102, { itemsSummary: 'Sunblock SPF 50 × 2' });
+const OLDER = order(3101, { number: '', status: 'on-hold' });
+
+async function start(stored: Record<string, unknown> = { 'zm.orders': [NEWER, OLDER] }) {
+  const { storage, data } = memoryStorage(stored);
+  const rendered = await renderLoaded(<OrdersScreen />, { storage });
+  await waitFor(() => expect(rendered.app().loaded).toBe(true));
+  return { ...rendered, data };
+}
+
+const pull = () => screen.getByTestId('orders-page').props.refreshControl.props;
+
+describe('the order list', () => {
+  test('shows the stored orders newest first, and refreshes them once on first show', async () => {
+    const asked = answerFetch((url) =>
+      url.searchParams.get('order') === '3102'
+        ? json({ status: 'zelvo-shipped', tracking: '2311', carrier_label: 'PostEx', items: [] })
+        : json({ status: 'processing', items: [] }),
+    );
+    const { app, data } = await start();
+    const rows = screen.getAllByRole('button', { name: /^Order #/ });
+    expect(rows.map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual([
+      'Order #3102',
+      'Order #',
+    ]);
+    expect(screen.getByText('Is phone se kiye gaye orders')).toBeTruthy();
+    expect(screen.getByText('Neeche kheench kar status refresh karein')).toBeTruthy();
+
+    expect(await screen.findByText('PostEx: 2311')).toBeTruthy();
+    expect(app().orders.map((o) => o.status)).toEqual(['zelvo-shipped', 'processing']);
+    // An order without a number is asked for by its id.
+    expect(asked.filter(isTrack).map((url) => url.searchParams.get('order'))).toEqual([
+      '3102',
+      '3101',
+    ]);
+    await waitFor(() =>
+      expect(JSON.parse(data.get('zm.orders')!)[0]).toMatchObject({ tracking: '2311' }),
+    );
+
+    // Drawn again (a new order arrives): no second automatic refresh.
+    act(() => app().addOrder(order(3103)));
+    await screen.findByText('Order #3103');
+    expect(asked.filter(isTrack)).toHaveLength(2);
+  });
+
+  test('without stored orders: the lookup alone, and no request', async () => {
+    const asked = answerFetch(() => json({}));
+    await start({});
+    expect(screen.getByText('Track Your Order')).toBeTruthy();
+    expect(screen.queryByText('Is phone se kiye gaye orders')).toBeNull();
+    expect(screen.queryByText('Neeche kheench kar status refresh karein')).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  test('a pull refreshes again and shows the indicator until every answer is in', async () => {
+    answerFetch(() => json({ status: 'processing', items: [] }));
+    await start();
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(2));
+
+    const slow = deferred<Response>();
+    const asked = answerFetch((url) =>
+      url.searchParams.get('order') === '3101'
+        ? slow.promise
+        : json({ status: 'completed', items: [] }),
+    );
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(await screen.findByText('Delivered')).toBeTruthy();
+    expect(pull().refreshing).toBe(true);
+    await act(async () => slow.resolve(json({ status: 'cancelled', items: [] })));
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a tap on a row opens its tracking page with number, key and phone', async () => {
+    answerFetch(() => json({ status: 'processing', items: [] }));
+    const { app } = await start();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Order #/ })[1]);
+    expect(app().stack).toEqual([
+      { name: 'track', order: '3101', key: 'wc_order_3101', phone: '03001234567' },
+    ]);
+  });
+});
+
+describe('the lookup form', () => {
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  test.each([
+    ['', '0300 1234567', 'Order number likhein (maslan 7771)'],
+    ['#', '0300 1234567', 'Order number likhein (maslan 7771)'],
+    ['7771', '0300-12345', 'Wohi phone number likhein jo order par diya tha'],
+    ['7771', '', 'Wohi phone number likhein jo order par diya tha'],
+  ])('order %j with phone %j: %s, and nothing opens', async (number, phone, message) => {
+    answerFetch(() => json({}));
+    const { app } = await start({});
+    type('Order number', number);
+    type('Phone number', phone);
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(app().stack).toEqual([]);
+  });
+
+  test('opens the order by its digits, with the phone as typed, and clears the message', async () => {
+    answerFetch(() => json({}));
+    const { app } = await start({});
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    expect(screen.getByText('Order number likhein (maslan 7771)')).toBeTruthy();
+    type('Order number', ' #7771 ');
+    type('Phone number', '+92 300-1234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    expect(app().stack).toEqual([{ name: 'track', order: '7771', phone: '+92 300-1234567' }]);
+    expect(screen.queryByText('Order number likhein (maslan 7771)')).toBeNull();
+  });
+
+  test('starts with the saved phone', async () => {
+    answerFetch(() => json({}));
+    await start({ 'zm.customer': { ...EMPTY_CUSTOMER, firstName: 'Sana', phone: '0321 7654321' } });
+    expect(screen.getByLabelText('Phone number').props.value).toBe('0321 7654321');
+  });
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { radius } from '@/state/palettes';
+
+import { statusColor, statusText } from './orderStatus';
+
+type Props = {
+  status: string;
+  /** The server's label, shown for a status the app has no label of its own for. */
+  label?: string;
+};
+
+export function StatusPill({ status, label }: Props) {
+  const color = statusColor(status);
+  return (
+    <View testID="status-pill" style={[styles.pill, { backgroundColor: color + '1F' }]}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[styles.text, { color }]} numberOfLines={1}>
+        {statusText(status, label)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: radius.pill,
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5 },
+  text: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+});

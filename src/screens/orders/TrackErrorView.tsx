@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { Button } from '@/ui/kit/Button';
+
+import { useApp } from '@/state/AppProvider';
+
+type Props = {
+  message: string;
+  order: string;
+  onRetry: () => void;
+};
+
+export function TrackErrorView({ message, order, onRetry }: Props) {
+  const { colors } = useApp();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <Ionicons name="search-outline" size={54} color={colors.primary} />
+      <Text style={[styles.message, { color: colors.text }]} accessibilityRole="alert">
+        {message}
+      </Text>
+      <View style={styles.actions}>
+        <Button title="Dobara try karein" variant="outline" onPress={onRetry} />
+        <Button
+          title="WhatsApp par poochein"
+          icon="logo-whatsapp"
+          variant="whatsapp"
+          onPress={() =>
+            openWhatsApp(`Assalam o Alaikum, mera order #${order} ka status bata dein.`)
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 16 },
+  message: { fontSize: 19, fontWeight: '800', textAlign: 'center', lineHeight: 26 },
+  actions: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+});

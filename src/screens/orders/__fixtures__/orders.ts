@@ -1,0 +1,69 @@
+// Small fakes for the orders and tracking tests: stored orders, a key-value store, and a fetch
+// that answers by address so that side-by-side requests can be answered in any order.
+import type { OrderRecord } from '@/state/appState';
+import type { KeyValueStore } from '@/state/persistence';
+
+export function order(id: number, fields: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id,
+    number: String(id),
+    key: `wc_order_${id}`,
+    email: `c${id}@app.example.com`,
+    date: '2026-03-05T09:30:00.000Z',
+    total: 3999,
+    status: 'processing',
+    paymentTitle: 'Cash on Delivery',
+    phone: '03001234567',
+    itemsSummary: 'Vitamin C Serum × 1',
+    ...fields,
+  };
+}
+
+/** A key-value store holding `values` at start; `data` shows what was written. */
+export function memoryStorage(values: Record<string, unknown> = {}) {
+  const data = new Map<string, string>(
+    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  const storage: KeyValueStore = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return { storage, data };
+}
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export type Answerer = (url: URL) => Response | Promise<Response>;
+
+/** Replaces global fetch; every request is answered by `answer` and its address kept. */
+export function answerFetch(answer: Answerer): URL[] {
+  const asked: URL[] = [];
+  global.fetch = jest.fn(async (input: unknown) => {
+    const url = new URL(String(input));
+    asked.push(url);
+    return answer(url);
+  }) as typeof fetch;
+  return asked;
+}
+
+/** A promise with its resolve at hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export const isTrack = (url: URL) => url.pathname === '/wp-json/zelvo-app/v1/track';
+export const isOrderStatus = (url: URL) => url.pathname.startsWith('/wp-json/wc/store/v1/order/');

@@ -1,0 +1,170 @@
+import type { OrderPatch } from '@/state/appState';
+
+import { answerFetch, deferred, isOrderStatus, isTrack, json, order } from './__fixtures__/orders';
+import { AnswerGate, refreshOrders } from './refreshOrders';
+
+const PLUGIN_OFF = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };
+const UNKNOWN = { code: 'zelvo_order_not_found', message: 'Order nahi mila.' };
+
+function patches() {
+  const calls: [number, OrderPatch][] = [];
+  return { calls, patch: (id: number, changes: OrderPatch) => calls.push([id, changes]) };
+}
+
+describe('refreshOrders', () => {
+  test('asks about the 15 newest orders only, each with its number, key and phone', async () => {
+    const orders = Array.from({ length: 17 }, (_, i) => order(3200 - i));
+    orders[2] = order(3198, { number: '' });
+    const asked = answerFetch(() => json({ status: 'processing', items: [] }));
+    await refreshOrders(orders, patches().patch, new AnswerGate());
+
+    const trackOrders = asked.filter(isTrack).map((url) => url.searchParams.get('order'));
+    expect(trackOrders).toEqual([
+      '3200',
+      '3199',
+      '3198',
+      '3197',
+      '3196',
+      '3195',
+      '3194',
+      '3193',
+      '3192',
+      '3191',
+      '3190',
+      '3189',
+      '3188',
+      '3187',
+      '3186',
+    ]);
+    expect(asked[0].searchParams.get('key')).toBe('wc_order_3200');
+    expect(asked[0].searchParams.get('phone')).toBe('03001234567');
+  });
+
+  test.each([
+    [
+      'sets status, tracking number and courier',
+      { status: 'zelvo-shipped', tracking: '2311', carrier_label: 'PostEx', items: [] },
+      { status: 'zelvo-shipped', tracking: '2311', carrierLabel: 'PostEx' },
+    ],
+    [
+      'removes a tracking number and courier the answer sends empty',
+      { status: 'processing', tracking: '', carrier_label: '', items: [] },
+      { status: 'processing', tracking: undefined, carrierLabel: undefined },
+    ],
+    [
+      'keeps what a thin answer leaves out',
+      { status: 'zelvo-out-delivery', items: [] },
+      { status: 'zelvo-out-delivery' },
+    ],
+    ['never empties the status', { status: '', tracking: '77', items: [] }, { tracking: '77' }],
+  ])('a tracking answer %s', async (_, answer, expected) => {
+    answerFetch(() => json(answer));
+    const { calls, patch } = patches();
+    await refreshOrders([order(3101)], patch, new AnswerGate());
+    expect(calls).toEqual([[3101, expected]]);
+    // A removal is an undefined value, which patchOrder reads as "remove this field".
+    expect(Object.keys(calls[0][1]).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  test.each([
+    ['the tracking route does not know the order', UNKNOWN],
+    ['the plugin route is switched off', PLUGIN_OFF],
+  ])('a 404 because %s falls back to the Store API status', async (_, body) => {
+    const asked = answerFetch((url) =>
+      isTrack(url) ? json(body, 404) : json({ id: 3101, status: 'completed' }),
+    );
+    const { calls, patch } = patches();
+    await refreshOrders([order(3101, { email: 'sana@example.pk' })], patch, new AnswerGate());
+    expect(calls).toEqual([[3101, { status: 'completed' }]]);
+    const store = asked.find(isOrderStatus)!;
+    expect(store.pathname).toBe('/wp-json/wc/store/v1/order/3101');
+    expect(store.searchParams.get('key')).toBe('wc_order_3101');
+    expect(store.searchParams.get('billing_email')).toBe('sana@example.pk');
+  });
+
+  test.each([
+    ['a failure other than 404', () => json({ message: 'Server error' }, 500)],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'a 404 the Store API refuses too',
+      (url: URL) =>
+        isTrack(url) ? json(UNKNOWN, 404) : json({ code: 'woocommerce_rest_invalid_order' }, 401),
+    ],
+  ])('%s changes nothing', async (_, answer) => {
+    answerFetch(answer);
+    const { calls, patch } = patches();
+    await expect(refreshOrders([order(3101)], patch, new AnswerGate())).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  test('a demo order never reaches the website', async () => {
+    jest.useFakeTimers();
+    try {
+      const asked = answerFetch(() => json({}));
+      const { calls, patch } = patches();
+      const done = refreshOrders([order(1, { key: 'demo' })], patch, new AnswerGate());
+      await jest.runAllTimersAsync();
+      await done;
+      expect(asked).toEqual([]);
+      expect(calls).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a late answer of an earlier refresh does not overwrite a newer one', async () => {
+    const slow = deferred<Response>();
+    let call = 0;
+    answerFetch(() => {
+      call += 1;
+      return call === 1
+        ? slow.promise
+        : json({ status: 'zelvo-shipped', tracking: 'NEW', items: [] });
+    });
+    const gate = new AnswerGate();
+    const { calls, patch } = patches();
+    const first = refreshOrders([order(3101)], patch, gate);
+    await refreshOrders([order(3101)], patch, gate);
+    slow.resolve(json({ status: 'processing', tracking: '', items: [] }));
+    await first;
+    expect(calls).toEqual([[3101, { status: 'zelvo-shipped', tracking: 'NEW' }]]);
+  });
+
+  test('a late fallback status does not overwrite a newer tracking answer', async () => {
+    const slowStatus = deferred<Response>();
+    const fellBack = deferred<void>();
+    let trackCalls = 0;
+    answerFetch((url) => {
+      if (isOrderStatus(url)) {
+        fellBack.resolve();
+        return slowStatus.promise;
+      }
+      trackCalls += 1;
+      return trackCalls === 1 ? json(UNKNOWN, 404) : json({ status: 'completed', items: [] });
+    });
+    const gate = new AnswerGate();
+    const { calls, patch } = patches();
+    const first = refreshOrders([order(3101)], patch, gate);
+    await fellBack.promise;
+    await refreshOrders([order(3101)], patch, gate);
+    slowStatus.resolve(json({ status: 'processing' }));
+    await first;
+    expect(calls).toEqual([[3101, { status: 'completed' }]]);
+  });
+
+  test('an earlier answer still applies when the newer request failed', async () => {
+    const slow = deferred<Response>();
+    let call = 0;
+    answerFetch(() => {
+      call += 1;
+      return call === 1 ? slow.promise : json({ message: 'Server error' }, 500);
+    });
+    const gate = new AnswerGate();
+    const { calls, patch } = patches();
+    const first = refreshOrders([order(3101)], patch, gate);
+    await refreshOrders([order(3101)], patch, gate);
+    slow.resolve(json({ status: 'zelvo-shipped', items: [] }));
+    await first;
+    expect(calls).toEqual([[3101, { status: 'zelvo-shipped' }]]);
+  });
+});

@@ -1,0 +1,77 @@
+import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
+import type { OrderPatch, OrderRecord } from '@/state/appState';
+
+/** Only the newest orders are asked about; older ones stay listed as they are. */
+export const REFRESH_COUNT = 15;
+
+/**
+ * Remembers, per order, the newest request whose answer was applied, so that a slow answer of
+ * an earlier refresh never overwrites what a later one brought.
+ */
+export class AnswerGate {
+  private issued = 0;
+  private applied = new Map<number, number>();
+
+  ticket(): number {
+    this.issued += 1;
+    return this.issued;
+  }
+
+  /** True, and remembered, when no newer request for the order has been applied. */
+  claim(orderId: number, ticket: number): boolean {
+    if ((this.applied.get(orderId) ?? 0) > ticket) return false;
+    this.applied.set(orderId, ticket);
+    return true;
+  }
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * What a tracking answer changes. A field the answer leaves out is kept (patchOrder removes a
+ * field given as undefined); one it sends empty is removed.
+ */
+export function trackingPatch(info: TrackingInfo): OrderPatch {
+  const changes: OrderPatch = {};
+  const status = text(info.status);
+  if (status) changes.status = status;
+  if ('tracking' in info) changes.tracking = text(info.tracking);
+  if ('carrier_label' in info) changes.carrierLabel = text(info.carrier_label);
+  return changes;
+}
+
+type Patch = (id: number, changes: OrderPatch) => void;
+
+async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGate) {
+  const ticket = gate.ticket();
+  try {
+    const info = await fetchTracking({
+      order: order.number || String(order.id),
+      key: order.key,
+      phone: order.phone,
+    });
+    const changes = trackingPatch(info);
+    if (Object.keys(changes).length > 0 && gate.claim(order.id, ticket)) {
+      patchOrder(order.id, changes);
+    }
+  } catch (error) {
+    // The tracking route doesn't know the order (or is missing): the Store API still may.
+    if (!(error instanceof TrackError) || error.code !== 404) return;
+    const status = await fetchOrderStatus(order.id, order.key, order.email);
+    if (status && gate.claim(order.id, ticket)) patchOrder(order.id, { status });
+  }
+}
+
+/** Asks about the 15 newest orders side by side; settles when every answer is in. Never fails. */
+export async function refreshOrders(
+  orders: readonly OrderRecord[],
+  patchOrder: Patch,
+  gate: AnswerGate,
+): Promise<void> {
+  await Promise.all(
+    orders.slice(0, REFRESH_COUNT).map((order) => refreshOne(order, patchOrder, gate)),
+  );
+}
