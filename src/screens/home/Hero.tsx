@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -19,6 +19,9 @@ const TRUST: { icon: IconName; text: string }[] = [
 export function Hero() {
   const { colors, setTab } = useApp();
   const { hero } = CONFIG;
+  // `fit` shrinks the titles on a phone; a browser cannot, so a narrow one gets a smaller size.
+  const { width } = useWindowDimensions();
+  const titleSize = Platform.OS === 'web' && width < 380 ? 13 : 15;
   return (
     <View style={styles.hero}>
       <View style={[styles.pill, { backgroundColor: colors.primarySoft }]}>
@@ -36,7 +39,7 @@ export function Hero() {
           title="Shop Now"
           icon="bag-handle"
           fit
-          fontSize={15}
+          fontSize={titleSize}
           onPress={() => setTab('shop')}
           style={[styles.button, { flex: 0.85 }]}
         />
@@ -45,7 +48,7 @@ export function Hero() {
           icon="logo-whatsapp"
           variant="whatsapp"
           fit
-          fontSize={15}
+          fontSize={titleSize}
           onPress={() => openWhatsApp()}
           style={[styles.button, { flex: 1.4 }]}
         />

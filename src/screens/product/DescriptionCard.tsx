@@ -4,24 +4,28 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 import { Card } from '@/ui/kit/Card';
 
-// Longer texts than this get the toggle; shorter ones fit the eight lines well enough.
+// Longer texts than this are cut to eight lines behind a toggle.
 const TOGGLE_AFTER = 350;
+const CUT_LINES = 8;
 
 export function DescriptionCard({ details }: { details: string }) {
   const { colors } = useApp();
   const [expanded, setExpanded] = useState(false);
+  // A shorter text can still run past eight lines on a narrow phone or with blank lines
+  // between paragraphs; with no toggle to open it, cutting it would hide its end for good.
+  const long = details.length > TOGGLE_AFTER;
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         Description
       </Text>
       <Text
-        numberOfLines={expanded ? undefined : 8}
+        numberOfLines={long && !expanded ? CUT_LINES : undefined}
         style={[styles.text, { color: colors.textMuted }]}
       >
         {details}
       </Text>
-      {details.length > TOGGLE_AFTER ? (
+      {long ? (
         <Pressable
           onPress={() => setExpanded(!expanded)}
           accessibilityRole="button"

@@ -293,14 +293,18 @@ describe('a variable product', () => {
 });
 
 test.each`
-  length | toggle
-  ${350} | ${false}
-  ${351} | ${true}
-`('details of $length characters: toggle $toggle', async ({ length, toggle }) => {
-  answer({ 41: { ...SERUM, description: 'x'.repeat(length) } });
-  await renderProduct(41);
-  expect(screen.queryByRole('button', { name: 'Mazeed parhein' }) !== null).toBe(toggle);
-});
+  length | toggle   | lines
+  ${350} | ${false} | ${undefined}
+  ${351} | ${true}  | ${8}
+`(
+  'details of $length characters: toggle $toggle, cut to $lines lines',
+  async ({ length, toggle, lines }) => {
+    answer({ 41: { ...SERUM, description: 'x'.repeat(length) } });
+    await renderProduct(41);
+    expect(screen.queryByRole('button', { name: 'Mazeed parhein' }) !== null).toBe(toggle);
+    expect(screen.getByText(/^x+$/).props.numberOfLines).toBe(lines);
+  },
+);
 
 test('the toggle shows the whole description and back', async () => {
   answer({ 41: { ...SERUM, description: 'word '.repeat(100) } });

@@ -20,6 +20,7 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[] | null>(null);
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Sent searches are not cancelled; every change of the text makes their answers stale.
@@ -59,13 +60,23 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.field, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: colors.surface,
+            borderColor: focused ? colors.primary : colors.border,
+          },
+        ]}
+      >
         <Ionicons name="search" size={20} color={colors.textMuted} />
         <TextInput
           ref={input}
           value={text}
           onChangeText={change}
           autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Product talash karein..."
           placeholderTextColor={colors.textMuted}
           returnKeyType="search"
@@ -126,6 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     minHeight: 50,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  // The field's border shows the focus, so the browser's own outline is left out.
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
   results: { padding: SCREEN_PAD, flexGrow: 1 },
 });
