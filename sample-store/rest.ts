@@ -228,9 +228,8 @@ export function restHandler(
       req.socket.destroy();
       return;
     }
-    const headers = { ...restHeaders(req, found, out.headers[TOKEN_VALID_HEADER] === '1', false) };
-    Object.assign(headers, out.headers);
-    delete headers[TOKEN_VALID_HEADER];
+    const { [TOKEN_VALID_HEADER]: tokenValid, ...own } = out.headers;
+    const headers = { ...restHeaders(req, found, tokenValid === '1', false), ...own };
     send(res, out.status, headers, wpJson(out.body));
   };
 }
