@@ -325,11 +325,19 @@ describe('an order answer that never arrived', () => {
     expect(app().cart).toHaveLength(2);
   });
 
-  test('an empty-cart refusal with no lost answer before it is shown as the refusal it is', async () => {
-    await openCheckout();
+  // Browsers and HTTP clients send a request again by themselves when a kept-alive connection
+  // closes before any answer: the first answer the screen sees is then the empty cart.
+  test('an empty-cart refusal at the first press counts as placed without confirmation too', async () => {
+    const { app } = await openCheckout();
     await reachReview();
     place.mockRejectedValueOnce(cartEmpty());
     await act(async () => press('Confirm Order'));
-    expect(screen.getByText('Cannot place an order, your cart is empty.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
+      ),
+    ).toBeTruthy();
+    expect(app().orders).toEqual([]);
+    expect(app().cart).toHaveLength(2);
   });
 });

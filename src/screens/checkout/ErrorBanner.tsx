@@ -15,6 +15,7 @@ export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
   const { colors } = useApp();
   return (
     <View
+      testID="checkout-error"
       style={[styles.box, { backgroundColor: colors.danger + '1A', borderColor: colors.danger }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"

@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import type { Customer } from '@/state/appState';
-import { placeOrder, prepareCheckout, type CartSession, type PreparedCheckout } from '@/store_api';
+import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
 
 import {
   formDetails,
@@ -48,8 +48,6 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
 
   // State updates land on the next render; two taps in one frame must still start one request.
   const running = useRef(false);
-  // The session whose order may have been placed although its answer never came.
-  const unanswered = useRef<CartSession | null>(null);
 
   const change = (field: FieldName, text: string) => {
     setDetails((d) => ({ ...d, [field]: text }));
@@ -111,10 +109,11 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       push({ name: 'orderDone', order: record, paymentKey: method.key });
     } catch (err) {
       if (isNoAnswer(err)) {
-        unanswered.current = session;
         setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true });
-      } else if (unanswered.current === session && isCartEmptyRefusal(err)) {
-        // The lost answer's order went through; there is no id to record, so the cart stays.
+      } else if (isCartEmptyRefusal(err)) {
+        // We filled this cart; only an order empties it. That order's answer was lost, on an
+        // earlier press or on an attempt the HTTP client made again by itself. There is no id
+        // to record, so the cart stays.
         setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true });
       } else {
         setBanner({ message: failureMessage(err, PLACE_FAILED), askOnWhatsApp: false });

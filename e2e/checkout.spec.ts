@@ -1,0 +1,280 @@
+import { type Page } from '@playwright/test';
+
+import { expect, NARROW_PHONE, openApp, PHONE, picturesLoaded, screenshot, test } from './fixtures';
+
+// Two simple products in stock near the top of the newest-first Shop list.
+const GEL = 'Sunblock SPF 50 PA++++ Gel'; // Rs. 1,200, id 230
+const WASH = 'Neem & Tea Tree Face Wash 100ml'; // Rs. 650, id 233
+
+type StoreOrder = {
+  id: number;
+  payment_method: string;
+  customer_note: string;
+  billing_address: Record<string, string>;
+  shipping_address: Record<string, string>;
+  lines: { product_id: number; quantity: number }[];
+  waOptin: string | null;
+};
+
+const orders = (store: { control<T>(m: string, r: string): Promise<T> }) =>
+  store.control<StoreOrder[]>('GET', 'orders');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function addFromShop(page: Page, names: string[]) {
+  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+  for (const name of names) {
+    const card = button(page, name).locator('..');
+    await card.getByRole('button', { name: 'Buy', exact: true }).click();
+  }
+}
+
+async function openCheckoutFromCart(page: Page) {
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await button(page, 'Checkout').click();
+  await expect(page.getByText('Delivery Details')).toBeVisible();
+}
+
+async function fillDetails(page: Page) {
+  await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
+  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
+  await page.getByLabel('City', { exact: true }).fill('Karachi');
+  await page.getByRole('radio', { name: 'Sindh' }).click();
+  await page.getByLabel('Active Phone Number', { exact: true }).fill('+92 300 1234567');
+}
+
+const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
+const banner = (page: Page) => page.getByTestId('checkout-error');
+
+test.describe('the road of one order', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const [size, viewport] of [
+      ['393', PHONE],
+      ['360', NARROW_PHONE],
+    ] as const) {
+      test.describe(`${scheme}, ${size} wide`, () => {
+        test.use({ colorScheme: scheme, viewport });
+
+        test('two products by bank transfer reach the store with lines, addresses, note and opt-in', async ({
+          page,
+          store,
+        }) => {
+          const shot = (name: string) => screenshot(page, `checkout-${name}-${scheme}-${size}`);
+          await openApp(page);
+          await addFromShop(page, [GEL, WASH]);
+          await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+          await expect(page.getByText('My Cart')).toBeVisible();
+          await expect(page.getByText('Rs. 1,850')).toBeVisible();
+          await picturesLoaded(page);
+          await shot('cart');
+
+          await button(page, 'Checkout').click();
+          await expect(page.getByText('Delivery Details')).toBeVisible();
+          await button(page, 'Continue').click();
+          await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
+          await expect(page.getByText('Province chunein')).toBeVisible();
+          await shot('details-errors');
+
+          await fillDetails(page);
+          await page.getByRole('radio', { name: /^Bank Transfer/ }).click();
+          await expect(page.getByRole('radio', { name: /^Bank Transfer/ })).toHaveAttribute(
+            'aria-checked',
+            'true',
+          );
+          await expect(page.getByText('Naam likhein', { exact: true })).toHaveCount(0);
+          await shot('details');
+          await button(page, 'Continue').click();
+
+          // The store's totals: Rs. 1,850 of items is under the free-delivery line.
+          await expect(page.getByText('Order Summary')).toBeVisible();
+          await expect(
+            page.getByText('Rs. 250', { exact: true }).filter({ visible: true }),
+          ).toBeVisible();
+          await expect(
+            page.getByText('Rs. 2,100', { exact: true }).filter({ visible: true }).first(),
+          ).toBeVisible();
+          await expect(page.getByText('Advance payment policy')).toBeVisible();
+          await page.getByLabel('Transaction ID').fill('  TX-42  ');
+          await shot('review');
+
+          await button(page, 'Confirm Order').click();
+          await expect(placedHeading(page)).toBeVisible();
+          await expect(page.getByText('Payment kaise karein')).toBeVisible();
+          await expect(button(page, 'Copy IBAN')).toBeVisible();
+          await shot('done');
+
+          const [order] = await orders(store);
+          expect(order).toMatchObject({
+            payment_method: 'bacs',
+            customer_note: 'Transaction ID: TX-42\nPayment via: Bank Transfer',
+            waOptin: 'yes',
+            lines: [
+              { product_id: 230, quantity: 1 },
+              { product_id: 233, quantity: 1 },
+            ],
+            billing_address: {
+              first_name: 'Ayesha',
+              last_name: 'Khan',
+              address_1: 'House 12, Street 4, Gulshan',
+              city: 'Karachi',
+              state: 'SD',
+              phone: '03001234567',
+              email: '03001234567@app.example.com',
+            },
+            shipping_address: { first_name: 'Ayesha', state: 'SD', city: 'Karachi' },
+          });
+          await expect(page.getByText(String(order.id), { exact: true })).toBeVisible();
+
+          // Back from the confirmation goes to the Orders tab, never to the checkout.
+          await button(page, 'Back').click();
+          await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+          await expect(page.getByText('Cart khali hai')).toBeVisible();
+          await shot('cart-empty');
+        });
+      });
+    }
+  }
+});
+
+test.describe('checkout against a store that misbehaves', () => {
+  test('a line the store refuses shows its message on the details step', async ({ page }) => {
+    // Sold out since it was added: the card would not offer it any more.
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('zm.cart'))
+        localStorage.setItem(
+          'zm.cart',
+          JSON.stringify([
+            {
+              key: '209-0',
+              productId: 209,
+              name: 'ZelvoOne Omega-3 Fish Oil 1000mg',
+              price: 1800,
+              quantity: 1,
+            },
+          ]),
+        );
+    });
+    await openApp(page);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    await button(page, 'Continue').click();
+    await expect(banner(page)).toContainText(
+      'You cannot add "ZelvoOne Omega-3 Fish Oil 1000mg" to the cart because the product is out of stock.',
+    );
+    await expect(button(page, 'Continue')).toBeVisible();
+  });
+
+  test('a failed checkout answer, then a retry, places one order', async ({ page, store }) => {
+    await openApp(page);
+    await addFromShop(page, [GEL]);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Order Summary')).toBeVisible();
+
+    await store.control('POST', 'faults', {
+      path: '/wc/store/v1/checkout',
+      kind: 'status',
+      status: 500,
+    });
+    await button(page, 'Confirm Order').click();
+    await expect(banner(page)).toBeVisible();
+    expect(await orders(store)).toHaveLength(0);
+
+    await button(page, 'Confirm Order').click();
+    await expect(placedHeading(page)).toBeVisible();
+    expect(await orders(store)).toHaveLength(1);
+  });
+
+  test('a double tap on Confirm Order places one order', async ({ page, store }) => {
+    await openApp(page);
+    await addFromShop(page, [GEL]);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Order Summary')).toBeVisible();
+
+    // The order takes a moment, so the second tap lands while it runs.
+    await store.control('POST', 'faults', {
+      path: '/wc/store/v1/checkout',
+      kind: 'delay',
+      ms: 800,
+    });
+    await button(page, 'Confirm Order').dblclick();
+    await expect(placedHeading(page)).toBeVisible();
+    expect(await orders(store)).toHaveLength(1);
+  });
+
+  test('an order answer that never came: warned, then told it was placed; the store holds one order', async ({
+    page,
+    store,
+  }) => {
+    await openApp(page);
+    await addFromShop(page, [GEL]);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Order Summary')).toBeVisible();
+
+    // Chromium sends a request again by itself when a kept-alive connection closes before any
+    // answer; every attempt must meet the fault for the page to see no answer at all.
+    await store.control('POST', 'faults', {
+      path: '/wc/store/v1/checkout',
+      kind: 'commit-then-close',
+      times: 5,
+    });
+    await button(page, 'Confirm Order').click();
+    await expect(banner(page)).toContainText(
+      'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
+    );
+    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+    await screenshot(page, 'checkout-no-answer');
+
+    await store.control('DELETE', 'faults');
+    await button(page, 'Confirm Order').click();
+    await expect(banner(page)).toContainText(
+      'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
+    );
+    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+    expect(await orders(store)).toHaveLength(1);
+
+    // Nothing recorded on the device, and the cart kept what was chosen.
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+    await expect(button(page, `Remove ${GEL}`)).toBeVisible();
+  });
+
+  test('the cart and the details saved by an earlier order survive a reload mid-checkout', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await addFromShop(page, [WASH]);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    await button(page, 'Continue').click();
+    await button(page, 'Confirm Order').click();
+    await expect(placedHeading(page)).toBeVisible();
+
+    await button(page, 'Shopping jaari rakhein').click();
+    await addFromShop(page, [GEL]);
+    await openCheckoutFromCart(page);
+    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await openCheckoutFromCart(page);
+    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
+    await expect(page.getByLabel('Active Phone Number', { exact: true })).toHaveValue(
+      '+92 300 1234567',
+    );
+    await expect(page.getByRole('radio', { name: 'Sindh' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await button(page, 'Continue').click();
+    await expect(page.getByText(`${GEL} × 1`)).toBeVisible();
+  });
+});
