@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -296,6 +296,34 @@ describe('the --data file', () => {
     writeFileSync(dataFile, content);
     await expect(startTestStore({ dataFile })).rejects.toThrow(/does not hold the sample store/);
     expect(readFileSync(dataFile, 'utf8')).toBe(content);
+  });
+
+  test('a checkout whose order cannot be saved answers a 500 a browser can read', async () => {
+    const dataFile = join(dir, 'lost.json');
+    const broken = await startTestStore({ dataFile });
+    try {
+      rmSync(dataFile);
+      mkdirSync(dataFile);
+      const token = (await http(`${broken.api}/cart`)).headers['cart-token'] as string;
+      const added = await http(`${broken.api}/cart/add-item`, {
+        method: 'POST',
+        headers: { 'Cart-Token': token },
+        body: { id: 201, quantity: 1 },
+      });
+      const res = await http(`${broken.api}/checkout`, {
+        method: 'POST',
+        headers: {
+          'Cart-Token': added.headers['cart-token'] as string,
+          Origin: 'http://localhost:8081',
+        },
+        body: CHECKOUT,
+      });
+      expect(res.status).toBe(500);
+      expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      expect(res.json()).toMatchObject({ code: 'internal_server_error', data: { status: 500 } });
+    } finally {
+      await broken.close();
+    }
   });
 
   test('stops the start when the file cannot be written', async () => {

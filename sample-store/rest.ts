@@ -177,8 +177,11 @@ export function restHandler(
         ),
       };
     } catch (e) {
-      if (!(e instanceof RestError)) throw e;
-      return { status: e.status, body: e.body(), headers: {} };
+      if (e instanceof RestError) return { status: e.status, body: e.body(), headers: {} };
+      // Answered like any REST error, so that a browser can read it too.
+      const message = e instanceof Error ? e.message : String(e);
+      const body = { code: 'internal_server_error', message, data: { status: 500 } };
+      return { status: 500, body, headers: {} };
     }
   };
 
