@@ -6,10 +6,15 @@ import { PHONE } from './e2e/viewports';
 // Without a Chromium the global setup stops the run with the message saying what to install.
 const chromium = findChromium();
 
+// Runs started beside each other (several people share this tree) each get an output folder of
+// their own: Playwright empties its output folder when a run starts. The workers inherit the
+// runner's id through the environment.
+process.env.E2E_RUN_ID ??= String(process.pid);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: `e2e/artifacts/results/run-${process.env.E2E_RUN_ID}`,
   globalSetup: './e2e/globalSetup.ts',
   // Every test has its own browser context and starts with its worker's store reset.
   fullyParallel: true,
