@@ -1,0 +1,140 @@
+import { type Page } from '@playwright/test';
+
+import { cutStore, expect, openApp, restoreStore, screenshot, test } from './fixtures';
+
+const NEWEST = 'Gift Wrap – Eid Special';
+const SUNBLOCK = 'Sunblock SPF 50 PA++++ Gel';
+const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Tab screens behind a route stay in the page, hidden: texts are looked for among what shows.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const RETRY = 'Dobara koshish karein';
+
+test.describe('Home', () => {
+  test('fills from the store, and after a reload with the store gone still shows the catalogue', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
+    await expect(card(page, NEWEST)).toBeVisible();
+
+    await cutStore(page);
+    await openApp(page);
+    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
+    await expect(card(page, NEWEST)).toBeVisible();
+    await expect(button(page, RETRY)).toHaveCount(0);
+  });
+
+  test('first start with the store unreachable: the error block, whose retry loads every section', async ({
+    page,
+  }) => {
+    await cutStore(page);
+    await openApp(page);
+    await expect(
+      page.getByText('Products load nahi ho sake. Internet check karein.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Categories' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Best Sellers' })).toHaveCount(0);
+    await screenshot(page, 'catalogue-home-offline');
+
+    await restoreStore(page);
+    await button(page, RETRY).click();
+    await expect(card(page, NEWEST)).toBeVisible();
+    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
+  });
+});
+
+test('a category chip opens its route: its name in the header, the tab bar, its chip chosen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await chip(page, 'Sunblock').click();
+  await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(radio(page, 'Sunblock')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(page, 'All')).toHaveAttribute('aria-checked', 'false');
+  await expect(card(page, SUNBLOCK)).toBeVisible();
+  await expect(card(page, 'Kojic Acid Soap')).toHaveCount(0);
+
+  // Another chip changes the list; the header keeps the route's name.
+  await radio(page, 'Soaps & Face Wash').click();
+  await expect(card(page, 'Kojic Acid Soap')).toBeVisible();
+  await expect(card(page, SUNBLOCK)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
+
+  await button(page, 'Back').click();
+  await expect(chip(page, 'Sunblock')).toBeVisible();
+});
+
+test('search: the field has the focus, results as the customer types, the text as typed when nothing matches', async ({
+  page,
+}) => {
+  await openApp(page);
+  await button(page, 'Search').click();
+  const field = page.getByLabel('Search products');
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Kya dhoond rahe hain?')).toBeVisible();
+
+  await field.fill('sunblock');
+  await expect(card(page, SUNBLOCK)).toBeVisible();
+  await expect(card(page, 'Kojic Acid Soap')).toHaveCount(0);
+
+  await field.fill('zz qq ');
+  await expect(page.getByText('Kuch nahi mila')).toBeVisible();
+  await expect(page.getByText('"zz qq " se koi product match nahi hua')).toBeVisible();
+
+  // The header's search button on this screen keeps one Search screen and focuses its field.
+  await page.getByRole('heading', { name: 'Search' }).click();
+  await expect(field).not.toBeFocused();
+  await button(page, 'Search').click();
+  await expect(field).toBeFocused();
+  await button(page, 'Back').click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Back')).toHaveCount(0);
+});
+
+test('a variable product: a choice of options, its price and stock, and both buttons add it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+  await card(page, BB_CREAM).click();
+  await expect(page.getByRole('heading', { name: BB_CREAM })).toBeVisible();
+  await expect(button(page, 'Pehle option select karein')).toBeDisabled();
+
+  // Beige in 50 ml is sold out.
+  await radio(page, 'Beige').click();
+  await radio(page, '50 ml').click();
+  await expect(button(page, 'Sold Out')).toBeDisabled();
+  await expect(shown(page, 'SOLD OUT')).toBeVisible();
+  await expect(shown(page, 'Quantity')).toHaveCount(0);
+
+  // Honey comes in any size.
+  await radio(page, 'Honey').click();
+  await expect(shown(page, 'Rs. 1,450')).toBeVisible();
+  await button(page, 'Increase quantity').click();
+  await button(page, 'Add to Cart').click();
+  await expect(page.getByRole('alert')).toContainText('Cart mein add ho gaya');
+  await button(page, 'Buy Now').click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+
+  const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('zm.cart') ?? '[]'));
+  expect(cart).toEqual([
+    expect.objectContaining({
+      productId: 214,
+      variationId: 220,
+      variationLabel: 'Honey, 50 ml',
+      name: BB_CREAM,
+      price: 1450,
+      quantity: 4,
+    }),
+  ]);
+});
