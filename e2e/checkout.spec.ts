@@ -65,6 +65,7 @@ test.describe('the road of one order', () => {
           await expect(page.getByText('My Cart')).toBeVisible();
           await expect(page.getByText('Rs. 1,850')).toBeVisible();
           await picturesLoaded(page);
+          await expect(page.getByTestId('toast')).toHaveCount(0);
           await shot('cart');
 
           await button(page, 'Checkout').click();
@@ -93,8 +94,9 @@ test.describe('the road of one order', () => {
             page.getByText('Rs. 2,100', { exact: true }).filter({ visible: true }).first(),
           ).toBeVisible();
           await expect(page.getByText('Advance payment policy')).toBeVisible();
-          await page.getByLabel('Transaction ID').fill('  TX-42  ');
           await shot('review');
+          await page.getByLabel('Transaction ID').fill('  TX-42  ');
+          await shot('review-payment');
 
           await button(page, 'Confirm Order').click();
           await expect(placedHeading(page)).toBeVisible();

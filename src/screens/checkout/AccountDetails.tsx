@@ -20,20 +20,23 @@ function Account({ row }: { row: AccountRow }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.textMuted }]}>{row.label}</Text>
-      <Text selectable style={[styles.value, { color: colors.text }]}>
-        {row.value}
-      </Text>
-      {hasCopyableDigits(row.value) ? (
-        <Pressable
-          onPress={copy}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={`Copy ${row.label}`}
-          style={[styles.copy, { backgroundColor: colors.primarySoft }]}
-        >
-          <Ionicons name="copy-outline" size={16} color={colors.primary} />
-        </Pressable>
-      ) : null}
+      {/* Goes under the label, still at the right, when both do not fit on one line. */}
+      <View style={styles.valueSide}>
+        <Text selectable style={[styles.value, { color: colors.text }]}>
+          {row.value}
+        </Text>
+        {hasCopyableDigits(row.value) ? (
+          <Pressable
+            onPress={copy}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${row.label}`}
+            style={[styles.copy, { backgroundColor: colors.primarySoft }]}
+          >
+            <Ionicons name="copy-outline" size={16} color={colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -52,8 +55,21 @@ export function AccountDetails({ payment }: { payment: PaymentMethod }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: radius.md, padding: 12, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontSize: 13, minWidth: 88 },
-  value: { flex: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+  },
+  label: { fontSize: 13 },
+  valueSide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginLeft: 'auto',
+    maxWidth: '100%',
+  },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
   copy: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

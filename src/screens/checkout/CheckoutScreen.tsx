@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
@@ -23,6 +23,10 @@ export function CheckoutScreen() {
   const scroll = useRef<ScrollView>(null);
   const checkout = useCheckout(scroll);
   const { cart, details, prepared, step, banner, busy } = checkout;
+
+  useEffect(() => {
+    if (banner?.reveal) scroll.current?.scrollToEnd({ animated: true });
+  }, [banner]);
 
   // The keyboard's position comes in window coordinates; the header sits above this screen.
   const frame = useRef<View>(null);

@@ -27,7 +27,12 @@ import type { CheckoutStep } from './Steps';
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
 const PLACE_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
 
-export type Banner = { message: string; askOnWhatsApp: boolean };
+export type Banner = {
+  message: string;
+  askOnWhatsApp: boolean;
+  /** Scroll down to it: a failed order must not go unseen below the review. */
+  reveal: boolean;
+};
 
 /** The checkout's state and its two requests. */
 export function useCheckout(scroll: RefObject<ScrollView | null>) {
@@ -76,7 +81,11 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       setStep('review');
       scroll.current?.scrollTo({ y: 0, animated: false });
     } catch (err) {
-      setBanner({ message: failureMessage(err, PREPARE_FAILED), askOnWhatsApp: false });
+      setBanner({
+        message: failureMessage(err, PREPARE_FAILED),
+        askOnWhatsApp: false,
+        reveal: false,
+      });
     } finally {
       running.current = false;
       setBusy(false);
@@ -109,14 +118,18 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       push({ name: 'orderDone', order: record, paymentKey: method.key });
     } catch (err) {
       if (isNoAnswer(err)) {
-        setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true });
+        setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true, reveal: true });
       } else if (isCartEmptyRefusal(err)) {
         // We filled this cart; only an order empties it. That order's answer was lost, on an
         // earlier press or on an attempt the HTTP client made again by itself. There is no id
         // to record, so the cart stays.
-        setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true });
+        setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true, reveal: true });
       } else {
-        setBanner({ message: failureMessage(err, PLACE_FAILED), askOnWhatsApp: false });
+        setBanner({
+          message: failureMessage(err, PLACE_FAILED),
+          askOnWhatsApp: false,
+          reveal: true,
+        });
       }
     } finally {
       running.current = false;
