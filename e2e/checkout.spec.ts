@@ -232,7 +232,9 @@ test.describe('checkout against a store that misbehaves', () => {
     await expect(banner(page)).toContainText(
       'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
     );
-    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+    // The banner lies below the review; it is brought into view.
+    await expect(button(page, 'WhatsApp par poochein')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await screenshot(page, 'checkout-no-answer');
 
     await store.control('DELETE', 'faults');
