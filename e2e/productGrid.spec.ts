@@ -17,6 +17,7 @@ const openShop = async (page: Page) => {
 
 test.describe('product grid', () => {
   test('a card shows its name and price, and Buy fills the cart with a toast', async ({ page }) => {
+    await page.clock.install();
     const card = await openShop(page);
     await expect(card.getByText(NAME, { exact: true })).toBeVisible();
     await expect(card.getByText(PRICE, { exact: true })).toBeVisible();
@@ -25,8 +26,13 @@ test.describe('product grid', () => {
 
     // The card's button is no part of its pressable area: no button inside a button.
     await expect(page.locator('button button')).toHaveCount(0);
+    // The toast's time stands still until it has been seen, however busy the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await card.getByRole('button', { name: 'Buy', exact: true }).click();
     await expect(page.getByRole('alert')).toContainText('Cart mein add ho gaya');
+    await page.clock.runFor(1800);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.resume();
     const headerCart = page.getByRole('button', { name: 'Cart', exact: true });
     await expect(headerCart.getByText('1', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Shop', exact: true })).toHaveAttribute(

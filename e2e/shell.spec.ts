@@ -73,6 +73,10 @@ test.describe('theme', () => {
     await expect(appRoot(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
     await headerButton(page, 'Switch theme').click();
     await expect(appRoot(page)).toHaveCSS('background-color', DARK_BACKGROUND);
+    // Reload once the choice is stored, not while its write may still be on its way.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('zm.dark')))
+      .toBe('true');
 
     await page.reload();
     await openApp(page);
