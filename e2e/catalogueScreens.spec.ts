@@ -61,6 +61,18 @@ for (const scheme of ['light', 'dark'] as const) {
         await shoot(page, name('product-description'));
       });
 
+      test('a category route, its chip scrolled into view', async ({ page }) => {
+        await openApp(page);
+        await page.getByRole('button', { name: 'Soaps & Face Wash', exact: true }).click();
+        const chip = page.getByRole('radio', { name: 'Soaps & Face Wash', exact: true });
+        await expect(chip).toHaveAttribute('aria-checked', 'true');
+        await expect(chip).toBeInViewport({ ratio: 1 });
+        await expect(
+          page.getByRole('button', { name: 'Kojic Acid Soap', exact: true }),
+        ).toBeVisible();
+        await shoot(page, name('category'));
+      });
+
       test('a long name and six-digit prices', async ({ page, store }) => {
         // The sample catalogue has no such product: one answer is changed on its way.
         await page.route(/\/wp-json\/wc\/store\/v1\/products\/201$/, async (route) => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -10,9 +10,10 @@ export type ChipProps = {
   chosen?: boolean;
   /** "solid" fills a chosen chip with the brand colour; "soft" tints it. */
   tone?: 'solid' | 'soft';
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-export function Chip({ label, onPress, chosen, tone = 'solid' }: ChipProps) {
+export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipProps) {
   const { colors } = useApp();
   const choice = chosen !== undefined;
   const look = !chosen
@@ -23,6 +24,7 @@ export function Chip({ label, onPress, chosen, tone = 'solid' }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
       aria-checked={choice ? chosen : undefined}

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -14,6 +22,11 @@ import { SCREEN_PAD } from '../products/layout';
 
 /** Typing pauses this long before a search goes out. */
 const SEARCH_WAIT_MS = 400;
+
+// The field's border shows the focus, so the browser's own ring inside it is left out (the
+// style types know no "none", which only a browser reads).
+const NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function SearchScreen() {
   const { colors } = useApp();
@@ -82,7 +95,7 @@ export function SearchScreen() {
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel="Search products"
-          style={[styles.input, { color: colors.text }]}
+          style={[styles.input, NO_FOCUS_RING, { color: colors.text }]}
         />
         {text ? (
           <Pressable
@@ -137,7 +150,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     minHeight: 50,
   },
-  // The field's border shows the focus, so the browser's own outline is left out.
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
   results: { padding: SCREEN_PAD, flexGrow: 1 },
 });

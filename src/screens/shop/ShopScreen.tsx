@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import {
@@ -32,6 +40,8 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   const [failed, setFailed] = useState(false);
   // Chips tapped quickly overlap their loads: only the latest load may touch the list.
   const latestLoad = useRef(0);
+  const chipRow = useRef<ScrollView>(null);
+  const shownInitialChip = useRef(false);
 
   // Callers turn the failure flag off first.
   const load = useCallback((chosen: number | undefined) => {
@@ -72,6 +82,14 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     setCategory(id);
   };
 
+  // A category route's chip may lie beyond the window's edge: bring it into view once.
+  const initialChipLaidOut = (event: LayoutChangeEvent) => {
+    if (shownInitialChip.current) return;
+    shownInitialChip.current = true;
+    const x = Math.max(0, event.nativeEvent.layout.x - SCREEN_PAD);
+    chipRow.current?.scrollTo({ x, animated: false });
+  };
+
   const refresh = () => {
     setFailed(false);
     setRefreshing(true);
@@ -110,6 +128,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
 
       {categories.length > 0 ? (
         <ScrollView
+          ref={chipRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.chipRow}
@@ -124,6 +143,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
               label={c.name}
               chosen={category === c.id}
               onPress={() => choose(c.id)}
+              onLayout={c.id === categoryId ? initialChipLaidOut : undefined}
             />
           ))}
         </ScrollView>
