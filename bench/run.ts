@@ -20,6 +20,10 @@ const description =
     30,
   ) +
   '</ul>';
+const KB40 = 40 * 1024;
+const unclosedTags = '<a'.repeat(KB40 / 2);
+const blankRun = 'a' + ' '.repeat(KB40) + 'b';
+const unclosedItems = '<ul><li>x'.repeat(KB40 / 9);
 const product = { prices: { price: '320000', regular_price: '380000', currency_minor_unit: 2 } };
 
 const cases: Case[] = [
@@ -38,10 +42,22 @@ const cases: Case[] = [
     goalMicros: 4000,
     run: () => [extractListItems(description), stripHtml(removeLists(description))],
   },
+  // What a careless editor can leave in a description: none of these may cost more than a
+  // normal description of the same length.
   {
-    name: 'stripHtml, 5 KB of "<" never closed',
-    goalMicros: 20000,
-    run: () => stripHtml('<a'.repeat(2500)),
+    name: 'stripHtml, 40 KB of "<a" never closed',
+    goalMicros: 2000,
+    run: () => stripHtml(unclosedTags),
+  },
+  {
+    name: 'stripHtml, 40 KB of blanks without a line break',
+    goalMicros: 2000,
+    run: () => stripHtml(blankRun),
+  },
+  {
+    name: 'extractListItems + removeLists, 40 KB of items and lists never closed',
+    goalMicros: 4000,
+    run: () => [extractListItems(unclosedItems), removeLists(unclosedItems)],
   },
   {
     name: 'productPrice + formatPrice, one card',

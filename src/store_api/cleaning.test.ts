@@ -91,3 +91,81 @@ describe('removeLists', () => {
     expect(stripHtml(removeLists(markup))).toBe('Intro\n\n• C');
   });
 });
+
+// The plain pattern form of each function (slow on some long inputs, but the meaning to keep):
+// the scanning versions must agree with it on every input.
+const patternForm = {
+  stripHtml: (html: string) =>
+    decodeEntities(
+      html
+        .replace(/<br\s*\/?>/gi, '\n')
+        .replace(/<\/(p|li|div|h[0-9])>/gi, '\n')
+        .replace(/<li[^>]*>/gi, '\u2022 ')
+        .replace(/<[^>]+>/g, ''),
+    )
+      .replace(/[ \t]+\n/g, '\n')
+      .replace(/\n{3,}/g, '\n\n')
+      .trim(),
+  extractListItems: (html: string) =>
+    [...html.matchAll(/<li[^>]*>([\s\S]*?)<\/li>/gi)]
+      .map((m) => patternForm.stripHtml(m[1]).replace(/^\u2022\s*/, ''))
+      .filter(Boolean),
+  removeLists: (html: string) => html.replace(/<(ul|ol)[^>]*>[\s\S]*?<\/\1>/gi, ''),
+};
+
+const PIECES = [
+  '<',
+  '>',
+  '/',
+  ' ',
+  '\t',
+  '\n',
+  'x',
+  'li',
+  'LI',
+  'ul',
+  'ol',
+  'p',
+  'br',
+  '<li>',
+  '</li>',
+  '<LI',
+  '<ul>',
+  '</ul>',
+  '<OL>',
+  '</ol>',
+  '</UL>',
+  '<br/>',
+  '</p>',
+  '</h2>',
+  '&amp;',
+  '&#8211;',
+  '\u2022',
+];
+
+/** Deterministic pseudo-random markup built from the pieces the patterns care about. */
+function* markups(count: number): Generator<string> {
+  let seed = 20261223;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  for (let i = 0; i < count; i++) {
+    let text = '';
+    const length = Math.floor(next() * 30);
+    for (let j = 0; j < length; j++) text += PIECES[Math.floor(next() * PIECES.length)];
+    yield text;
+  }
+}
+
+describe('the scanning forms agree with the pattern forms', () => {
+  test.each([
+    ['stripHtml', stripHtml],
+    ['extractListItems', extractListItems],
+    ['removeLists', removeLists],
+  ] as const)('%s', (name, clean) => {
+    for (const markup of markups(4000)) {
+      expect([markup, clean(markup)]).toEqual([markup, patternForm[name](markup)]);
+    }
+  });
+});

@@ -52,31 +52,100 @@ export function decodeEntities(text?: string | null): string {
   return out;
 }
 
+// Descriptions can be tens of KB of whatever the shop's editor produced, so every step below
+// stays linear in the text: no pattern may rescan the rest of the text from each of many
+// starting points (a "<" that is never closed, a long run of blanks).
+
+/**
+ * Replaces the tags `pattern` matches; it must start at "<" and end at the first ">" after it.
+ * Behind the last ">" no tag can close, so that tail is kept as it is, never scanned.
+ */
+function replaceTags(text: string, pattern: RegExp, replacement: string): string {
+  const end = text.lastIndexOf('>') + 1;
+  return text.slice(0, end).replace(pattern, replacement) + text.slice(end);
+}
+
+function isBlank(char: string): boolean {
+  return char === ' ' || char === '\t';
+}
+
+/** Removes the spaces and tabs that stand directly before a line break. */
+function dropBlanksBeforeBreaks(text: string): string {
+  const lines = text.split('\n');
+  for (let i = 0; i < lines.length - 1; i++) {
+    const line = lines[i];
+    let end = line.length;
+    while (end > 0 && isBlank(line[end - 1])) end--;
+    if (end < line.length) lines[i] = line.slice(0, end);
+  }
+  return lines.join('\n');
+}
+
 /** Markup to plain text: breaks, paragraphs and list items become lines, other tags go. */
 export function stripHtml(html?: string | null): string {
-  const text = (html ?? '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|li|div|h[0-9])>/gi, '\n')
-    .replace(/<li[^>]*>/gi, '\u2022 ')
-    .replace(/<[^>]+>/g, '');
+  let text = (html ?? '').replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|li|div|h[0-9])>/gi, '\n');
+  text = replaceTags(text, /<li[^>]*>/gi, '\u2022 ');
+  text = replaceTags(text, /<[^>]+>/g, '');
   // Decoding after tag removal: an encoded tag is meant to be seen.
-  return decodeEntities(text)
-    .replace(/[ \t]+\n/g, '\n')
+  return dropBlanksBeforeBreaks(decodeEntities(text))
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
 
 /** The plain texts of the list items in the markup, in order; empty items are dropped. */
 export function extractListItems(html?: string | null): string[] {
+  const text = html ?? '';
+  const opening = /<li/gi;
+  const closing = /<\/li>/gi;
   const items: string[] = [];
-  for (const match of (html ?? '').matchAll(/<li[^>]*>([\s\S]*?)<\/li>/gi)) {
-    const item = stripHtml(match[1]).replace(/^\u2022\s*/, '');
+  for (let from = 0; ;) {
+    opening.lastIndex = from;
+    const open = opening.exec(text);
+    if (!open) break;
+    const start = text.indexOf('>', open.index + 3) + 1;
+    // Without a ">" or a "</li>" behind this item, no later item can have one either.
+    if (start === 0) break;
+    closing.lastIndex = start;
+    const close = closing.exec(text);
+    if (!close) break;
+    const item = stripHtml(text.slice(start, close.index)).replace(/^\u2022\s*/, '');
     if (item) items.push(item);
+    from = close.index + close[0].length;
   }
   return items;
 }
 
+type ListName = 'ul' | 'ol';
+
 /** The markup without its ul and ol blocks (an unclosed list stays). */
 export function removeLists(html?: string | null): string {
-  return (html ?? '').replace(/<(ul|ol)[^>]*>[\s\S]*?<\/\1>/gi, '');
+  const text = html ?? '';
+  const opening = /<(ul|ol)/gi;
+  const closing: Record<ListName, RegExp> = { ul: /<\/ul>/gi, ol: /<\/ol>/gi };
+  // Where the next closing tag of each kind was found (Infinity: none is left), and where the
+  // next ">" is: searches only ever move forward, so each stretch is read once.
+  const closeAt: Record<ListName, number> = { ul: -1, ol: -1 };
+  let tagEnd = -1;
+  let out = '';
+  let kept = 0;
+  for (let from = 0; ;) {
+    opening.lastIndex = from;
+    const open = opening.exec(text);
+    if (!open) break;
+    const name = open[1].toLowerCase() as ListName;
+    if (tagEnd < open.index) tagEnd = text.indexOf('>', open.index);
+    if (tagEnd === -1) break;
+    if (closeAt[name] <= tagEnd) {
+      closing[name].lastIndex = tagEnd + 1;
+      const close = closing[name].exec(text);
+      closeAt[name] = close ? close.index : Infinity;
+    }
+    if (closeAt[name] === Infinity) {
+      from = open.index + 1;
+      continue;
+    }
+    out += text.slice(kept, open.index);
+    kept = from = closeAt[name] + 5;
+  }
+  return out + text.slice(kept);
 }
