@@ -282,3 +282,56 @@ test.describe('checkout against a store that misbehaves', () => {
     await expect(page.getByText(`${GEL} × 1`)).toBeVisible();
   });
 });
+
+test.describe('long names and six-digit amounts', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(scheme, () => {
+      test.use({ colorScheme: scheme, viewport: NARROW_PHONE });
+
+      test('fit the cart and the review at 360 wide', async ({ page }) => {
+        await page.addInitScript(() => {
+          if (localStorage.getItem('zm.cart')) return;
+          localStorage.setItem(
+            'zm.cart',
+            JSON.stringify([
+              {
+                key: '210-0',
+                productId: 210,
+                name: 'ZelvoOne &#8211; 15 &amp; Single Month Package',
+                price: 4999,
+                quantity: 25,
+              },
+              {
+                key: '214-216',
+                productId: 214,
+                variationId: 216,
+                variationLabel: 'Ivory, 50 ml',
+                name: 'Zelvo White Tinted BB Cream SPF 30',
+                price: 2100,
+                quantity: 1,
+              },
+            ]),
+          );
+        });
+        await openApp(page);
+        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await expect(page.getByText('Rs. 124,975', { exact: true })).toBeVisible();
+        await expect(page.getByText('Rs. 127,075', { exact: true })).toBeVisible();
+        await picturesLoaded(page);
+        await screenshot(page, `checkout-cart-long-${scheme}-360`);
+
+        await button(page, 'Checkout').click();
+        await fillDetails(page);
+        await button(page, 'Continue').click();
+        await expect(
+          page.getByText('Rs. 500 advance payment zaroori hai', { exact: true }),
+        ).toBeVisible();
+        await screenshot(page, `checkout-review-long-${scheme}-360`);
+        await page
+          .getByText('Rs. 500 advance payment zaroori hai', { exact: true })
+          .scrollIntoViewIfNeeded();
+        await screenshot(page, `checkout-review-advance-${scheme}-360`);
+      });
+    });
+  }
+});

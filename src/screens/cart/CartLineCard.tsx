@@ -43,10 +43,13 @@ export function CartLineCard({ line }: { line: CartLine }) {
           </Pressable>
         </View>
         <View style={styles.bottom}>
-          <Text style={[styles.amount, { color: colors.text }]} numberOfLines={1}>
+          <Text style={[styles.amount, { color: colors.text }]}>
             {formatPrice(line.price * line.quantity)}
           </Text>
-          <QtyStepper value={line.quantity} min={0} onChange={(q) => setQty(line.key, q)} />
+          {/* A long amount pushes the stepper onto a line of its own, never gets cut. */}
+          <View style={styles.stepper}>
+            <QtyStepper value={line.quantity} min={0} onChange={(q) => setQty(line.key, q)} />
+          </View>
         </View>
       </View>
     </Card>
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', lineHeight: 20 },
   variation: { fontSize: 12 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  amount: { fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6 },
+  amount: { fontSize: 16, fontWeight: '800' },
+  stepper: { marginLeft: 'auto' },
 });
