@@ -17,6 +17,7 @@ type Props = {
 
 export function OrderRow({ o, onPress }: Props) {
   const { colors } = useApp();
+  const number = o.number || String(o.id);
   const carrier = o.carrierLabel ? `${o.carrierLabel}: ` : 'Shipment: ';
   const details = `${shortDate(o.date)} · ${formatPrice(o.total)} · ${o.itemsSummary}`;
   const shipment = o.tracking ? `${carrier}${o.tracking}` : 'Shipment number abhi nahi aaya';
@@ -25,7 +26,7 @@ export function OrderRow({ o, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Order #${o.number}, ${statusText(o.status)}. ${shipment}. ${details}`}
+      accessibilityLabel={`Order #${number}, ${statusText(o.status)}. ${shipment}. ${details}`}
       style={({ pressed }) => [
         styles.row,
         {
@@ -38,7 +39,7 @@ export function OrderRow({ o, onPress }: Props) {
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={[styles.number, { color: colors.text }]} numberOfLines={1}>
-            Order #{o.number}
+            Order #{number}
           </Text>
           <StatusPill status={o.status} />
         </View>

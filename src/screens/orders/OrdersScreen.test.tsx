@@ -29,7 +29,7 @@ describe('the order list', () => {
     const rows = screen.getAllByRole('button', { name: /^Order #/ });
     expect(rows.map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual([
       'Order #3102',
-      'Order #',
+      'Order #3101',
     ]);
     expect(screen.getByText('Is phone se kiye gaye orders')).toBeTruthy();
     expect(screen.getByText('Neeche kheench kar status refresh karein')).toBeTruthy();

@@ -138,6 +138,9 @@ function TrackPage({ order, orderKey, phone }: Props) {
         icon="logo-whatsapp"
         variant="whatsapp"
         fit
+        // Fits a 360-wide phone on one line also where the title cannot shrink (the web).
+        fontSize={15}
+        style={styles.helpButton}
         onPress={() => openWhatsApp(help)}
       />
     </ScrollView>
@@ -159,4 +162,5 @@ const styles = StyleSheet.create({
   items: { gap: 8 },
   heading: { fontSize: 17, fontWeight: '800' },
   item: { fontSize: 14.5, lineHeight: 20 },
+  helpButton: { paddingHorizontal: 14 },
 });

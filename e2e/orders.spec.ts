@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  NARROW_PHONE,
+  openApp,
+  PHONE,
+  screenshot,
+  test,
+  type WorkerStore,
+} from './fixtures';
+
+// A simple product in stock; Rs. 1,200.
+const GEL_ID = 230;
+const GEL = 'Sunblock SPF 50 PA++++ Gel';
+const PHONE_NUMBER = '03001234567';
+
+type Stored = {
+  id: number;
+  number: string;
+  key: string;
+  email: string;
+  date: string;
+  total: number;
+  status: string;
+  paymentTitle: string;
+  phone: string;
+  itemsSummary: string;
+};
+
+/** Places an order on the store the way the app's checkout does, as if from another device. */
+async function placeOnStore(store: WorkerStore, name = 'Ayesha Khan'): Promise<Stored> {
+  let token = '';
+  const call = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(`${store.url}/wp-json/wc/store/v1${route}`, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(token ? { 'Cart-Token': token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    token = res.headers.get('Cart-Token') ?? token;
+    const answer = await res.json();
+    if (!res.ok) throw new Error(`${route} answered ${res.status}: ${JSON.stringify(answer)}`);
+    return answer;
+  };
+  const [first, ...rest] = name.split(' ');
+  const address = {
+    first_name: first,
+    last_name: rest.join(' ') || first,
+    company: '',
+    address_1: 'House 12, Street 4, Gulshan',
+    address_2: '',
+    city: 'Karachi',
+    state: 'SD',
+    postcode: '00000',
+    country: 'PK',
+    phone: PHONE_NUMBER,
+  };
+  const email = `${PHONE_NUMBER}@app.example.com`;
+  const addresses = { billing_address: { ...address, email }, shipping_address: address };
+  await call('GET', '/cart');
+  await call('POST', '/cart/add-item', { id: GEL_ID, quantity: 1 });
+  const cart = await call('POST', '/cart/update-customer', addresses);
+  const placed = await call('POST', '/checkout', {
+    ...addresses,
+    customer_note: '',
+    payment_method: 'cod',
+  });
+  return {
+    id: placed.order_id,
+    number: String(placed.order_number ?? placed.order_id),
+    key: placed.order_key,
+    email,
+    date: new Date().toISOString(),
+    total: Number(cart.totals.total_price),
+    status: placed.status,
+    paymentTitle: 'Cash on Delivery',
+    phone: PHONE_NUMBER,
+    itemsSummary: `${GEL} × 1`,
+  };
+}
+
+/** The app starts with these orders stored, as if placed from this phone (only on first load). */
+async function storeInApp(page: Page, orders: Stored[]) {
+  await page.addInitScript((text) => {
+    if (localStorage.getItem('zm.orders') === null) localStorage.setItem('zm.orders', text);
+  }, JSON.stringify(orders));
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const orderRow = (page: Page, number: string) =>
+  page.getByRole('button', { name: new RegExp(`^Order #${number},`) });
+
+const SHIPMENT = {
+  status: 'zelvo-shipped',
+  carrier: 'postex',
+  carrier_label: 'PostEx',
+  tracking: '23110012345678',
+  courier_status: 'In Transit — Lahore Hub',
+  track_url: 'https://postex.example/track?cn=23110012345678',
+  needs_copy: true,
+};
+
+test('an order placed in the app, shipped on the store, shows its shipment after a reload', async ({
+  page,
+  store,
+}) => {
+  await openApp(page);
+  await tab(page, 'Shop').click();
+  await button(page, GEL).locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
+  await tab(page, 'Cart').click();
+  await button(page, 'Checkout').click();
+  await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
+  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
+  await page.getByLabel('City', { exact: true }).fill('Karachi');
+  await page.getByRole('radio', { name: 'Sindh' }).click();
+  await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
+  await button(page, 'Continue').click();
+  await button(page, 'Confirm Order').click();
+  await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
+
+  await button(page, 'Track Order').click();
+  await expect(page.getByText('Order #3101', { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByText('Parcel abhi courier ko nahi diya gaya.', { exact: false }),
+  ).toBeVisible();
+
+  await store.control('PATCH', 'orders/3101', SHIPMENT);
+  await page.reload();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await tab(page, 'Track').click();
+  const row = orderRow(page, '3101');
+  await expect(row.getByText('PostEx: 23110012345678')).toBeVisible();
+  await expect(row.getByText('Shipped', { exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zm.orders') ?? '[]'));
+  expect(stored).toMatchObject([
+    { id: 3101, status: 'zelvo-shipped', tracking: '23110012345678', carrierLabel: 'PostEx' },
+  ]);
+
+  await row.click();
+  const track = page.getByTestId('track-page');
+  await expect(track.getByText('In Transit — Lahore Hub')).toBeVisible();
+  await expect(track.getByText('23110012345678', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Shipped, current step')).toBeVisible();
+  await expect(button(page, 'Track on PostEx')).toBeVisible();
+});
+
+test.describe('an order placed elsewhere', () => {
+  test('the lookup checks what was typed, then opens the order by number and phone', async ({
+    page,
+    store,
+  }) => {
+    const placed = await placeOnStore(store);
+    await openApp(page);
+    await tab(page, 'Track').click();
+    await expect(page.getByText('Is phone se kiye gaye orders')).toHaveCount(0);
+
+    await button(page, 'Track Order').click();
+    await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
+    await page.getByLabel('Order number').fill(`#${placed.number}`);
+    await page.getByLabel('Phone number').fill('0300-123');
+    await button(page, 'Track Order').click();
+    await expect(page.getByText('Wohi phone number likhein jo order par diya tha')).toBeVisible();
+
+    await page.getByLabel('Phone number').fill('+92 300-1234567');
+    await button(page, 'Track Order').click();
+    await expect(
+      page.getByText('Payment Pending').or(page.getByText('Confirmed').first()),
+    ).toBeVisible();
+    await expect(page.getByText(`${GEL} × 1`)).toBeVisible();
+    await expect(page.getByText(/ · Rs\. 1,450 · Cash on Delivery$/)).toBeVisible();
+  });
+
+  test('a wrong phone shows the store message with a retry and WhatsApp', async ({
+    page,
+    store,
+  }) => {
+    const placed = await placeOnStore(store);
+    await openApp(page);
+    await tab(page, 'Track').click();
+    await page.getByLabel('Order number').fill(placed.number);
+    await page.getByLabel('Phone number').fill('0311 7654321');
+    await button(page, 'Track Order').click();
+    await expect(
+      page.getByText('Order nahi mila. Order number aur phone number dobara check karein.'),
+    ).toBeVisible();
+    await expect(button(page, 'Dobara try karein')).toBeVisible();
+    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+  });
+});
+
+test('with the tracking route switched off, the list still gets the Store API status', async ({
+  page,
+  store,
+}) => {
+  const placed = await placeOnStore(store);
+  await storeInApp(page, [placed]);
+  await store.control('PATCH', `orders/${placed.id}`, { status: 'completed' });
+  await store.control('POST', 'plugin', { enabled: false });
+  await openApp(page);
+  await tab(page, 'Track').click();
+  await expect(orderRow(page, placed.number).getByText('Delivered', { exact: true })).toBeVisible();
+
+  await orderRow(page, placed.number).click();
+  await expect(
+    page.getByText(
+      'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).',
+    ),
+  ).toBeVisible();
+});
+
+test('a cancelled order shows the sentence in place of the steps', async ({ page, store }) => {
+  const placed = await placeOnStore(store);
+  await storeInApp(page, [placed]);
+  await store.control('PATCH', `orders/${placed.id}`, { status: 'cancelled' });
+  await openApp(page);
+  await tab(page, 'Track').click();
+  await orderRow(page, placed.number).click();
+  await expect(
+    page.getByText('Ye order cancelled hai. Madad ke liye WhatsApp par rabta karein.'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Order Placed, done')).toHaveCount(0);
+});
+
+test.describe('screenshots', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const [size, viewport] of [
+      ['393', PHONE],
+      ['360', NARROW_PHONE],
+    ] as const) {
+      test.describe(`${scheme}, ${size} wide`, () => {
+        test.use({ colorScheme: scheme, viewport });
+
+        test('the Orders tab and the Track screen', async ({ page, store }) => {
+          const shipped = await placeOnStore(store);
+          const waiting = await placeOnStore(store, 'Bilal');
+          await store.control('PATCH', `orders/${shipped.id}`, SHIPMENT);
+          await store.control('PATCH', `orders/${waiting.id}`, { status: 'on-hold' });
+          await storeInApp(page, [
+            {
+              ...waiting,
+              total: 125000,
+              itemsSummary: `${GEL} × 12, Neem & Tea Tree Face Wash 100ml × 3, Vitamin C Serum × 1`,
+            },
+            shipped,
+          ]);
+          await openApp(page);
+          await tab(page, 'Track').click();
+          await expect(
+            orderRow(page, shipped.number).getByText('PostEx: 23110012345678'),
+          ).toBeVisible();
+          await expect(
+            orderRow(page, waiting.number).getByText('Confirmation Pending'),
+          ).toBeVisible();
+          await screenshot(page, `orders-${scheme}-${size}`);
+
+          await orderRow(page, shipped.number).click();
+          await expect(page.getByText('In Transit — Lahore Hub')).toBeVisible();
+          await screenshot(page, `track-${scheme}-${size}`);
+          await page.mouse.wheel(0, 2000);
+          await expect(button(page, 'Madad chahiye? WhatsApp karein')).toBeInViewport();
+          await screenshot(page, `track-bottom-${scheme}-${size}`);
+
+          await button(page, 'Back').click();
+          await orderRow(page, waiting.number).click();
+          await expect(
+            page.getByText('WhatsApp par aaye message se order confirm karein'),
+          ).toBeVisible();
+          await screenshot(page, `track-on-hold-${scheme}-${size}`);
+        });
+      });
+    }
+  }
+});
