@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, picturesLoaded, screenshot, test } from './fixtures';
+import { expect, NARROW_PHONE, openApp, picturesLoaded, screenshot, test } from './fixtures';
 
 // A simple product on sale near the top of the newest-first list.
 const NAME = 'Sunblock SPF 50 PA++++ Gel';
@@ -41,8 +41,8 @@ test.describe('product grid', () => {
     );
   });
 
-  test.describe('dark theme', () => {
-    test.use({ colorScheme: 'dark' });
+  test.describe('dark theme on the narrow phone', () => {
+    test.use({ colorScheme: 'dark', viewport: NARROW_PHONE });
 
     test('cards take the dark palette', async ({ page }) => {
       const card = await openShop(page);
@@ -53,7 +53,7 @@ test.describe('product grid', () => {
       await expect(card.getByText(NAME, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
       await expect(card.getByText(PRICE, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
       await picturesLoaded(page);
-      await screenshot(page, 'grid-dark');
+      await screenshot(page, 'grid-dark-360');
     });
   });
 });
