@@ -70,8 +70,10 @@ test.describe('the road of one order', () => {
 
           await button(page, 'Checkout').click();
           await expect(page.getByText('Delivery Details')).toBeVisible();
+          // Pressed from the end of the form, the errors take the customer back to its top.
+          await page.getByText('Save my details for future orders').scrollIntoViewIfNeeded();
           await button(page, 'Continue').click();
-          await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
+          await expect(page.getByText('Naam likhein', { exact: true })).toBeInViewport();
           await expect(page.getByText('Province chunein')).toBeVisible();
           await shot('details-errors');
 
