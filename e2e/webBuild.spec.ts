@@ -10,7 +10,7 @@ test.describe('web export', () => {
   test.setTimeout(300_000);
 
   test("a build for another store carries that store's settings, not the cached ones", async () => {
-    const outDir = mkdtempSync(path.join(ARTIFACTS, 'web-other-'));
+    const outDir = mkdtempSync(path.join(ARTIFACTS, `web-${process.env.E2E_RUN_ID}-other-`));
     try {
       await exportWeb(outDir, {
         STORE_SITE_URL: 'http://127.0.0.1:7358',
