@@ -271,6 +271,22 @@ test.describe('screenshots', () => {
             page.getByText('WhatsApp par aaye message se order confirm karein'),
           ).toBeVisible();
           await screenshot(page, `track-on-hold-${scheme}-${size}`);
+
+          await store.control('PATCH', `orders/${waiting.id}`, { status: 'zelvo-returned' });
+          await button(page, 'Back').click();
+          await orderRow(page, waiting.number).click();
+          await expect(page.getByText(/^Ye order returned hai\./)).toBeVisible();
+          await screenshot(page, `track-returned-${scheme}-${size}`);
+
+          await button(page, 'Back').click();
+          await button(page, 'Track Order').click();
+          await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
+          await screenshot(page, `orders-lookup-error-${scheme}-${size}`);
+          await page.getByLabel('Order number').fill('7771');
+          await page.getByLabel('Phone number').fill('0300 1234567');
+          await button(page, 'Track Order').click();
+          await expect(button(page, 'Dobara try karein')).toBeVisible();
+          await screenshot(page, `track-error-${scheme}-${size}`);
         });
       });
     }

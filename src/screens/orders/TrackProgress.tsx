@@ -34,71 +34,75 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
 
   return (
     <Card>
-      {TRACK_STEPS.map((step) => {
-        const done = step.index <= current;
-        const isCurrent = step.index === current;
-        const stepHintLine = isCurrent ? hint : null;
-        const state = isCurrent ? 'current step' : done ? 'done' : 'not yet';
-        return (
-          <View
-            key={step.index}
-            style={styles.step}
-            accessible
-            accessibilityLabel={`${step.label}, ${state}${stepHintLine ? `. ${stepHintLine.text}` : ''}`}
-          >
-            <View style={styles.rail}>
-              <View
-                testID={`step-circle-${step.index}`}
-                style={[
-                  styles.circle,
-                  { backgroundColor: done ? colors.primary : colors.surfaceAlt },
-                ]}
-              >
-                <Ionicons
-                  name={step.icon}
-                  size={18}
-                  color={done ? colors.primaryText : colors.textMuted}
-                />
-              </View>
-              {step.index < last ? (
+      <View role="list" accessibilityLabel="Order progress">
+        {TRACK_STEPS.map((step) => {
+          const done = step.index <= current;
+          const isCurrent = step.index === current;
+          const stepHintLine = isCurrent ? hint : null;
+          const state = isCurrent ? 'current step' : done ? 'done' : 'not yet';
+          return (
+            <View
+              key={step.index}
+              style={styles.step}
+              accessible
+              role="listitem"
+              accessibilityLabel={`${step.label}, ${state}${stepHintLine ? `. ${stepHintLine.text}` : ''}`}
+            >
+              <View style={styles.rail}>
                 <View
-                  testID={`step-connector-${step.index}`}
+                  testID={`step-circle-${step.index}`}
                   style={[
-                    styles.connector,
-                    { backgroundColor: step.index < current ? colors.primary : colors.border },
+                    styles.circle,
+                    { backgroundColor: done ? colors.primary : colors.surfaceAlt },
                   ]}
-                />
-              ) : null}
-            </View>
-            <View style={styles.words}>
-              <Text
-                testID={`step-label-${step.index}`}
-                style={[
-                  styles.label,
-                  {
-                    color: done ? colors.text : colors.textMuted,
-                    fontWeight: isCurrent ? '900' : '500',
-                  },
-                ]}
-              >
-                {step.label}
-              </Text>
-              {stepHintLine ? (
+                >
+                  <Ionicons
+                    name={step.icon}
+                    size={18}
+                    color={done ? colors.primaryText : colors.textMuted}
+                  />
+                </View>
+                {step.index < last ? (
+                  <View
+                    testID={`step-connector-${step.index}`}
+                    style={[
+                      styles.connector,
+                      { backgroundColor: step.index < current ? colors.primary : colors.border },
+                    ]}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.words}>
                 <Text
+                  testID={`step-label-${step.index}`}
                   style={[
-                    styles.hint,
+                    styles.label,
                     {
-                      color: stepHintLine.tone === 'lowStock' ? colors.lowStock : colors.textMuted,
+                      color: done ? colors.text : colors.textMuted,
+                      fontWeight: isCurrent ? '900' : '500',
                     },
                   ]}
                 >
-                  {stepHintLine.text}
+                  {step.label}
                 </Text>
-              ) : null}
+                {stepHintLine ? (
+                  <Text
+                    style={[
+                      styles.hint,
+                      {
+                        color:
+                          stepHintLine.tone === 'lowStock' ? colors.lowStock : colors.textMuted,
+                      },
+                    ]}
+                  >
+                    {stepHintLine.text}
+                  </Text>
+                ) : null}
+              </View>
             </View>
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
     </Card>
   );
 }
