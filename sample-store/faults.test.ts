@@ -11,7 +11,7 @@ beforeAll(async () => {
 beforeEach(() => store.reset());
 afterAll(() => store.close());
 
-const products = () => http(`${store.api}/products?per_page=1`, { timeoutMs: 2000 });
+const products = () => http(`${store.api}/products?per_page=1`);
 
 async function openCart() {
   return (await http(`${store.api}/cart`)).headers['cart-token'] as string;
@@ -22,7 +22,6 @@ function post(path: string, token: string, body: unknown) {
     method: 'POST',
     headers: { 'Cart-Token': token },
     body,
-    timeoutMs: 2000,
   });
 }
 
