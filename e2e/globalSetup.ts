@@ -42,6 +42,7 @@ export default async function globalSetup() {
   removeEndedRuns();
   const webDir = mkdtempSync(path.join(ARTIFACTS, `web-${RUN_ID}-`));
   try {
+    console.log(`e2e: exporting the web app for ${BUILD_SITE_URL}`);
     await exportWeb(webDir, { STORE_SITE_URL: BUILD_SITE_URL });
     checkBundledSiteUrl(webDir, BUILD_SITE_URL);
     const server = await serveStatic(webDir);
