@@ -117,20 +117,32 @@ const styles = StyleSheet.create({
   body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10, gap: 8 },
   name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
   divider: { height: 1 },
-  // Narrow phones (360 wide) leave little room beside "Sold Out"; both the price and the
-  // button title shrink before anything is cut.
   button: { paddingHorizontal: 10 },
-  priceRow: { flexDirection: 'row', alignItems: 'stretch' },
+  // A price that does not fit beside the button (six digits on a 360 wide phone) moves the
+  // button onto a line of its own instead of being cut: the web ignores adjustsFontSizeToFit.
+  // Only a price wider than the whole card shrinks (Android) or is cut.
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'stretch',
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
   prices: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     minWidth: 0,
     justifyContent: 'center',
     paddingLeft: 10,
     paddingRight: 6,
-    paddingTop: 8,
-    paddingBottom: 10,
+    paddingVertical: 4,
   },
-  buttonSlot: { justifyContent: 'center', paddingRight: 10, paddingTop: 8, paddingBottom: 10 },
+  buttonSlot: {
+    marginLeft: 'auto',
+    justifyContent: 'center',
+    paddingRight: 10,
+    paddingVertical: 4,
+  },
   price: { fontSize: 14, fontWeight: '800' },
   regular: { fontSize: 12, textDecorationLine: 'line-through' },
 });
