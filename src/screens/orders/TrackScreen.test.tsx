@@ -229,6 +229,25 @@ describe('answers that arrive out of order', () => {
     },
   );
 
+  test('a later pull answering after an earlier one failed shows its answer', async () => {
+    const failing = deferred<Response>();
+    const later = deferred<Response>();
+    let call = 0;
+    answerFetch(() => {
+      call += 1;
+      return [json(SHIPPED), failing.promise, later.promise][call - 1];
+    });
+    await show();
+    await screen.findByText('Order #3101');
+    act(() => pull().onRefresh());
+    act(() => pull().onRefresh());
+    await act(async () => failing.resolve(json({ message: 'Server busy' }, 503)));
+    expect(screen.getByText('Server busy')).toBeTruthy();
+    await act(async () => later.resolve(json({ ...SHIPPED, status: 'completed' })));
+    expect(screen.queryByText('Server busy')).toBeNull();
+    expect(screen.getByLabelText('Delivered, current step')).toBeTruthy();
+  });
+
   test('another order handed to the open page starts over; the earlier order never shows', async () => {
     const first = deferred<Response>();
     const asked = answerFetch((url) =>

@@ -58,7 +58,11 @@ function TrackPage({ order, orderKey, phone }: Props) {
     };
     try {
       const info = await fetchTracking({ order, key: orderKey, phone });
-      settle(() => setRecord(info));
+      settle(() => {
+        // An earlier load may have failed after this one started.
+        setError(null);
+        setRecord(info);
+      });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       settle(() => setError(message || NOT_FOUND));
