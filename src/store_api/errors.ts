@@ -10,3 +10,20 @@ export class NoAnswerError extends Error {
     Object.setPrototypeOf(this, NoAnswerError.prototype);
   }
 }
+
+/**
+ * The store answered and refused: `status` is the answer's HTTP status and `code` the error
+ * code of its body (WooCommerce's, e.g. "woocommerce_rest_cart_empty") when it had one.
+ */
+export class RefusedError extends Error {
+  status: number;
+  code: string | undefined;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    this.name = 'RefusedError';
+    this.status = status;
+    this.code = code;
+    Object.setPrototypeOf(this, RefusedError.prototype);
+  }
+}

@@ -4,7 +4,7 @@ export type { CartSession } from './transport';
 export type { CheckoutTotals, PlacedOrder, PreparedCheckout } from './checkout';
 export type { TrackingInfo } from './tracking';
 
-export { NoAnswerError } from './errors';
+export { NoAnswerError, RefusedError } from './errors';
 export { isNoAnswer } from './isNoAnswer';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
 export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';

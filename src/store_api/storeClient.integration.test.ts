@@ -279,7 +279,8 @@ describe('checkout', () => {
 
     const retry = client.placeOrder(prepared.session, customer, 'bacs', '');
     await expect(retry).rejects.toThrow(new Error('Cannot place an order, your cart is empty.'));
-    await expect(retry).rejects.not.toBeInstanceOf(client.NoAnswerError);
+    await expect(retry).rejects.toBeInstanceOf(client.RefusedError);
+    await expect(retry).rejects.toMatchObject({ status: 409, code: 'woocommerce_rest_cart_empty' });
     expect(await store.orders()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
-import { NoAnswerError } from './errors';
+import { NoAnswerError, RefusedError } from './errors';
 import { cartRequest, getJson, newSession } from './transport';
 import {
   brokenBody,
@@ -218,22 +218,58 @@ describe('a request the store never answered', () => {
 describe('an answer with a status is a refusal, never "no answer"', () => {
   beforeEach(() => jest.useFakeTimers(FAKE_CLOCK_ONLY));
 
-  test.each<[string, () => Promise<unknown>, Response, RegExp | string]>([
-    ['getJson, 404', () => getJson('/products/9'), jsonResponse({}, 404), /^HTTP 404$/],
-    ['getJson, 200 not JSON', () => getJson('/products'), jsonResponse('<b>Warning</b>'), /JSON/],
-    ['newSession, 503', () => newSession(), jsonResponse({}, 503), SESSION_TEXT],
+  test.each<[string, () => Promise<unknown>, Response, string, object]>([
+    [
+      'getJson, 404',
+      () => getJson('/products/9'),
+      jsonResponse({}, 404),
+      'HTTP 404',
+      { status: 404 },
+    ],
+    ['newSession, 503', () => newSession(), jsonResponse({}, 503), SESSION_TEXT, { status: 503 }],
+    [
+      'newSession, 200 without a token',
+      () => newSession(),
+      jsonResponse({}),
+      SESSION_TEXT,
+      { status: 200 },
+    ],
     [
       'cartRequest, 502 page',
       () => cartRequest({ token: 't1' }, 'POST', '/checkout', {}),
       new Response('<h1>Bad gateway</h1>', { status: 502 }),
       'Request failed (502)',
+      { status: 502, code: undefined },
     ],
-  ])('%s', async (_, send, answer, message) => {
+    [
+      'cartRequest, 409 with a code',
+      () => cartRequest({ token: 't1' }, 'POST', '/checkout', {}),
+      jsonResponse(
+        {
+          code: 'woocommerce_rest_cart_empty',
+          message: 'Cannot place an order, your cart is empty.',
+          data: { status: 409 },
+        },
+        409,
+      ),
+      'Cannot place an order, your cart is empty.',
+      { status: 409, code: 'woocommerce_rest_cart_empty' },
+    ],
+  ])('%s', async (_, send, answer, message, fields) => {
     stubFetch(answer);
     const failure = send();
-    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toThrow(new Error(message));
+    await expect(failure).rejects.toBeInstanceOf(RefusedError);
+    await expect(failure).rejects.toMatchObject(fields);
     await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a success answer that is not JSON fails with the reader error, not as no answer', async () => {
+    stubFetch(jsonResponse('<b>Warning</b>'));
+    const failure = getJson('/products');
+    await expect(failure).rejects.toThrow(SyntaxError);
+    await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
   });
 
   test.each(requests)('%s answered leaves no timer behind', async (_, send) => {

@@ -2,6 +2,7 @@
 import { CONFIG } from '@/config/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
+import { RefusedError } from './errors';
 import { exchange } from './exchange';
 
 export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
@@ -35,7 +36,7 @@ export async function getJson(path: string, limitMs: number = READ_LIMIT_MS): Pr
     { method: 'GET', headers: { Accept: 'application/json' } },
     { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok },
   );
-  if (text === null) throw new Error(`HTTP ${response.status}`);
+  if (text === null) throw new RefusedError(`HTTP ${response.status}`, response.status);
   return JSON.parse(text) as unknown;
 }
 
@@ -47,7 +48,7 @@ export async function newSession(): Promise<CartSession> {
     { limitMs: READ_LIMIT_MS, noAnswer: NO_CONNECTION, readBody: () => false },
   );
   const token = response.headers.get('Cart-Token');
-  if (!response.ok || !token) throw new Error(NO_CONNECTION);
+  if (!response.ok || !token) throw new RefusedError(NO_CONNECTION, response.status);
   return { token };
 }
 
@@ -97,9 +98,12 @@ export async function cartRequest(
   const answer = parseRecord(text ?? '');
   if (response.ok) return answer;
   const message = typeof answer.message === 'string' ? stripHtml(answer.message) : '';
-  const refusal = new Error(message || stripHtml(`Request failed (${response.status})`));
   // The store's own error code, so that a caller can tell one refusal from another without
   // reading its text (an empty cart at checkout means the order was placed already).
-  if (typeof answer.code === 'string') Object.assign(refusal, { code: answer.code });
-  throw refusal;
+  const code = typeof answer.code === 'string' && answer.code ? answer.code : undefined;
+  throw new RefusedError(
+    message || stripHtml(`Request failed (${response.status})`),
+    response.status,
+    code,
+  );
 }
