@@ -21,3 +21,30 @@ jest.mock('expo-constants', () => {
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
+
+// Start-up, under a limit of its own: React Native hands out its components through getters
+// that load them on first use, and rendering loads more, so on a cold transform cache and a busy
+// machine the first test of a file spent seconds compiling them inside its own 5 s. A throwaway
+// render of the kinds of component the app uses loads them here instead.
+const START_UP_LIMIT_MS = 120_000;
+beforeAll(() => {
+  const { createElement: h } = require('react') as typeof import('react');
+  const RN = require('react-native') as typeof import('react-native');
+  const { render } = require('@testing-library/react-native/pure');
+  const value = new RN.Animated.Value(0);
+  const { unmount } = render(
+    h(
+      RN.ScrollView,
+      { refreshControl: h(RN.RefreshControl, { refreshing: false }) },
+      h(RN.KeyboardAvoidingView, null, h(RN.TextInput), h(RN.Switch), h(RN.ActivityIndicator)),
+      h(RN.Pressable, { accessibilityRole: 'button' }, h(RN.Text, null, 'start')),
+      h(RN.Animated.View, { style: { opacity: value, transform: [{ translateX: value }] } }),
+      h(RN.Image, { source: { uri: 'https://example.invalid/x.png' } }),
+    ),
+  );
+  // An animation on the native driver loads its helpers when it first meets a drawn view.
+  const run = RN.Animated.timing(value, { toValue: 1, duration: 1, useNativeDriver: true });
+  run.start();
+  run.stop();
+  unmount();
+}, START_UP_LIMIT_MS);
