@@ -73,9 +73,13 @@ describe('faults', () => {
 
   test('stall never answers; the client gives up', async () => {
     await store.fault({ path: '/wc/store/v1/products', kind: 'stall' });
-    await expect(http(`${store.api}/products`, { timeoutMs: 200 })).rejects.toThrow(
-      'No answer within 200 ms',
-    );
+    await store.clearRequests();
+    const giveUp = new AbortController();
+    const stalled = http(`${store.api}/products`, { signal: giveUp.signal });
+    // Give up only once the store holds the request, so that the fault has been used up.
+    while ((await store.requests()).length === 0);
+    giveUp.abort();
+    await expect(stalled).rejects.toThrow(/abort/i);
     expect((await products()).status).toBe(200);
   });
 

@@ -26,6 +26,8 @@ export type HttpOptions = {
   body?: unknown;
   /** Gives up after this many ms (the request is aborted and the promise rejects). */
   timeoutMs?: number;
+  /** Aborts the request; the promise rejects. */
+  signal?: AbortSignal;
 };
 
 /** One HTTP request on a fresh connection; rejects when the connection ends without an answer. */
@@ -44,7 +46,7 @@ export function http(url: string, options: HttpOptions = {}): Promise<HttpAnswer
     }
     const req = httpRequest(
       url,
-      { method: options.method ?? 'GET', headers, agent: false },
+      { method: options.method ?? 'GET', headers, agent: false, signal: options.signal },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
