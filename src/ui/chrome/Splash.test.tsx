@@ -10,20 +10,22 @@ import { Splash } from './Splash';
 
 const storeName = CONFIG.storeName;
 
+type ReactTestInstance = typeof screen.root;
+
 /** The texts drawn in the highlight colour, each as its own string children. */
 function highlighted(): string[] {
   return screen.root
-    .findAll((node) => {
+    .findAll((node: ReactTestInstance) => {
       if (node.type !== 'Text') return false;
       return StyleSheet.flatten(node.props.style)?.color === lightColors.primary;
     })
-    .map((node) =>
+    .map((node: ReactTestInstance) =>
       [node.props.children]
         .flat()
-        .filter((c) => typeof c === 'string')
+        .filter((child: unknown) => typeof child === 'string')
         .join(''),
     )
-    .filter((text) => text !== '');
+    .filter((text: string) => text !== '');
 }
 
 beforeEach(async () => {
