@@ -113,9 +113,9 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     const readStored = async () => {
       const result = await read(storage, key);
       if (!result.ok || pending === null) return;
-      const updates = pending;
+      // Known only once the merged list exists: should that fail, the key stays unwritten.
+      const list = pending.reduce((value, update) => update(value), fromStored(result.value));
       pending = null;
-      const list = updates.reduce((value, update) => update(value), fromStored(result.value));
       set({ [field]: list } as Pick<Data, K>);
       write();
     };
