@@ -1,0 +1,291 @@
+// What the bench does in the browser: starts, presses, the checkout road and the heap.
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { startSampleStore } from '../../sample-store/server';
+import { decodeEntities } from '../../src/store_api/cleaning';
+import {
+  appReady,
+  benchContext,
+  button,
+  heapAfterGc,
+  tab,
+  timedPress,
+  timedStart,
+  type Start,
+} from './pages';
+import { roundTrips } from './stats';
+
+export type BenchStore = {
+  origin: string;
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+};
+
+/** Runs `fn` with a sample store on the address the app was built for, answering after
+ * `latencyMs`. Only one store may hold that address, so stores of different latency take turns. */
+export async function withStore<T>(
+  siteUrl: string,
+  latencyMs: number,
+  fn: (store: BenchStore) => Promise<T>,
+): Promise<T> {
+  const { hostname, port } = new URL(siteUrl);
+  let server;
+  try {
+    server = await startSampleStore({ host: hostname, port: Number(port), latencyMs });
+  } catch (error) {
+    throw new Error(
+      `The bench's sample store cannot listen on ${siteUrl} (${(error as Error).message}); is another bench running?`,
+    );
+  }
+  const control = async <R>(method: string, route: string, body?: unknown) => {
+    const res = await fetch(`${server.url}/__sample/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (res.status >= 300) throw new Error(`${method} /__sample/${route}: ${res.status} ${text}`);
+    return (text ? JSON.parse(text) : undefined) as R;
+  };
+  try {
+    return await fn({ origin: new URL(siteUrl).origin, control });
+  } finally {
+    await server.close();
+  }
+}
+
+type ListedProduct = {
+  id: number;
+  name: string;
+  type: string;
+  has_options?: boolean;
+  is_in_stock: boolean;
+};
+
+/** The Shop list as the app asks for it, names decoded as the cards show them. */
+async function shopList(store: BenchStore): Promise<ListedProduct[]> {
+  const res = await fetch(`${store.origin}/wp-json/wc/store/v1/products?per_page=40&page=1`);
+  const list = (await res.json()) as ListedProduct[];
+  return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
+}
+
+/** The first card (or the baseline's text) after loads that found the cache filled. */
+export async function warmStarts(
+  browser: Browser,
+  url: string,
+  origin: string,
+  runs: number,
+  probe: 'card' | 'baseline',
+  baselineText = '',
+) {
+  const context = await benchContext(
+    browser,
+    probe === 'card' ? { name: 'card' } : { name: 'text', arg: baselineText },
+  );
+  const page = await context.newPage();
+  try {
+    await timedStart(page, url, origin);
+    if (probe === 'card') {
+      // The first load stores the three Home answers; the timed loads start from them.
+      await page.waitForFunction(`['home.products', 'home.featured', 'categories'].every(
+        (key) => localStorage.getItem('zm.cache.' + key) !== null)`);
+    }
+    const starts: Start[] = [];
+    for (let i = 0; i < runs; i++) starts.push(await timedStart(page, url, origin));
+    return starts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first card with empty storage, each run in a fresh context; with the round trips of
+ * store requests that came before it. */
+export async function coldStarts(browser: Browser, url: string, origin: string, runs: number) {
+  const result: { at: number; rounds: number; requests: number }[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await benchContext(browser);
+    try {
+      const start = await timedStart(await context.newPage(), url, origin);
+      result.push({
+        at: start.at,
+        rounds: roundTrips(start.requests),
+        requests: start.requests.length,
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
+
+/** Answers the Shop's list with `count` cards: the store's own products, then copies of its
+ * simple ones under new ids. */
+async function longShopList(page: Page, count: number) {
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/wc/store/v1/products') &&
+      url.searchParams.get('per_page') === '40' &&
+      !url.searchParams.has('category') &&
+      !url.searchParams.has('featured'),
+    async (route: Route) => {
+      const answer = await route.fetch();
+      const list = (await answer.json()) as ListedProduct[];
+      const simple = list.filter((p) => p.type === 'simple' && p.is_in_stock);
+      const extra = Array.from({ length: Math.max(0, count - list.length) }, (_, i) => ({
+        ...simple[i % simple.length],
+        id: 90000 + i,
+      }));
+      await route.fulfill({ response: answer, json: [...list, ...extra] });
+    },
+  );
+}
+
+const CARD_BUTTON = /^(Buy|Select|Sold Out)$/;
+
+export type Interactions = {
+  buy: number[];
+  tabSwitch: number[];
+  productOpen: number[];
+  cards: number;
+};
+
+/** "Buy" to toast on a 40-card grid, switches between two shown tabs, and cached products
+ * opened until their name shows; `presses` of each. */
+export async function interactions(
+  browser: Browser,
+  url: string,
+  store: BenchStore,
+  presses: number,
+): Promise<Interactions> {
+  const context = await benchContext(browser);
+  const page = await context.newPage();
+  try {
+    await longShopList(page, 40);
+    await page.goto(url);
+    await appReady(page);
+    await tab(page, 'Shop').click();
+    const cardButtons = page.getByRole('button', { name: CARD_BUTTON });
+    await cardButtons.nth(39).waitFor();
+    const cards = await cardButtons.count();
+
+    const buy = [];
+    const buyButtons = button(page, 'Buy');
+    const buyCount = await buyButtons.count();
+    for (let i = 0; i < presses; i++) {
+      const target = buyButtons.nth((i * 7) % buyCount);
+      await target.scrollIntoViewIfNeeded();
+      buy.push(await timedPress(page, () => target.click(), 'toast'));
+      // The next press must draw a new toast, not find this one.
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+    }
+
+    const tabSwitch = [];
+    for (let i = 0; i < presses; i++) {
+      const [name, sign] = i % 2 ? ['Shop', 'All'] : ['Home', 'FAQs'];
+      tabSwitch.push(await timedPress(page, () => tab(page, name).click(), 'text', sign));
+    }
+
+    // The Shop tab is in front again; its first products are opened once so that their
+    // records are cached, then opened in turn.
+    const names = (await shopList(store)).slice(0, 5).map((p) => p.name);
+    const openAndLeave = async (name: string, time: boolean) => {
+      const open = () => button(page, name).first().click();
+      const ms = time ? await timedPress(page, open, 'heading', name) : (await open(), 0);
+      await page.getByRole('heading', { name, exact: true }).waitFor();
+      await button(page, 'Back').click();
+      await button(page, name).first().waitFor();
+      return ms;
+    };
+    for (const name of names) await openAndLeave(name, false);
+    const productOpen = [];
+    for (let i = 0; i < presses; i++)
+      productOpen.push(await openAndLeave(names[i % names.length], true));
+    return { buy, tabSwitch, productOpen, cards };
+  } finally {
+    await context.close();
+  }
+}
+
+export type CheckoutRun = { ms: number; answers: number; preflights: number };
+
+/** A three-line cart from "Continue" to the review, `runs` times. */
+export async function checkoutRuns(browser: Browser, url: string, store: BenchStore, runs: number) {
+  const simple = (await shopList(store)).filter(
+    (p) => p.type === 'simple' && !p.has_options && p.is_in_stock,
+  );
+  const context = await benchContext(browser);
+  const page = await context.newPage();
+  const result: CheckoutRun[] = [];
+  try {
+    await page.goto(url);
+    await appReady(page);
+    await tab(page, 'Shop').click();
+    // The cart is stored, so each run starts from a fresh load with the same three lines.
+    for (const product of simple.slice(0, 3)) {
+      const card = button(page, product.name).first().locator('..');
+      await card.getByRole('button', { name: 'Buy', exact: true }).click();
+    }
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url);
+      await appReady(page);
+      await tab(page, 'Cart').click();
+      await button(page, 'Checkout').click();
+      await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
+      await page
+        .getByLabel('Complete Address', { exact: true })
+        .fill('House 12, Street 4, Gulshan');
+      await page.getByLabel('City', { exact: true }).fill('Karachi');
+      await page.getByRole('radio', { name: 'Sindh' }).click();
+      await page.getByLabel('Active Phone Number', { exact: true }).fill('+92 300 1234567');
+      await store.control('DELETE', 'requests');
+      const ms = await timedPress(
+        page,
+        () => button(page, 'Continue').click(),
+        'text',
+        'Confirm Order',
+      );
+      const log = await store.control<{ method: string }[]>('GET', 'requests');
+      const preflights = log.filter((r) => r.method === 'OPTIONS').length;
+      result.push({ ms, answers: log.length - preflights, preflights });
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+export type HeapRun = { afterOne: number; afterMany: number };
+
+/** The heap after opening and leaving one product page, and after `pages` of them. */
+export async function heapRuns(
+  browser: Browser,
+  url: string,
+  store: BenchStore,
+  runs: number,
+  pages: number,
+) {
+  const names = (await shopList(store)).map((p) => p.name);
+  const result: HeapRun[] = [];
+  for (let r = 0; r < runs; r++) {
+    const context = await benchContext(browser);
+    const page = await context.newPage();
+    try {
+      await page.goto(url);
+      await appReady(page);
+      await tab(page, 'Shop').click();
+      const visit = async (name: string) => {
+        await button(page, name).first().click();
+        await page.getByRole('heading', { name, exact: true }).waitFor();
+        await button(page, 'Back').click();
+        await button(page, name).first().waitFor();
+      };
+      await visit(names[0]);
+      const afterOne = await heapAfterGc(page);
+      for (let i = 1; i < pages; i++) await visit(names[i % names.length]);
+      result.push({ afterOne, afterMany: await heapAfterGc(page) });
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
