@@ -34,9 +34,16 @@ export function renderWithApp(ui: ReactElement, { storage, ...options }: Options
   return { ...result, app };
 }
 
-/** `renderWithApp`, then waits until the state store has read what is stored. */
+/**
+ * `renderWithApp`, then waits until the state store says it has read what is stored (its
+ * `loaded`), however many storage answers that takes. Storage that never answers is an error
+ * here; render with `renderWithApp` to test that.
+ */
 export async function renderLoaded(ui: ReactElement, options: Options = {}) {
   const result = renderWithApp(ui, options);
-  await act(async () => {});
+  for (let round = 0; round < 100 && !result.app().loaded; round += 1) {
+    await act(async () => {});
+  }
+  if (!result.app().loaded) throw new Error('The state store never finished reading storage');
   return result;
 }
