@@ -1,0 +1,42 @@
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test("the browser's Back walks back through the app's routes and the address stays /", async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openApp(page);
+  await button(page, 'Search').click();
+  const field = page.getByLabel('Search products');
+  await field.fill('sunblock');
+  await page
+    .getByRole('button', { name: /Sunblock/ })
+    .first()
+    .click();
+  await expect(page.getByText('Product', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Back')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  // Forward opens nothing again: routes are made afresh, never replayed from the history.
+  await page.goForward();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Back')).toHaveCount(0);
+
+  // The header's Back keeps the history in step: the browser's Back after it leaves no route.
+  await button(page, 'Search').click();
+  await expect(field).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(button(page, 'Back')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(errors).toEqual([]);
+});
