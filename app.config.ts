@@ -28,6 +28,18 @@ export const SETTING_ENV: Record<keyof StoreSettings, string> = {
 
 export const PUSH_PROJECT_ENV = 'EXPO_PUSH_PROJECT_ID';
 
+/** Set only by the browser tests' build: the store's time limits shortened to this many ms, so
+ * that a stalled answer runs out in seconds. Never set for a real build. */
+export const TEST_TIME_LIMIT_ENV = 'STORE_TEST_TIME_LIMIT_MS';
+
+function testTimeLimit(value: string | undefined): number | undefined {
+  if (!value?.trim()) return undefined;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 100)
+    throw new Error(`${TEST_TIME_LIMIT_ENV} "${value}" must be a whole number of ms, 100 or more.`);
+  return ms;
+}
+
 // Plain http only for this machine and the Android emulator's name for it.
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
 
@@ -68,6 +80,7 @@ export function readStoreSettings(env: Record<string, string | undefined>): Stor
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const projectId = process.env[PUSH_PROJECT_ENV]?.trim();
+  const timeLimitMs = testTimeLimit(process.env[TEST_TIME_LIMIT_ENV]);
   return {
     ...config,
     name: 'Zelvo Mira',
@@ -85,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       store: readStoreSettings(process.env),
       ...(projectId ? { eas: { projectId } } : {}),
+      ...(timeLimitMs ? { testTimeLimitMs: timeLimitMs } : {}),
     },
   };
 };

@@ -6,7 +6,14 @@ import path from 'node:path';
 
 import { findChromium } from './chromium';
 import { serveStatic } from './serveStatic';
-import { ARTIFACTS, BUILD_SITE_URL, checkBundledSiteUrl, exportWeb } from './webBuild';
+import {
+  ARTIFACTS,
+  BUILD_SITE_URL,
+  BUILD_TIME_LIMIT_MS,
+  checkBundledSiteUrl,
+  exportWeb,
+} from './webBuild';
+import { TEST_TIME_LIMIT_ENV } from '../app.config';
 
 const RUN_ID = process.env.E2E_RUN_ID ?? String(process.pid);
 
@@ -43,7 +50,10 @@ export default async function globalSetup() {
   const webDir = mkdtempSync(path.join(ARTIFACTS, `web-${RUN_ID}-`));
   try {
     console.log(`e2e: exporting the web app for ${BUILD_SITE_URL}`);
-    await exportWeb(webDir, { STORE_SITE_URL: BUILD_SITE_URL });
+    await exportWeb(webDir, {
+      STORE_SITE_URL: BUILD_SITE_URL,
+      [TEST_TIME_LIMIT_ENV]: String(BUILD_TIME_LIMIT_MS),
+    });
     checkBundledSiteUrl(webDir, BUILD_SITE_URL);
     const server = await serveStatic(webDir);
     process.env.E2E_APP_URL = server.url;

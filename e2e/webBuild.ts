@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PUSH_PROJECT_ENV, SETTING_ENV } from '../app.config';
+import { PUSH_PROJECT_ENV, SETTING_ENV, TEST_TIME_LIMIT_ENV } from '../app.config';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -15,11 +15,16 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  */
 export const BUILD_SITE_URL = 'http://127.0.0.1:7357';
 
+/** The store time limit of the test build: a stalled answer gives up after this, not 20 s. Far
+ * above what a loopback answer takes, even on a busy machine. */
+export const BUILD_TIME_LIMIT_MS = 4000;
+
 /** Runs `expo export --platform web` into `outDir` with the store settings given, the sample
  * defaults for the rest (whatever the shell holds). Rejects with Expo's output on failure. */
 export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
-  for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV]) delete env[name];
+  for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV, TEST_TIME_LIMIT_ENV])
+    delete env[name];
   Object.assign(env, settings);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];

@@ -2,7 +2,7 @@
 // callers only: reset, orders, the plugin switch, faults and the request log.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseFault } from './faults';
+import { parseFault, parseMix } from './faults';
 import { header, isLoopbackOrigin, isLoopbackPeer, isRecord, send } from './http';
 import type { Order } from './orders';
 import type { StoreState } from './state';
@@ -93,6 +93,16 @@ function control(state: StoreState, method: string, path: string, body: unknown)
     if (typeof fault === 'string') return bad(fault);
     state.faults.add(fault);
     return { status: 201, body: { faults: state.faults.all } };
+  }
+  if (path === '/__sample/faults' && method === 'GET') {
+    const { all, mix, met } = state.faults;
+    return { status: 200, body: { faults: all, mix: mix ?? null, met } };
+  }
+  if (path === '/__sample/faults/mix' && method === 'POST') {
+    const mix = parseMix(record);
+    if (typeof mix === 'string') return bad(mix);
+    state.faults.setMix(mix);
+    return { status: 201, body: { mix } };
   }
   if (path === '/__sample/faults' && method === 'DELETE') {
     state.faults.clear();

@@ -45,29 +45,112 @@ export function parseFault(record: Record<string, unknown>): Fault | string {
   };
 }
 
+/** One kind a random mix may draw, on any route or only on the one named. */
+export type MixEntry = { kind: FaultKind; path?: string; method?: string; status?: number };
+
+/** A seeded mix: each request meets one of the entries that fit it with chance `rate`. */
+export type FaultMix = { rate: number; seed: number; entries: MixEntry[] };
+
+/** A fault a request met, set one by one or drawn from the mix. */
+export type MetFault = { path: string; method: string; kind: FaultKind; drawn: boolean };
+
+/** POST /__sample/faults/mix `{"rate": 0.05, "seed": 7, "kinds": ["close", {"kind": …, "path": …}]}`. */
+export function parseMix(record: Record<string, unknown>): FaultMix | string {
+  const rate = record.rate;
+  if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) return 'rate must be from 0 to 1.';
+  const seed = record.seed === undefined ? 1 : asInteger(record.seed);
+  if (seed === undefined) return 'seed must be a whole number.';
+  if (!Array.isArray(record.kinds) || record.kinds.length === 0)
+    return 'kinds must list fault kinds, or records of kind, path and method.';
+  const entries: MixEntry[] = [];
+  for (const item of record.kinds) {
+    const entry: Record<string, unknown> = typeof item === 'string' ? { kind: item } : item;
+    if (!FAULT_KINDS.includes(entry.kind as FaultKind) || entry.kind === 'delay')
+      return `each kind must be one of ${FAULT_KINDS.filter((k) => k !== 'delay').join(', ')}.`;
+    if (entry.path !== undefined && (typeof entry.path !== 'string' || !entry.path.startsWith('/')))
+      return 'a path must be a route such as "/wc/store/v1/checkout".';
+    entries.push({
+      kind: entry.kind as FaultKind,
+      ...(typeof entry.path === 'string'
+        ? { path: entry.path.replace(/^\/wp-json(?=\/)/, '') }
+        : {}),
+      ...(typeof entry.method === 'string' ? { method: entry.method.toUpperCase() } : {}),
+      ...(typeof entry.status === 'number' ? { status: entry.status } : {}),
+    });
+  }
+  return { rate, seed, entries };
+}
+
+/** mulberry32: small, fast and the same sequence for the same seed on every machine. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export class Faults {
   private list: Fault[] = [];
+  private mixed?: { mix: FaultMix; next: () => number };
+  /** Every fault a request met since the last reset, oldest first. */
+  met: MetFault[] = [];
 
   get all(): Fault[] {
     return this.list;
+  }
+
+  get mix(): FaultMix | undefined {
+    return this.mixed?.mix;
   }
 
   add(fault: Fault): void {
     this.list.push(fault);
   }
 
-  clear(): void {
-    this.list = [];
+  setMix(mix: FaultMix | undefined): void {
+    this.mixed = mix ? { mix, next: seeded(mix.seed) } : undefined;
   }
 
-  /** The first fault set for this request, counted as used. */
+  clear(): void {
+    this.list = [];
+    this.mixed = undefined;
+  }
+
+  /** Faults, the mix and what was met: all gone. */
+  reset(): void {
+    this.clear();
+    this.met = [];
+  }
+
+  /** The first fault set for this request, counted as used; else one drawn from the mix. */
   take(path: string, method: string): Fault | undefined {
     const fault = this.list.find(
       (f) => f.times > 0 && f.path === path && (!f.method || f.method === method),
     );
     if (fault) fault.times -= 1;
     this.list = this.list.filter((f) => f.times > 0);
-    return fault;
+    const found = fault ? { ...fault } : this.draw(path, method);
+    if (found) this.met.push({ path, method, kind: found.kind, drawn: !fault });
+    return found;
+  }
+
+  private draw(path: string, method: string): Fault | undefined {
+    if (!this.mixed || method === 'OPTIONS') return undefined;
+    const { mix, next } = this.mixed;
+    // One draw per request whatever fits it, so the sequence follows the requests alone.
+    const roll = next();
+    const pick = next();
+    if (roll >= mix.rate) return undefined;
+    const fitting = mix.entries.filter(
+      (e) => (!e.path || e.path === path) && (!e.method || e.method === method),
+    );
+    if (fitting.length === 0) return undefined;
+    const entry = fitting[Math.floor(pick * fitting.length)];
+    return { path, times: 1, kind: entry.kind, ...(entry.status ? { status: entry.status } : {}) };
   }
 }
 

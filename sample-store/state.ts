@@ -39,7 +39,7 @@ export class StoreState {
   /** Back to the seed: no orders, sessions, faults or logged requests; plugin on. */
   reset(): void {
     this.shop.reset();
-    this.faults.clear();
+    this.faults.reset();
     this.log = [];
     this.pluginEnabled = true;
     this.saveOrders();

@@ -1,5 +1,6 @@
 // The three ways the client talks to the Store API: timed reads, opening a cart, cart requests.
 import { CONFIG } from '@/config/config';
+import { timeLimit } from '@/config/timeLimits';
 import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
 import { RefusedError } from './errors';
@@ -7,9 +8,9 @@ import { exchange } from './exchange';
 
 export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
 
-export const READ_LIMIT_MS = 20000;
+export const READ_LIMIT_MS = timeLimit(20000);
 /** Placing an order takes the store longer than a read: payment, stock and mails. */
-export const CHECKOUT_LIMIT_MS = 30000;
+export const CHECKOUT_LIMIT_MS = timeLimit(30000);
 
 // Also what a request without an answer says: the customer can do the same about both.
 const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
