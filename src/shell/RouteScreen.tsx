@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { CartScreen } from '@/screens/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 import { OrderDoneScreen } from '@/screens/checkout/OrderDoneScreen';
@@ -11,7 +13,9 @@ import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 import type { Route, TabKey } from '@/state/appState';
 
-export function RouteScreen({ route }: { route: Route }) {
+// Both are memoised: the shell draws again on every tab or route change, and the screens it
+// keeps mounted (hidden tabs, the route beneath) must not be drawn again with it.
+export const RouteScreen = memo(function RouteScreen({ route }: { route: Route }) {
   switch (route.name) {
     case 'product':
       return <ProductScreen id={route.id} />;
@@ -26,9 +30,9 @@ export function RouteScreen({ route }: { route: Route }) {
     case 'category':
       return <ShopScreen categoryId={route.id} hideTitle />;
   }
-}
+});
 
-export function TabScreen({ tab }: { tab: TabKey }) {
+export const TabScreen = memo(function TabScreen({ tab }: { tab: TabKey }) {
   switch (tab) {
     case 'home':
       return <HomeScreen />;
@@ -41,4 +45,4 @@ export function TabScreen({ tab }: { tab: TabKey }) {
     case 'more':
       return <MoreScreen />;
   }
-}
+});

@@ -11,6 +11,7 @@ import { Appearance } from 'react-native';
 import type { AppState } from './appState';
 import { createAppStore, type AppStore } from './appStore';
 import { defaultStorage, type KeyValueStore } from './persistence';
+import { usedFieldsView } from './usedFields';
 
 const AppContext = createContext<AppStore | null>(null);
 
@@ -38,7 +39,9 @@ export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe'> {
   return store;
 }
 
+/** The state, for a component that is drawn again when a field it reads changes. */
 export function useApp(): AppState {
   const store = useAppStore();
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [snapshot] = useState(() => usedFieldsView(store));
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
