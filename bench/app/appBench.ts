@@ -8,15 +8,8 @@ import { BASELINE_TEXT, writeBaseline } from './baseline';
 import { bundleSizes, exportProject, scratchDir } from './builds';
 import { launchChromium } from './pages';
 import type { Figure } from './report';
-import {
-  checkoutRuns,
-  coldStarts,
-  heapRuns,
-  interactions,
-  warmStarts,
-  withStore,
-} from './scenarios';
-import { once, spread } from './stats';
+import { checkoutRuns, heapRuns, interactions, startRuns, withStore } from './scenarios';
+import { once, roundTrips, spread } from './stats';
 
 const START_RUNS = 9;
 const PRESSES = 20;
@@ -67,29 +60,24 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const appUrl = appServer.url + '/';
     const site = new URL(BUILD_SITE_URL).origin;
 
-    say(`Baseline: its text after navigation start, ${START_RUNS} loads with a warm browser …`);
-    const baseStarts = await warmStarts(
-      browser,
-      baseServer.url + '/',
-      site,
-      START_RUNS,
-      'baseline',
-      BASELINE_TEXT,
+    const card = { probe: { name: 'card' as const }, filled: true };
+    say(
+      `Baseline: its text after navigation start, ${START_RUNS} loads, each in a fresh context …`,
     );
+    const baseStarts = await startRuns(browser, baseServer.url + '/', site, START_RUNS, {
+      probe: { name: 'text', arg: BASELINE_TEXT },
+      filled: false,
+    });
     const baseText = spread(baseStarts.map((s) => s.at));
 
-    say(
-      `Warm start: the first Home card from a filled cache, store answering at once, ${START_RUNS} loads …`,
-    );
+    say(`Warm start: the first Home card, response cache filled, store answering at once …`);
     const warmFast = await withStore(BUILD_SITE_URL, 0, (store) =>
-      warmStarts(browser, appUrl, store.origin, START_RUNS, 'card'),
+      startRuns(browser, appUrl, store.origin, START_RUNS, card),
     );
-    say(
-      `Warm and cold start with the store adding ${SLOW_STORE_MS} ms to every answer, ${START_RUNS} loads each …`,
-    );
+    say(`Warm and cold start with the store adding ${SLOW_STORE_MS} ms to every answer …`);
     const { warmSlow, cold } = await withStore(BUILD_SITE_URL, SLOW_STORE_MS, async (store) => ({
-      warmSlow: await warmStarts(browser, appUrl, store.origin, START_RUNS, 'card'),
-      cold: await coldStarts(browser, appUrl, store.origin, START_RUNS),
+      warmSlow: await startRuns(browser, appUrl, store.origin, START_RUNS, card),
+      cold: await startRuns(browser, appUrl, store.origin, START_RUNS, { ...card, filled: false }),
     }));
 
     say(
@@ -113,7 +101,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const warm = spread(warmSlow.map((s) => s.at));
     const warm0 = spread(warmFast.map((s) => s.at));
     const coldAt = spread(cold.map((c) => c.at));
-    const rounds = spread(cold.map((c) => c.rounds));
+    const rounds = spread(cold.map((c) => roundTrips(c.requests)));
     const buy = spread(presses.buy);
     const tabs = spread(presses.tabSwitch);
     const growth = spread(heap.map((h) => h.afterMany / h.afterOne));

@@ -14,14 +14,21 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS, headless: true });
 }
 
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
 export type StartProbe = { name: 'card' } | { name: 'text'; arg: string };
 
 /** A phone-sized context whose pages time the start probe from navigation start. */
 export async function benchContext(
   browser: Browser,
   probe: StartProbe = { name: 'card' },
+  storageState?: StorageState,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    serviceWorkers: 'block',
+    ...(storageState ? { storageState } : {}),
+  });
   const arg = 'arg' in probe ? probe.arg : undefined;
   await context.addInitScript({
     content: `window.__benchStartProbe = ${JSON.stringify(probe.name)}; window.__benchStartArg = ${JSON.stringify(arg)};`,

@@ -16,11 +16,14 @@
     return list;
   };
   const CARD_BUTTONS = new Set(['Buy', 'Select', 'Sold Out']);
+  // Probes that ask whether something is shown, and so must see style changes too.
+  const VISIBILITY = new Set(['text', 'heading']);
   const probes = {
-    // A product card is drawn once its button is laid out (under the splash, at start).
+    // A product card's button is in the page (under the splash, at start). Nothing here may
+    // force a layout: the probe runs while the app draws.
     card: () =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (el) => CARD_BUTTONS.has(el.textContent.trim()) && shown(el),
+      Array.from(document.querySelectorAll('[role="button"]')).some((el) =>
+        CARD_BUTTONS.has(el.textContent.trim()),
       ),
     text: (text) => byText(text).some(shown),
     heading: (text) =>
@@ -45,7 +48,7 @@
       observer.observe(document, {
         subtree: true,
         childList: true,
-        attributes: true,
+        attributes: VISIBILITY.has(name),
         characterData: true,
       });
       check();

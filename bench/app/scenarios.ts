@@ -12,8 +12,9 @@ import {
   timedPress,
   timedStart,
   type Start,
+  type StartProbe,
+  type StorageState,
 } from './pages';
-import { roundTrips } from './stats';
 
 export type BenchStore = {
   origin: string;
@@ -68,53 +69,41 @@ async function shopList(store: BenchStore): Promise<ListedProduct[]> {
   return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
 }
 
-/** The first card (or the baseline's text) after loads that found the cache filled. */
-export async function warmStarts(
+/**
+ * Loads of `url`, each in a fresh browser context (no HTTP or compiled-code cache), timed to
+ * the start probe. With `filled`, each context starts with the storage a first load left: the
+ * response cache holds the three Home answers, as on a phone that has shown Home before.
+ */
+export async function startRuns(
   browser: Browser,
   url: string,
   origin: string,
   runs: number,
-  probe: 'card' | 'baseline',
-  baselineText = '',
-) {
-  const context = await benchContext(
-    browser,
-    probe === 'card' ? { name: 'card' } : { name: 'text', arg: baselineText },
-  );
-  const page = await context.newPage();
-  try {
-    await timedStart(page, url, origin);
-    if (probe === 'card') {
-      // The first load stores the three Home answers; the timed loads start from them.
+  { probe, filled }: { probe: StartProbe; filled: boolean },
+): Promise<Start[]> {
+  let storage: StorageState | undefined;
+  if (filled) {
+    const context = await benchContext(browser, probe);
+    try {
+      const page = await context.newPage();
+      await timedStart(page, url, origin);
       await page.waitForFunction(`['home.products', 'home.featured', 'categories'].every(
         (key) => localStorage.getItem('zm.cache.' + key) !== null)`);
-    }
-    const starts: Start[] = [];
-    for (let i = 0; i < runs; i++) starts.push(await timedStart(page, url, origin));
-    return starts;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The first card with empty storage, each run in a fresh context; with the round trips of
- * store requests that came before it. */
-export async function coldStarts(browser: Browser, url: string, origin: string, runs: number) {
-  const result: { at: number; rounds: number; requests: number }[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await benchContext(browser);
-    try {
-      const start = await timedStart(await context.newPage(), url, origin);
-      result.push({
-        at: start.at,
-        rounds: roundTrips(start.requests),
-        requests: start.requests.length,
-      });
+      storage = await context.storageState();
     } finally {
       await context.close();
     }
   }
-  return result;
+  const starts: Start[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await benchContext(browser, probe, storage);
+    try {
+      starts.push(await timedStart(await context.newPage(), url, origin));
+    } finally {
+      await context.close();
+    }
+  }
+  return starts;
 }
 
 /** Answers the Shop's list with `count` cards: the store's own products, then copies of its
