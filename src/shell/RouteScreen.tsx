@@ -1,21 +1,32 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 
-import { CartScreen } from '@/screens/cart/CartScreen';
-import { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
-import { OrderDoneScreen } from '@/screens/checkout/OrderDoneScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { MoreScreen } from '@/screens/more/MoreScreen';
-import { OrdersScreen } from '@/screens/orders/OrdersScreen';
-import { TrackScreen } from '@/screens/orders/TrackScreen';
-import { ProductScreen } from '@/screens/product/ProductScreen';
-import { SearchScreen } from '@/screens/shop/SearchScreen';
-import { ShopScreen } from '@/screens/shop/ShopScreen';
+import {
+  CartScreen,
+  CheckoutScreen,
+  HomeScreen,
+  MoreScreen,
+  OrderDoneScreen,
+  OrdersScreen,
+  ProductScreen,
+  SearchScreen,
+  ShopScreen,
+  TrackScreen,
+} from './screens';
 
 import type { Route, TabKey } from '@/state/appState';
 
 // Both are memoised: the shell draws again on every tab or route change, and the screens it
 // keeps mounted (hidden tabs, the route beneath) must not be drawn again with it.
+// On the web a screen may still be loading the first time it is shown: nothing shows until then.
 export const RouteScreen = memo(function RouteScreen({ route }: { route: Route }) {
+  return <Suspense fallback={null}>{routeScreen(route)}</Suspense>;
+});
+
+export const TabScreen = memo(function TabScreen({ tab }: { tab: TabKey }) {
+  return <Suspense fallback={null}>{tabScreen(tab)}</Suspense>;
+});
+
+function routeScreen(route: Route) {
   switch (route.name) {
     case 'product':
       return <ProductScreen id={route.id} />;
@@ -30,9 +41,9 @@ export const RouteScreen = memo(function RouteScreen({ route }: { route: Route }
     case 'category':
       return <ShopScreen categoryId={route.id} hideTitle />;
   }
-});
+}
 
-export const TabScreen = memo(function TabScreen({ tab }: { tab: TabKey }) {
+function tabScreen(tab: TabKey) {
   switch (tab) {
     case 'home':
       return <HomeScreen />;
@@ -45,4 +56,4 @@ export const TabScreen = memo(function TabScreen({ tab }: { tab: TabKey }) {
     case 'more':
       return <MoreScreen />;
   }
-});
+}

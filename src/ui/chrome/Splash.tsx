@@ -1,10 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { CONFIG } from '@/config/config';
 import { LogoMark } from '@/ui/kit/LogoMark';
 import { splitStoreName } from '@/ui/kit/storeName';
+
+import { Animated } from './animated';
 
 type Props = {
   /** Called once, when the animation has ended (1,550 ms after the first draw). */

@@ -1,0 +1,4 @@
+// The screens the shell shows. On the web (screens.web.ts) those that are not on the first page
+// load on demand; a phone keeps one bundle.
+export { HomeScreen } from '@/screens/home/HomeScreen';
+export * from './laterScreens';
