@@ -6,7 +6,7 @@ const NEWEST = 'Gift Wrap – Eid Special';
 const SUNBLOCK = 'Sunblock SPF 50 PA++++ Gel';
 const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('button', { name: `${name},` });
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

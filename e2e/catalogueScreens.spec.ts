@@ -46,10 +46,10 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.getByLabel('Search products')).toBeFocused();
         await shoot(page, name('search-prompt'));
         await page.getByLabel('Search products').fill('cream');
-        await expect(page.getByRole('button', { name: BB_CREAM, exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: `${BB_CREAM},` })).toBeVisible();
         await shoot(page, name('search-results'));
 
-        await page.getByRole('button', { name: BB_CREAM, exact: true }).click();
+        await page.getByRole('button', { name: `${BB_CREAM},` }).click();
         await page.getByRole('radio', { name: 'Ivory', exact: true }).click();
         await page.getByRole('radio', { name: '50 ml', exact: true }).click();
         await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
@@ -67,9 +67,7 @@ for (const scheme of ['light', 'dark'] as const) {
         const chip = page.getByRole('radio', { name: 'Soaps & Face Wash', exact: true });
         await expect(chip).toHaveAttribute('aria-checked', 'true');
         await expect(chip).toBeInViewport({ ratio: 1 });
-        await expect(
-          page.getByRole('button', { name: 'Kojic Acid Soap', exact: true }),
-        ).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Kojic Acid Soap,' })).toBeVisible();
         await shoot(page, name('category'));
       });
 

@@ -23,7 +23,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function addFromShop(page: Page, names: string[]) {
   await page.getByRole('tab', { name: 'Shop', exact: true }).click();
   for (const name of names) {
-    const card = button(page, name).locator('..');
+    const card = page.getByRole('button', { name: `${name},` }).locator('..');
     await card.getByRole('button', { name: 'Buy', exact: true }).click();
   }
 }

@@ -111,7 +111,11 @@ test('an order placed in the app, shipped on the store, shows its shipment after
 }) => {
   await openApp(page);
   await tab(page, 'Shop').click();
-  await button(page, GEL).locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
+  await page
+    .getByRole('button', { name: `${GEL},` })
+    .locator('..')
+    .getByRole('button', { name: 'Buy', exact: true })
+    .click();
   await tab(page, 'Cart').click();
   await button(page, 'Checkout').click();
   await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');

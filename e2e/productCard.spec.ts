@@ -52,9 +52,9 @@ async function expensiveLists(page: Page, store: WorkerStore) {
   });
 }
 
-/** The card that holds the product's own pressable (named after the product). */
+/** The card that holds the product's own pressable (read as its name, price and stock). */
 function card(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).locator('..');
+  return page.getByRole('button', { name: `${name},` }).locator('..');
 }
 
 /** The text is shown whole: nothing clipped, inside its card. */

@@ -9,8 +9,8 @@ const PRICE = 'Rs. 1,200';
 const openShop = async (page: Page) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-  // The card's own pressable is named after the product; the card is what holds it.
-  const opener = page.getByRole('button', { name: NAME, exact: true });
+  // The card's own pressable is read as the product's name, price and stock; the card holds it.
+  const opener = page.getByRole('button', { name: `${NAME},` });
   await expect(opener).toBeVisible();
   return opener.locator('..');
 };

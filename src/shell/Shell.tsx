@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { onNotificationTap } from '@/push/notificationTaps';
 import { registerForPush } from '@/push/pushToken';
+import { FocusRing } from '@/ui/chrome/FocusRing';
 import { Header } from '@/ui/chrome/Header';
 import { Splash } from '@/ui/chrome/Splash';
 import { TabBar } from '@/ui/chrome/TabBar';
 import { Toast } from '@/ui/chrome/Toast';
+import { useInert } from '@/ui/inert';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import type { TabKey } from '@/state/appState';
@@ -18,6 +20,9 @@ import { useBrowserHistory } from './useBrowserHistory';
 export function Shell() {
   const { colors, dark, tab, stack } = useApp();
   const [splash, setSplash] = useState(true);
+  // Under the splash nothing takes the keyboard's focus either.
+  const frame = useRef<View>(null);
+  useInert(frame, splash);
   const [shownTabs, setShownTabs] = useState<TabKey[]>([tab]);
   if (!shownTabs.includes(tab)) setShownTabs([...shownTabs, tab]);
 
@@ -54,7 +59,8 @@ export function Shell() {
     <View testID="app-root" style={[styles.root, { backgroundColor: colors.background }]}>
       <StatusBar style={splash || dark ? 'light' : 'dark'} />
       {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
-      <View style={styles.frame} aria-hidden={splash}>
+      <FocusRing />
+      <View ref={frame} style={styles.frame} aria-hidden={splash}>
         {top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
         <View style={styles.content}>
           {shownTabs.map((key) => (

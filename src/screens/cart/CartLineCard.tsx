@@ -19,7 +19,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
         accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
       >
-        <ProductImage name={name} uri={line.image} style={styles.image} />
+        <ProductImage name={name} uri={line.image} style={styles.image} decorative />
       </Pressable>
       <View style={styles.side}>
         <View style={styles.top}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 
 export type CheckRowProps = {
   title: string;
@@ -15,6 +16,7 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
+      {...spaceKey(() => onChange(!value))}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={value}

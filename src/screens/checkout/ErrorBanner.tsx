@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 
 export type ErrorBannerProps = {
@@ -13,6 +14,7 @@ export type ErrorBannerProps = {
 
 export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
   const { colors } = useApp();
+  useAnnounce(message);
   return (
     <View
       testID="checkout-error"

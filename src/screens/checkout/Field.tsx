@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useId } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -16,12 +17,20 @@ function spokenLabel(label: string): string {
 
 export function Field({ label, error, multiline, style, ...input }: FieldProps) {
   const { colors } = useApp();
+  const errorId = useId();
+  // The error is read with the field: described by it on the web, as its hint on Android.
+  const errorRead = !error
+    ? null
+    : Platform.OS === 'web'
+      ? { 'aria-describedby': errorId }
+      : { accessibilityHint: error };
   return (
     <View style={styles.field}>
       <Label>{label}</Label>
       <TextInput
         accessibilityLabel={spokenLabel(label)}
         aria-invalid={Boolean(error)}
+        {...errorRead}
         placeholderTextColor={colors.textMuted}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -38,7 +47,11 @@ export function Field({ label, error, multiline, style, ...input }: FieldProps) 
         {...input}
       />
       {error ? (
-        <Text style={[styles.error, { color: colors.danger }]} accessibilityLiveRegion="polite">
+        <Text
+          nativeID={errorId}
+          style={[styles.error, { color: colors.danger }]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}

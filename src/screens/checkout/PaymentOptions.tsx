@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 import type { IconName } from '@/ui/kit/iconName';
 
@@ -21,6 +22,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
           <Pressable
             key={method.key}
             onPress={() => onChoose(method)}
+            {...spaceKey(() => onChoose(method))}
             accessibilityRole="radio"
             accessibilityLabel={`${method.title}, ${method.subtitle}`}
             aria-checked={on}

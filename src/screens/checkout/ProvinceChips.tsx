@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 import { Label } from '@/ui/kit/Label';
 
@@ -23,6 +24,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
             <Pressable
               key={province.code}
               onPress={() => onChange(province.code)}
+              {...spaceKey(() => onChange(province.code))}
               accessibilityRole="radio"
               accessibilityLabel={province.name}
               aria-checked={chosen}

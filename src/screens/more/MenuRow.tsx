@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react
 import type { IconName } from '@/ui/kit/iconName';
 
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 
 type Props = {
   icon: IconName;
@@ -47,6 +48,8 @@ export function MenuRow({
   return (
     <Pressable
       onPress={onPress}
+      // Links take Enter alone, as in a browser.
+      {...(role === 'link' ? null : spaceKey(onPress))}
       accessibilityRole={role}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       aria-checked={checked}

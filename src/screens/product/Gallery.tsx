@@ -31,6 +31,12 @@ export function Gallery({ product, badge }: Props) {
   const images = product.images.length > 0 ? product.images : [{ src: '' }];
   const many = images.length > 1;
 
+  // Pages beyond the first are reached on the web by the arrow keys once the pager has focus.
+  const keyboardPager =
+    many && Platform.OS === 'web'
+      ? ({ tabIndex: 0, role: 'region', 'aria-label': `Pictures of ${product.name}` } as const)
+      : null;
+
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
@@ -44,6 +50,7 @@ export function Gallery({ product, badge }: Props) {
         // A browser reports no end of momentum; the nearest page follows the scroll there.
         onScroll={Platform.OS === 'web' ? settle : undefined}
         scrollEventThrottle={32}
+        {...keyboardPager}
       >
         {images.map((image, index) => (
           <ProductImage

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { useQuantityRead } from '@/ui/kit/quantityRead';
 
 type Props = { value: number; onChange: (value: number) => void };
 
@@ -10,6 +11,7 @@ export function QuantityRow({ value, onChange }: Props) {
   const { colors } = useApp();
   const atMin = value <= 1;
   const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
+  const { valueProps, buttonProps } = useQuantityRead(value);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.text }]}>Quantity</Text>
@@ -19,21 +21,20 @@ export function QuantityRow({ value, onChange }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
           aria-disabled={atMin}
+          {...buttonProps}
           hitSlop={6}
           style={round}
         >
           <Ionicons name="remove" size={20} color={atMin ? colors.border : colors.text} />
         </Pressable>
-        <Text
-          accessibilityLabel={`Quantity ${value}`}
-          style={[styles.value, { color: colors.text }]}
-        >
+        <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
           {value}
         </Text>
         <Pressable
           onPress={() => onChange(value + 1)}
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
+          {...buttonProps}
           hitSlop={6}
           style={round}
         >

@@ -115,7 +115,8 @@ test('a product without images shows its initials and its cart line has no image
       prices: { price: '1500', regular_price: '1500', currency_minor_unit: 0 },
     }),
   );
-  expect(screen.getByText('VC')).toBeTruthy();
+  // Drawn for the eye: the card's own name already says which product it is.
+  expect(screen.getByText('VC', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText(/OFF|SALE/)).toBeNull();
   expect(screen.getAllByText(/^Rs\. /)).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Buy'));
@@ -130,4 +131,25 @@ test('a first image without a thumbnail gives its full picture to the cart line'
   );
   fireEvent.press(screen.getByLabelText('Buy'));
   expect(app().cart[0].image).toBe('https://shop.example/full.jpg');
+});
+
+describe('what a screen reader hears', () => {
+  test.each`
+    overrides                                                                                           | name
+    ${{}}                                                                                               | ${'Vitamin C Serum, Rs. 3,200, was Rs. 3,800, in stock'}
+    ${{ on_sale: false, prices: { price: '380000', regular_price: '380000', currency_minor_unit: 2 } }} | ${'Vitamin C Serum, Rs. 3,800, in stock'}
+    ${{ low_stock_remaining: 2 }}                                                                       | ${'Vitamin C Serum, Rs. 3,200, was Rs. 3,800, low stock'}
+    ${{ is_in_stock: false }}                                                                           | ${'Vitamin C Serum, Rs. 3,200, was Rs. 3,800, sold out'}
+  `('the card reads "$name" and its picture is not read again', async ({ overrides, name }) => {
+    await renderCard(product(overrides));
+    const card = screen.getByRole('button', { name });
+    expect(card).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByLabelText('Vitamin C Serum')).toBeNull();
+  });
+
+  test('a sold-out card reads its button as disabled', async () => {
+    await renderCard(product({ is_in_stock: false }));
+    expect(screen.getByRole('button', { name: 'Sold Out' })).toBeDisabled();
+  });
 });

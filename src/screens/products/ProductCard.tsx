@@ -9,6 +9,7 @@ import { ProductImage } from '@/ui/kit/ProductImage';
 import { Rating } from '@/ui/kit/Rating';
 import { radius } from '@/state/palettes';
 
+import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
 
 export type ProductCardProps = {
@@ -67,8 +68,13 @@ export function ProductCard({ product, width }: ProductCardProps) {
         },
       ]}
     >
-      <Pressable {...opens} accessibilityRole="button" accessibilityLabel={product.name}>
+      <Pressable
+        {...opens}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(product, badge?.label === 'LOW STOCK')}
+      >
         <ProductImage
+          decorative
           name={product.name}
           uri={image}
           style={[styles.image, { width, height: width * 0.9 }]}

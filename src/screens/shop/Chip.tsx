@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 
 export type ChipProps = {
@@ -25,6 +26,7 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
     <Pressable
       onPress={onPress}
       onLayout={onLayout}
+      {...(choice ? spaceKey(onPress) : null)}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
       aria-checked={choice ? chosen : undefined}

@@ -10,6 +10,12 @@ import { CountBadge } from './CountBadge';
 import { requestSearchFocus } from './searchFocus';
 import { ThemeSwitch } from './ThemeSwitch';
 
+/** "Cart" with what the badge shows, which is drawn for the eye only. */
+function cartLabel(count: number): string {
+  if (count <= 0) return 'Cart, empty';
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
 type Props = {
   title?: string;
   /** Given, the header shows a back button and the title instead of the logo. */
@@ -76,7 +82,7 @@ export function Header({ title, onBack }: Props) {
         <Pressable
           onPress={() => setTab('cart')}
           accessibilityRole="button"
-          accessibilityLabel="Cart"
+          accessibilityLabel={cartLabel(cartCount)}
           hitSlop={6}
           style={[styles.cart, { borderColor: colors.border }]}
         >

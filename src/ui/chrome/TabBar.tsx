@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 
 import { CountBadge } from './CountBadge';
 import { TABS } from './tabs';
@@ -30,6 +31,7 @@ export function TabBar() {
             key={spec.key}
             // Pressing the current tab too: that drops any open route.
             onPress={() => setTab(spec.key)}
+            {...spaceKey(() => setTab(spec.key))}
             accessibilityRole="tab"
             accessibilityLabel={spec.label}
             aria-selected={current}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { spaceKey } from '@/ui/spaceKey';
 
 type Props = {
   on: boolean;
@@ -34,9 +35,12 @@ export function ThemeSwitch({ on, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Switch theme"
-      hitSlop={6}
+      {...spaceKey(onPress)}
+      accessibilityRole="switch"
+      accessibilityLabel="Dark mode"
+      aria-checked={on}
+      // 28 high: the hit area grows to 44.
+      hitSlop={8}
       style={[styles.track, { backgroundColor: colors.primary }]}
     >
       <Animated.View style={[styles.knob, { transform: [{ translateX }] }]}>

@@ -3,22 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { useAnnounce } from '@/ui/announce';
 
 /** The short confirmation floating over the content; touches pass through to what lies under it. */
 export function Toast() {
   const { toast } = useApp();
-  if (!toast) return null;
+  useAnnounce(toast);
+  // The live region stays in the page while empty: a browser's screen reader reads a change
+  // inside a region it already knows, not a region that appears with its text.
   return (
-    <View style={styles.layer}>
-      <View
-        testID="toast"
-        style={styles.pill}
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
-      >
-        <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
-        <Text style={styles.text}>{toast}</Text>
-      </View>
+    <View style={styles.layer} aria-live="polite" accessibilityLiveRegion="polite">
+      {toast ? (
+        <View testID="toast" style={styles.pill}>
+          <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" aria-hidden />
+          <Text style={styles.text}>{toast}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -26,7 +26,7 @@ async function renderChrome(ui = <Header />) {
   return rendered;
 }
 
-const cartButton = () => screen.getByRole('button', { name: 'Cart' });
+const cartButton = () => screen.getByRole('button', { name: /^Cart,/ });
 const cartTab = () => screen.getByRole('tab', { name: 'Cart' });
 
 describe('cart badges', () => {
@@ -63,18 +63,29 @@ describe('cart badges', () => {
 });
 
 describe('Header', () => {
-  test('tab form shows the theme switch, which flips the theme', async () => {
+  test('tab form shows the dark-mode switch, which flips the theme and reads its state', async () => {
     const { app } = await renderChrome();
     expect(app().dark).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Switch theme' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Dark mode', checked: false }));
     expect(app().dark).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Dark mode', checked: true })).toBeTruthy();
+  });
+
+  test.each([
+    [0, 'Cart, empty'],
+    [1, 'Cart, 1 item'],
+    [150, 'Cart, 150 items'],
+  ])('with %i in the cart the cart button is read as "%s"', async (count, name) => {
+    const { app } = await renderChrome();
+    if (count) act(() => app().addToCart(serum, count));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   test('back form shows the title and back button, keeps search and cart, has no theme switch', async () => {
     const onBack = jest.fn();
     await renderChrome(<Header title="Vitamin C Serum" onBack={onBack} />);
     expect(screen.getByText('Vitamin C Serum')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Switch theme' })).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(cartButton()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -8,33 +8,49 @@ export type ProductImageProps = {
   name: string;
   uri?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Hidden from screen readers, for a picture whose name its parent already reads. */
+  decorative?: boolean;
 };
 
 // Product photos are shot on white; a white box keeps them seamless in the dark theme too.
 const PHOTO_BACKGROUND = '#FFFFFF';
 
-/** First letters of the first two space-separated words, upper case ("vitamin c serum" → "VC"). */
+const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
+
+/**
+ * First letters of the first two space-separated words, upper case ("vitamin c serum" → "VC");
+ * a word that starts with a dash or another sign gives no initial.
+ */
 function initials(name: string): string {
   return name
     .split(' ')
     .slice(0, 2)
     .map((word) => Array.from(word)[0] ?? '')
+    .filter((first) => LETTER_OR_DIGIT.test(first))
     .join('')
     .toUpperCase();
 }
 
-export function ProductImage({ name, uri, style }: ProductImageProps) {
+export function ProductImage({ name, uri, style, decorative = false }: ProductImageProps) {
   const { colors } = useApp();
+  const hidden = decorative
+    ? ({
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const)
+    : null;
   if (uri) {
     return (
-      <View style={[styles.box, { backgroundColor: PHOTO_BACKGROUND }, style]}>
+      <View style={[styles.box, { backgroundColor: PHOTO_BACKGROUND }, style]} {...hidden}>
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
           transition={150}
-          accessibilityLabel={name}
+          // The web draws this label as the picture's alt text.
+          accessibilityLabel={decorative ? '' : name}
         />
       </View>
     );
@@ -42,9 +58,7 @@ export function ProductImage({ name, uri, style }: ProductImageProps) {
   return (
     <View
       style={[styles.box, styles.placeholder, { backgroundColor: colors.primarySoft }, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      {...(hidden ?? { accessible: true, accessibilityRole: 'image', accessibilityLabel: name })}
     >
       <Ionicons name="sparkles-outline" size={26} color={colors.primary} style={styles.glyph} />
       <Text style={[styles.initials, { color: colors.primary }]}>{initials(name)}</Text>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 
+import { useQuantityRead } from './quantityRead';
+
 export type QtyStepperProps = {
   value: number;
   onChange: (value: number) => void;
@@ -13,6 +15,8 @@ export type QtyStepperProps = {
 export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
   const { colors } = useApp();
   const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
+  const { valueProps, buttonProps } = useQuantityRead(value);
+  const atMin = value <= min;
   return (
     <View style={styles.row}>
       <Pressable
@@ -20,16 +24,21 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
+        aria-disabled={atMin}
+        {...buttonProps}
         style={round}
       >
-        <Ionicons name="remove" size={18} color={colors.text} />
+        <Ionicons name="remove" size={18} color={atMin ? colors.border : colors.text} />
       </Pressable>
-      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+      <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
+        {value}
+      </Text>
       <Pressable
         onPress={() => onChange(Math.max(min, value + 1))}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
+        {...buttonProps}
         style={round}
       >
         <Ionicons name="add" size={18} color={colors.text} />

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { useApp } from '@/state/AppProvider';
+
+const STYLE_ID = 'zm-focus-ring';
+
+/**
+ * A focus ring in the theme's text colour, which stands out on both backgrounds and on the brand
+ * colour, drawn only for keyboard focus. It lies just inside the control's edge, where a card
+ * that clips its corners cannot cut it off.
+ */
+export function FocusRing() {
+  const { colors } = useApp();
+  useEffect(() => {
+    let style = document.getElementById(STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STYLE_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = `:focus-visible { outline: 3px solid ${colors.text}; outline-offset: -3px; }`;
+  }, [colors.text]);
+  return null;
+}
