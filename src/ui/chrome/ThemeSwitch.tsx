@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
+
+import { Animated } from './animated';
 
 type Props = {
   on: boolean;
