@@ -1,5 +1,6 @@
-// The benchmark: how fast the work that runs on every screen draw or every catalogue answer is.
-// `npm run bench` prints a line per case with its goal; it never runs as part of the tests.
+// The benchmark: how fast the work that runs on every screen draw or every catalogue answer is,
+// then the whole app in Chromium beside a minimal Expo app (bench/app). `npm run bench` prints
+// one table with a goal beside each figure; it never runs as part of the tests.
 import {
   decodeEntities,
   extractListItems,
@@ -7,6 +8,7 @@ import {
   stripHtml,
 } from '../src/store_api/cleaning';
 import { formatPrice, productPrice } from '../src/store_api/prices';
+import { runBench } from './app/runBench';
 
 type Case = { name: string; goalMicros: number; run: () => unknown };
 
@@ -79,15 +81,4 @@ function measure({ run }: Case): number {
   return Number(elapsed) / 1000 / rounds;
 }
 
-let slow = 0;
-for (const c of cases) {
-  const micros = measure(c);
-  const ok = micros <= c.goalMicros;
-  if (!ok) slow++;
-  console.log(
-    `${ok ? 'ok  ' : 'SLOW'} ${c.name}: ${micros.toFixed(2)} µs (goal ≤ ${c.goalMicros} µs)`,
-  );
-}
-const heapMb = process.memoryUsage().heapUsed / 1024 / 1024;
-console.log(`heap used ${heapMb.toFixed(1)} MB`);
-process.exitCode = slow ? 1 : 0;
+runBench(cases.map((c) => ({ name: c.name, goalMicros: c.goalMicros, measure: () => measure(c) })));

@@ -73,6 +73,12 @@ export async function appReady(page: Page) {
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A product card's opening area, read as "{name}, {price}, {stock}". */
+export const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literal(name)},`) }).first();
+
 /** The JavaScript heap after a full collection, in bytes. */
 export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 // The figures, their goals and how they print: one table, or JSON with the same content.
 import type { Spread } from './stats';
 
-export type Unit = 'ms' | 'KB' | 'MB' | '×' | '';
+export type Unit = 'ms' | 'µs' | 'KB' | 'MB' | '×' | '';
 
 export type Figure = {
   key: string;
@@ -15,7 +15,11 @@ export type Figure = {
 };
 
 const fmt = (n: number, unit: Unit) =>
-  unit === 'ms' || unit === '' ? n.toFixed(0) : unit === '×' ? n.toFixed(2) : n.toFixed(1);
+  unit === 'ms' || unit === ''
+    ? n.toFixed(0)
+    : unit === '×' || unit === 'µs'
+      ? n.toFixed(2)
+      : n.toFixed(1);
 
 function cells(f: Figure): string[] {
   const u = f.unit;

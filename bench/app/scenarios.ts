@@ -7,6 +7,7 @@ import {
   appReady,
   benchContext,
   button,
+  card,
   heapAfterGc,
   tab,
   timedPress,
@@ -177,11 +178,11 @@ export async function interactions(
     // records are cached, then opened in turn.
     const names = (await shopList(store)).slice(0, 5).map((p) => p.name);
     const openAndLeave = async (name: string, time: boolean) => {
-      const open = () => button(page, name).first().click();
+      const open = () => card(page, name).click();
       const ms = time ? await timedPress(page, open, 'heading', name) : (await open(), 0);
       await page.getByRole('heading', { name, exact: true }).waitFor();
       await button(page, 'Back').click();
-      await button(page, name).first().waitFor();
+      await card(page, name).waitFor();
       return ms;
     };
     for (const name of names) await openAndLeave(name, false);
@@ -210,8 +211,8 @@ export async function checkoutRuns(browser: Browser, url: string, store: BenchSt
     await tab(page, 'Shop').click();
     // The cart is stored, so each run starts from a fresh load with the same three lines.
     for (const product of simple.slice(0, 3)) {
-      const card = button(page, product.name).first().locator('..');
-      await card.getByRole('button', { name: 'Buy', exact: true }).click();
+      const whole = card(page, product.name).locator('..');
+      await whole.getByRole('button', { name: 'Buy', exact: true }).click();
     }
     await page.getByTestId('toast').waitFor({ state: 'detached' });
     for (let i = 0; i < runs; i++) {
@@ -263,10 +264,10 @@ export async function heapRuns(
       await appReady(page);
       await tab(page, 'Shop').click();
       const visit = async (name: string) => {
-        await button(page, name).first().click();
+        await card(page, name).click();
         await page.getByRole('heading', { name, exact: true }).waitFor();
         await button(page, 'Back').click();
-        await button(page, name).first().waitFor();
+        await card(page, name).waitFor();
       };
       await visit(names[0]);
       const afterOne = await heapAfterGc(page);
