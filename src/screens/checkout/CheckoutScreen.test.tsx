@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 import type { CartLine, Customer, Route } from '@/state/appState';
 import type { KeyValueStore } from '@/state/persistence';
-import { NoAnswerError, placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
+import {
+  NoAnswerError,
+  placeOrder,
+  prepareCheckout,
+  RefusedError,
+  type PreparedCheckout,
+} from '@/store_api';
 
 import { renderLoaded } from '../../../test/renderWithApp';
 import { openWhatsApp } from '../home/openWhatsApp';
@@ -225,7 +231,7 @@ describe('placing the order', () => {
   test('a refusal keeps the cart, records nothing, and a new press retries in the same session', async () => {
     const { app } = await openCheckout();
     await reachReview();
-    place.mockRejectedValueOnce(new Error('Payment method is not available.'));
+    place.mockRejectedValueOnce(new RefusedError('Payment method is not available.', 400));
     await act(async () => press('Confirm Order'));
 
     expect(screen.getByText('Payment method is not available.')).toBeTruthy();
@@ -292,38 +298,48 @@ describe('after leaving the screen', () => {
 
 describe('an order answer that never arrived', () => {
   const cartEmpty = () =>
-    Object.assign(new Error('Cannot place an order, your cart is empty.'), {
-      code: 'woocommerce_rest_cart_empty',
-    });
-
-  test('warns before a retry; the retry refused as an empty cart counts as placed without confirmation', async () => {
-    const { app } = await openCheckout();
-    await reachReview();
-    place.mockRejectedValueOnce(new NoAnswerError('Store se connection nahi ho saka.'));
-    await act(async () => press('Confirm Order'));
-
-    expect(
-      screen.getByText(
-        'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
-      ),
-    ).toBeTruthy();
-    press('WhatsApp par poochein');
-    expect(openWhatsApp).toHaveBeenCalledWith(
-      expect.stringMatching(/Rose & Oud Serum × 2, Sun Block × 1.*Rs\. 3,900.*03001234567/),
+    new RefusedError(
+      'Cannot place an order, your cart is empty.',
+      409,
+      'woocommerce_rest_cart_empty',
     );
 
-    place.mockRejectedValueOnce(cartEmpty());
-    await act(async () => press('Confirm Order'));
-    expect(place.mock.calls[1][0]).toBe(place.mock.calls[0][0]);
-    expect(
-      screen.getByText(
-        'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'WhatsApp par poochein' })).toBeTruthy();
-    expect(app().orders).toEqual([]);
-    expect(app().cart).toHaveLength(2);
-  });
+  // A success whose body cannot be read may come after the order was made (a plugin's warning
+  // printed into the answer): only a refusal says that nothing was placed.
+  test.each([
+    ['no answer', new NoAnswerError('Store se connection nahi ho saka.')],
+    ['an unreadable success', new Error('Store ka jawab samajh nahi aaya. Dobara koshish karein.')],
+  ])(
+    '%s warns before a retry; the retry refused as an empty cart counts as placed without confirmation',
+    async (_name, lost) => {
+      const { app } = await openCheckout();
+      await reachReview();
+      place.mockRejectedValueOnce(lost);
+      await act(async () => press('Confirm Order'));
+
+      expect(
+        screen.getByText(
+          'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
+        ),
+      ).toBeTruthy();
+      press('WhatsApp par poochein');
+      expect(openWhatsApp).toHaveBeenCalledWith(
+        expect.stringMatching(/Rose & Oud Serum × 2, Sun Block × 1.*Rs\. 3,900.*03001234567/),
+      );
+
+      place.mockRejectedValueOnce(cartEmpty());
+      await act(async () => press('Confirm Order'));
+      expect(place.mock.calls[1][0]).toBe(place.mock.calls[0][0]);
+      expect(
+        screen.getByText(
+          'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'WhatsApp par poochein' })).toBeTruthy();
+      expect(app().orders).toEqual([]);
+      expect(app().cart).toHaveLength(2);
+    },
+  );
 
   // Browsers and HTTP clients send a request again by themselves when a kept-alive connection
   // closes before any answer: the first answer the screen sees is then the empty cart.

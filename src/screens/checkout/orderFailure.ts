@@ -1,4 +1,4 @@
-import { NoAnswerError } from '@/store_api';
+import { NoAnswerError, RefusedError } from '@/store_api';
 
 export const NO_ANSWER_MESSAGE =
   'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
@@ -10,8 +10,13 @@ export function failureMessage(err: unknown, fallback: string): string {
   return err instanceof Error && err.message ? err.message : fallback;
 }
 
-export function isNoAnswer(err: unknown): boolean {
-  return err instanceof NoAnswerError;
+/**
+ * Whether an order may have been placed although no usable answer came: none at all, or a
+ * success whose body could not be read (a plugin's warning printed after the order was made).
+ * Only a refusal of the store says for sure that nothing was placed.
+ */
+export function mayHaveBeenPlaced(err: unknown): boolean {
+  return !(err instanceof RefusedError);
 }
 
 /** The store's refusal to check out a cart that holds nothing: an order took it already. */

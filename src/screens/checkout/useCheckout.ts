@@ -18,7 +18,7 @@ import {
 import {
   failureMessage,
   isCartEmptyRefusal,
-  isNoAnswer,
+  mayHaveBeenPlaced,
   NO_ANSWER_MESSAGE,
   PLACED_UNCONFIRMED_MESSAGE,
 } from './orderFailure';
@@ -117,7 +117,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       pop();
       push({ name: 'orderDone', order: record, paymentKey: method.key });
     } catch (err) {
-      if (isNoAnswer(err)) {
+      if (mayHaveBeenPlaced(err)) {
         setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true, reveal: true });
       } else if (isCartEmptyRefusal(err)) {
         // We filled this cart; only an order empties it. That order's answer was lost, on an

@@ -92,7 +92,15 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const status = record.status ?? '';
   const number = record.number ?? order;
   const tracking = record.tracking ? String(record.tracking) : '';
-  const summary = `${longDate(record.date)} · ${formatPrice(toNumber(record.total))} · ${record.payment ?? ''}`;
+  // A total or payment the answer lacks is left out rather than shown as "Rs. 0".
+  // The server's record is typed as promised, but any value may arrive.
+  const total: unknown = record.total;
+  const hasTotal = typeof total === 'number' || (typeof total === 'string' && total !== '');
+  const summary = [
+    longDate(record.date),
+    ...(hasTotal ? [formatPrice(toNumber(total as number | string))] : []),
+    ...(typeof record.payment === 'string' && record.payment ? [record.payment] : []),
+  ].join(' · ');
   const help = `Assalam o Alaikum, mera order #${number}${tracking ? ` (tracking ${tracking})` : ''} ke baare mein sawal hai.`;
 
   return (
@@ -117,7 +125,9 @@ function TrackPage({ order, orderKey, phone }: Props) {
           </Text>
           <StatusPill status={status} label={record.status_label} />
         </View>
-        <Text style={[styles.summaryLine, { color: colors.textMuted }]}>{summary}</Text>
+        {summary ? (
+          <Text style={[styles.summaryLine, { color: colors.textMuted }]}>{summary}</Text>
+        ) : null}
       </Card>
       <TrackProgress
         status={status}

@@ -1,0 +1,144 @@
+// Shared by the reliability browser tests: what the device holds, the page's own errors, an
+// order placed on the store from elsewhere, and the checkout road.
+import { expect, type Page } from '@playwright/test';
+
+import type { WorkerStore } from './fixtures';
+
+export const GEL = 'Sunblock SPF 50 PA++++ Gel'; // Rs. 1,200, id 230
+export const GEL_ID = 230;
+export const WASH = 'Neem & Tea Tree Face Wash 100ml'; // Rs. 650, id 233
+export const PHONE_NUMBER = '03001234567';
+
+export const NO_ANSWER =
+  'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
+export const PLACED_UNCONFIRMED =
+  'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+export const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
+
+export type StoreOrder = {
+  id: number;
+  key: string;
+  status: string;
+  lines: { product_id: number; quantity: number }[];
+};
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const banner = (page: Page) => page.getByTestId('checkout-error');
+export const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
+export const storeOrders = (store: WorkerStore) => store.control<StoreOrder[]>('GET', 'orders');
+
+/** What the device keeps across a restart, as stored; a list never written counts as empty. */
+export type DeviceState = { cart: unknown; orders: unknown; customer: unknown };
+
+export function deviceState(page: Page): Promise<DeviceState> {
+  return page.evaluate(() => {
+    const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
+    return {
+      cart: read('zm.cart') ?? [],
+      orders: read('zm.orders') ?? [],
+      customer: read('zm.customer'),
+    };
+  });
+}
+
+/**
+ * Collects what the page reports as going wrong: uncaught errors and console errors. The
+ * browser's own "Failed to load resource" lines are the faults under test, not the app's.
+ */
+export function watchErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/^Failed to load resource/.test(message.text())) return;
+    seen.push(`console.${message.type()}: ${message.text()}`);
+  });
+  return seen;
+}
+
+export const SAVED_CUSTOMER = {
+  firstName: 'Ayesha',
+  lastName: 'Khan',
+  phone: '+92 300 1234567',
+  email: '',
+  city: 'Karachi',
+  state: 'SD',
+  address: 'House 12, Street 4, Gulshan',
+};
+
+export const CART_LINE = {
+  key: `${GEL_ID}-0`,
+  productId: GEL_ID,
+  name: GEL,
+  price: 1200,
+  quantity: 2,
+};
+
+/** The device starts (first load only) holding these, as if from earlier runs of the app. */
+export async function seedDevice(page: Page, seed: Partial<DeviceState>) {
+  await page.addInitScript((values) => {
+    for (const [name, value] of Object.entries(values)) {
+      const key = `zm.${name}`;
+      if (value !== undefined && localStorage.getItem(key) === null)
+        localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, seed);
+}
+
+/** Places an order on the store through the Store API, as another device would. */
+export async function placeOnStore(store: WorkerStore) {
+  let token = '';
+  const call = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(`${store.url}/wp-json/wc/store/v1${route}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { 'Cart-Token': token } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    token = res.headers.get('Cart-Token') ?? token;
+    const answer = (await res.json()) as Record<string, unknown>;
+    if (!res.ok) throw new Error(`${route} answered ${res.status}: ${JSON.stringify(answer)}`);
+    return answer;
+  };
+  const address = {
+    first_name: 'Ayesha',
+    last_name: 'Khan',
+    address_1: 'House 12, Street 4, Gulshan',
+    city: 'Karachi',
+    state: 'SD',
+    postcode: '00000',
+    country: 'PK',
+    phone: PHONE_NUMBER,
+  };
+  const email = `${PHONE_NUMBER}@app.example.com`;
+  const addresses = { billing_address: { ...address, email }, shipping_address: address };
+  await call('GET', '/cart');
+  await call('POST', '/cart/add-item', { id: GEL_ID, quantity: 1 });
+  await call('POST', '/cart/update-customer', addresses);
+  const placed = await call('POST', '/checkout', { ...addresses, payment_method: 'cod' });
+  const id = placed.order_id as number;
+  return {
+    id,
+    number: String(placed.order_number ?? id),
+    key: placed.order_key as string,
+    email,
+    date: new Date().toISOString(),
+    total: 1450,
+    status: 'pending',
+    paymentTitle: 'Cash on Delivery',
+    phone: PHONE_NUMBER,
+    itemsSummary: `${GEL} × 1`,
+  };
+}
+
+/** From the Cart tab to the review, with the saved details already in the form. */
+export async function reachReview(page: Page) {
+  await tab(page, 'Cart').click();
+  await button(page, 'Checkout').click();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Order Summary')).toBeVisible();
+}
