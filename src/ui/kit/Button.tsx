@@ -84,8 +84,9 @@ export function Button({
       ) : (
         <>
           {icon ? <Ionicons name={icon} size={small ? 16 : 19} color={tone.content} /> : null}
+          {/* Large system text wraps a title onto a second line rather than cutting it. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             adjustsFontSizeToFit={fit}
             minimumFontScale={0.75}
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   },
   normal: { minHeight: 50, paddingHorizontal: 22, paddingVertical: 12, gap: 8 },
   small: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 7, gap: 5 },
-  title: { fontWeight: '700', flexShrink: 1 },
+  title: { fontWeight: '700', flexShrink: 1, textAlign: 'center' },
 });

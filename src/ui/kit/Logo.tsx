@@ -16,9 +16,20 @@ export function Logo({ size = 22, showMark = true }: Props) {
   const { colors } = useApp();
   const { first, rest } = splitStoreName(CONFIG.storeName);
   return (
-    <View style={styles.row}>
+    // A wordmark: read once as the store's name, and drawn at its own size whatever the
+    // system's text size, like the picture it stands for.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={CONFIG.storeName}
+    >
       {showMark ? <LogoMark size={size * 1.15} /> : null}
-      <Text numberOfLines={1} style={[styles.name, { fontSize: size, color: colors.text }]}>
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[styles.name, { fontSize: size, color: colors.text }]}
+      >
         {first}
         {rest ? <Text style={{ color: colors.primary }}>{rest}</Text> : null}
       </Text>
