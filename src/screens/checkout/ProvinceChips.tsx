@@ -24,6 +24,8 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
             <Pressable
               key={province.code}
               onPress={() => onChange(province.code)}
+              // About 35 high: the hit area grows to 44.
+              hitSlop={5}
               {...spaceKey(() => onChange(province.code))}
               accessibilityRole="radio"
               accessibilityLabel={province.name}

@@ -40,7 +40,7 @@ export function Review({ customer, payment, totals, tid, setTid, onEdit }: Revie
           <Text style={[styles.heading, { color: colors.text }]}>Delivery</Text>
           <Pressable
             onPress={onEdit}
-            hitSlop={8}
+            hitSlop={13}
             accessibilityRole="button"
             accessibilityLabel="Edit delivery details"
           >

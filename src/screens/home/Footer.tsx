@@ -27,7 +27,8 @@ function FooterLink({
       onPress={onPress}
       accessibilityRole={external ? 'link' : 'button'}
       accessibilityLabel={title}
-      hitSlop={4}
+      // A 20 high line: the hit area grows to 44.
+      hitSlop={12}
     >
       <Text style={[styles.link, { color: colors.textMuted }]}>{title}</Text>
     </Pressable>

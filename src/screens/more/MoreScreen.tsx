@@ -80,7 +80,7 @@ export function MoreScreen() {
             right={
               <Pressable
                 onPress={remove}
-                hitSlop={10}
+                hitSlop={14}
                 accessibilityRole="button"
                 accessibilityLabel="Remove saved details"
               >

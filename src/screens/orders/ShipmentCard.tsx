@@ -47,7 +47,7 @@ export function ShipmentCard({ record }: Props) {
               </Text>
               <Pressable
                 onPress={copy}
-                hitSlop={10}
+                hitSlop={12}
                 accessibilityRole="button"
                 accessibilityLabel="Copy tracking number"
               >

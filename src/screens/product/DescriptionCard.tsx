@@ -30,7 +30,7 @@ export function DescriptionCard({ details }: { details: string }) {
           onPress={() => setExpanded(!expanded)}
           accessibilityRole="button"
           aria-expanded={expanded}
-          hitSlop={8}
+          hitSlop={14}
         >
           <Text style={[styles.toggle, { color: colors.primary }]}>
             {expanded ? 'Kam dikhayein' : 'Mazeed parhein'}

@@ -26,6 +26,8 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
     <Pressable
       onPress={onPress}
       onLayout={onLayout}
+      // About 37 high: the hit area grows to 44.
+      hitSlop={4}
       {...(choice ? spaceKey(onPress) : null)}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}

@@ -102,7 +102,7 @@ export function SearchScreen() {
             onPress={() => change('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
+            hitSlop={12}
           >
             <Ionicons name="close-circle" size={20} color={colors.textMuted} />
           </Pressable>

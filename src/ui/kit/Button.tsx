@@ -64,6 +64,8 @@ export function Button({
     <Pressable
       onPress={onPress}
       disabled={inactive}
+      // A small button is 36 high: its hit area grows to 44.
+      hitSlop={small ? 4 : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={inactive}

@@ -21,7 +21,7 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
       {action ? (
         <Pressable
           onPress={onAction}
-          hitSlop={10}
+          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={action}
         >
