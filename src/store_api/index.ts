@@ -12,6 +12,7 @@ export { formatPrice, productPrice, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { CACHE_PREFIX, loadCached } from './cache';
 export { customerEmail, placeOrder, prepareCheckout } from './checkout';
+export { cartHoldsItems } from './cartContents';
 export { normalizePhone } from './phone';
 export { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
 export { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';

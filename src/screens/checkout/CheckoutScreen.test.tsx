@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,6 +6,7 @@ import { useApp } from '@/state/AppProvider';
 import type { CartLine, Customer, Route } from '@/state/appState';
 import type { KeyValueStore } from '@/state/persistence';
 import {
+  cartHoldsItems,
   NoAnswerError,
   placeOrder,
   prepareCheckout,
@@ -20,11 +22,13 @@ jest.mock('@/store_api', () => ({
   ...jest.requireActual('@/store_api'),
   prepareCheckout: jest.fn(),
   placeOrder: jest.fn(),
+  cartHoldsItems: jest.fn(),
 }));
 jest.mock('../home/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const prepare = prepareCheckout as jest.MockedFunction<typeof prepareCheckout>;
 const place = placeOrder as jest.MockedFunction<typeof placeOrder>;
+const holds = cartHoldsItems as jest.MockedFunction<typeof cartHoldsItems>;
 
 const LINES: CartLine[] = [
   { key: '11-0', productId: 11, name: 'Rose &amp; Oud Serum', price: 1500, quantity: 2 },
@@ -117,8 +121,9 @@ async function reachReview() {
   expect(screen.getByText('Order Summary')).toBeTruthy();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
 });
 
 describe('details step', () => {
@@ -355,5 +360,68 @@ describe('an order answer that never arrived', () => {
     ).toBeTruthy();
     expect(app().orders).toEqual([]);
     expect(app().cart).toHaveLength(2);
+  });
+
+  // After a lost answer a new checkout opens a new cart session, in which the same order could
+  // be placed a second time: first the store is asked whether the lost one took its cart.
+  describe('then a new checkout, here or after a restart', () => {
+    const PLACED_TEXT =
+      'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+
+    async function loseAnswer() {
+      const opened = await openCheckout();
+      await reachReview();
+      place.mockRejectedValueOnce(new NoAnswerError('Store se connection nahi ho saka.'));
+      await act(async () => press('Confirm Order'));
+      return opened;
+    }
+
+    test('an emptied cart: told it was placed, no new session; the next Continue goes on', async () => {
+      const { app } = await loseAnswer();
+      const lostSession = prepared().session;
+      press('Edit');
+      holds.mockResolvedValueOnce(false);
+      await act(async () => press('Continue'));
+      expect(holds).toHaveBeenCalledWith(lostSession);
+      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(PLACED_TEXT)).toBeTruthy();
+      expect(app().orders).toEqual([]);
+
+      // Told once; a further checkout is the customer's own choice.
+      await reachReview();
+      expect(holds).toHaveBeenCalledTimes(1);
+    });
+
+    test('a cart still full: the lost order was never made, the checkout goes on', async () => {
+      await loseAnswer();
+      press('Edit');
+      holds.mockResolvedValueOnce(true);
+      await reachReview();
+      expect(prepare).toHaveBeenCalledTimes(2);
+    });
+
+    test('no answer to the question: the customer is told and it is asked again next time', async () => {
+      await loseAnswer();
+      press('Edit');
+      holds.mockRejectedValueOnce(
+        new NoAnswerError('Store se connection nahi ho saka. Internet check karein.'),
+      );
+      await act(async () => press('Continue'));
+      expect(
+        screen.getByText('Store se connection nahi ho saka. Internet check karein.'),
+      ).toBeTruthy();
+      expect(prepare).toHaveBeenCalledTimes(1);
+      holds.mockResolvedValueOnce(true);
+      await reachReview();
+      expect(holds).toHaveBeenCalledTimes(2);
+    });
+
+    test('a placed order forgets the lost one', async () => {
+      await loseAnswer();
+      place.mockResolvedValueOnce(PLACED);
+      await act(async () => press('Confirm Order'));
+      expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+      expect(await AsyncStorage.getItem('zm.unconfirmedOrder')).toBeNull();
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import type { Customer } from '@/state/appState';
-import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
+import { cartHoldsItems, placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
 
 import {
   formDetails,
@@ -23,6 +23,7 @@ import {
   PLACED_UNCONFIRMED_MESSAGE,
 } from './orderFailure';
 import type { CheckoutStep } from './Steps';
+import { forgetUnconfirmed, loadUnconfirmed, rememberUnconfirmed } from './unconfirmedOrder';
 
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
 const PLACE_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
@@ -71,6 +72,17 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     running.current = true;
     setBusy(true);
     try {
+      // An earlier order whose answer was lost, here or before a restart: a new cart session
+      // would place it again. Its emptied cart says the store has it.
+      const lost = await loadUnconfirmed();
+      if (lost) {
+        const held = await cartHoldsItems(lost);
+        forgetUnconfirmed();
+        if (!held) {
+          setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true, reveal: true });
+          return;
+        }
+      }
       const lines = cart.map((line) => ({
         productId: line.productId,
         ...(line.variationId ? { variationId: line.variationId } : {}),
@@ -110,6 +122,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       );
       // From here on the screen may be gone; the state store's operations still apply.
       const record = orderRecord(placed, details, method, totals, lines, new Date());
+      forgetUnconfirmed();
       addOrder(record);
       if (saveDetails) saveCustomer(details);
       else clearCustomer();
@@ -118,8 +131,10 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       push({ name: 'orderDone', order: record, paymentKey: method.key });
     } catch (err) {
       if (mayHaveBeenPlaced(err)) {
+        rememberUnconfirmed({ token: session.token });
         setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true, reveal: true });
       } else if (isCartEmptyRefusal(err)) {
+        forgetUnconfirmed();
         // We filled this cart; only an order empties it. That order's answer was lost, on an
         // earlier press or on an attempt the HTTP client made again by itself. There is no id
         // to record, so the cart stays.
