@@ -10,6 +10,7 @@ import { radius } from '@/state/palettes';
 
 import { copyText } from './copyText';
 import { openCourier } from './openCourier';
+import { isWebAddress } from './webLinks';
 
 export const COPIED = 'Tracking number copy ho gaya';
 
@@ -68,7 +69,7 @@ export function ShipmentCard({ record }: Props) {
               </View>
             </View>
           ) : null}
-          {record.track_url ? (
+          {isWebAddress(record.track_url) ? (
             <Button
               title={`Track on ${carrier}`}
               icon="open-outline"

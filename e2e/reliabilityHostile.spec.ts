@@ -1,0 +1,187 @@
+// Hostile input: what customers type reaches the store only encoded in a query, and what the
+// store sends (markup, script, odd links) is shown as text and never run or opened.
+import type { Page, Route } from '@playwright/test';
+
+import { expect, openApp, test, type WorkerStore } from './fixtures';
+import {
+  banner,
+  button,
+  CART_LINE,
+  GEL_ID,
+  placeOnStore,
+  SAVED_CUSTOMER,
+  seedDevice,
+  tab,
+  watchErrors,
+} from './reliabilityKit';
+
+type Logged = { method: string; path: string; rawQuery: string; query: Record<string, string> };
+
+/** Waits until the store has logged a request that `match` accepts; resolves with it. */
+async function arrived(store: WorkerStore, match: (r: Logged) => boolean): Promise<Logged> {
+  let found: Logged | undefined;
+  await expect
+    .poll(async () => {
+      found = (await store.control<Logged[]>('GET', 'requests')).find(match);
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Nothing that the page was sent ran: no element from markup, no script, no navigation. */
+async function nothingRan(page: Page) {
+  expect(await page.evaluate(() => (window as { hit?: unknown }).hit)).toBeUndefined();
+  await expect(
+    page.locator('img[src="x"], script[data-hostile], a[href^="javascript"]'),
+  ).toHaveCount(0);
+}
+
+// Texts that would change a URL if they were put into it as they stand.
+const SEARCHES = [
+  'gel&per_page=100',
+  'spf 50#top',
+  '100% pure',
+  '../../wp-admin',
+  'sun/block',
+  `"quoted" 'single'`,
+];
+
+test('search texts reach the store only encoded in the query, the path left alone', async ({
+  page,
+  store,
+}) => {
+  await openApp(page);
+  await button(page, 'Search').click();
+  for (const text of SEARCHES) {
+    await store.control('DELETE', 'requests');
+    await page.getByLabel('Search products').fill(text);
+    const request = await arrived(store, (r) => r.query.search !== undefined);
+    expect(request.path).toBe('/wc/store/v1/products');
+    expect(request.query.search).toBe(text);
+    expect(Object.keys(request.query).sort()).toEqual(['_fields', 'page', 'per_page', 'search']);
+    expect(request.query.per_page).toBe('40');
+  }
+});
+
+test('a looked-up order number and phone reach the tracking route only as its query', async ({
+  page,
+  store,
+}) => {
+  await openApp(page);
+  await tab(page, 'Track').click();
+  await page.getByLabel('Order number').fill('31/../01?push=x&key=y#z "\'%');
+  await page.getByLabel('Phone number').fill('0300&1234567#/..%\n');
+  await store.control('DELETE', 'requests');
+  await button(page, 'Track Order').click();
+  const request = await arrived(store, (r) => r.path.includes('track'));
+  expect(request.path).toBe('/zelvo-app/v1/track');
+  // The lookup keeps the digits of both.
+  expect(request.query).toEqual({ order: '3101', phone: '03001234567' });
+});
+
+/** Rewrites one kind of catalogue answer on its way to the page. */
+async function rewrite(
+  page: Page,
+  store: WorkerStore,
+  url: RegExp,
+  change: (body: Record<string, unknown>) => void,
+) {
+  await page.route(url, async (route: Route) => {
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: store.url + pathname + search });
+    const body = (await response.json()) as Record<string, unknown> | Record<string, unknown>[];
+    for (const record of Array.isArray(body) ? body : [body])
+      if (record.id === GEL_ID) change(record);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+const MARKUP_NAME = '<img src=x onerror="window.hit=1">Gel &lt;b&gt;bold&lt;/b&gt;';
+const SHOWN_NAME = '<img src=x onerror="window.hit=1">Gel <b>bold</b>';
+
+test('markup and script in product texts show as text; nothing is made from them', async ({
+  page,
+  store,
+}) => {
+  const errors = watchErrors(page);
+  const hostile = (p: Record<string, unknown>) => {
+    p.name = MARKUP_NAME;
+    p.short_description = '<script data-hostile>window.hit=2</script><p>Light <b>gel</b></p>';
+    p.description =
+      '<p>Shields<img src=x onerror="window.hit=3"></p><ul><li><a href="javascript:window.hit=4">Tap</a> here</li></ul>';
+  };
+  await rewrite(page, store, /\/wp-json\/wc\/store\/v1\/products\?/, hostile);
+  await rewrite(page, store, new RegExp(`/wp-json/wc/store/v1/products/${GEL_ID}$`), hostile);
+  await openApp(page);
+  // A card reads as its name, then its price and stock.
+  const card = page.getByRole('button', { name: `${SHOWN_NAME}, Rs. 1,200` }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByRole('heading', { name: SHOWN_NAME })).toBeVisible();
+  await expect(page.getByText('Tap here', { exact: true })).toBeVisible();
+  await nothingRan(page);
+  expect(errors).toEqual([]);
+});
+
+test('a store message holding markup shows as its text in the checkout banner', async ({
+  page,
+  store,
+}) => {
+  await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
+  await page.route(/\/wp-json\/wc\/store\/v1\/cart\/add-item$/, async (route) => {
+    const response = await route.fetch({ url: `${store.url}/wp-json/wc/store/v1/cart/add-item` });
+    await route.fulfill({
+      response,
+      status: 400,
+      json: {
+        code: 'woocommerce_rest_cart_invalid_product',
+        message:
+          'Sorry, <a href="javascript:window.hit=5">this product</a> cannot be purchased.<img src=x onerror="window.hit=6">',
+        data: { status: 400 },
+      },
+    });
+  });
+  await openApp(page);
+  await tab(page, 'Cart').click();
+  await button(page, 'Checkout').click();
+  await button(page, 'Continue').click();
+  await expect(banner(page)).toContainText('Sorry, this product cannot be purchased.');
+  await nothingRan(page);
+});
+
+test.describe('a courier link from the store', () => {
+  for (const [name, address, opens] of [
+    ['a web page opens', 'https://courier.example/track?cn=1', true],
+    ['a script address is not offered', 'javascript:window.hit=7', false],
+    ['another app is not offered', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ] as const) {
+    test(name, async ({ page, store, context }) => {
+      const order = await placeOnStore(store);
+      await store.control('PATCH', `orders/${order.id}`, {
+        status: 'zelvo-shipped',
+        carrier_label: 'PostEx',
+        tracking: '2311',
+        track_url: address,
+      });
+      await seedDevice(page, { orders: [order] });
+      // The courier's page itself is not what this test is about.
+      await context.route('https://courier.example/**', (route) =>
+        route.fulfill({ body: 'courier' }),
+      );
+      await openApp(page);
+      await tab(page, 'Track').click();
+      await page.getByRole('button', { name: /^Order #\d+,/ }).click();
+      await expect(page.getByTestId('track-page').getByText('2311', { exact: true })).toBeVisible();
+      const courier = button(page, 'Track on PostEx');
+      if (opens) {
+        const popup = page.waitForEvent('popup');
+        await courier.click();
+        expect((await popup).url()).toBe(address);
+      } else {
+        await expect(courier).toHaveCount(0);
+        await nothingRan(page);
+      }
+    });
+  }
+});
