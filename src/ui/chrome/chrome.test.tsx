@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderLoaded, renderWithApp } from '../../../test/renderWithApp';
 import { Header } from './Header';
@@ -149,4 +150,17 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     jest.useRealTimers();
   });
+});
+
+test('the toast is announced by the screen reader of a phone as it appears, once', async () => {
+  jest.useFakeTimers();
+  // React Native's test setup already mocks it, and the mock keeps earlier tests' calls.
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const { app } = await renderLoaded(<Toast />);
+  act(() => app().showToast('Cart mein add ho gaya'));
+  act(() => jest.advanceTimersByTime(1800));
+  expect(announce.mock.calls).toEqual([['Cart mein add ho gaya']]);
+  announce.mockRestore();
+  jest.useRealTimers();
 });

@@ -20,3 +20,24 @@ test.each`
   expect(onChange).toHaveBeenCalledWith(reported);
   expect(onChange).toHaveBeenCalledTimes(1);
 });
+
+describe('what a screen reader hears', () => {
+  test.each`
+    min          | value | decrease
+    ${undefined} | ${1}  | ${'disabled'}
+    ${undefined} | ${2}  | ${'enabled'}
+    ${0}         | ${1}  | ${'enabled'}
+    ${0}         | ${0}  | ${'disabled'}
+  `('min $min at $value: the quantity is read and Decrease is $decrease', async (row) => {
+    renderWithApp(<QtyStepper value={row.value} onChange={() => {}} min={row.min} />);
+    await act(async () => {});
+    expect(screen.getByLabelText(`Quantity ${row.value}`)).toBeTruthy();
+    const decrease = screen.getByRole('button', { name: 'Decrease quantity' });
+    const increase = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(decrease.props.accessibilityValue).toEqual({ text: `Quantity ${row.value}` });
+    expect(increase.props.accessibilityValue).toEqual({ text: `Quantity ${row.value}` });
+    if (row.decrease === 'disabled') expect(decrease).toBeDisabled();
+    else expect(decrease).toBeEnabled();
+    expect(increase).toBeEnabled();
+  });
+});
