@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshot, test } from './fixtures';
 
 type StoreOrder = { id: number; payment_method: string; lines: { product_id: number }[] };
 
@@ -39,87 +39,95 @@ async function tabTo(page: Page, target: Locator, walk: string[] = []) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
-test('from the cart to a placed order with the keyboard alone', async ({ page, store }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('zm.cart'))
-      localStorage.setItem(
-        'zm.cart',
-        JSON.stringify([
-          {
-            key: '230-0',
-            productId: 230,
-            name: 'Sunblock SPF 50 PA++++ Gel',
-            price: 1200,
-            quantity: 1,
-          },
-        ]),
-      );
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    test('from the cart to a placed order with the keyboard alone', async ({ page, store }) => {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('zm.cart'))
+          localStorage.setItem(
+            'zm.cart',
+            JSON.stringify([
+              {
+                key: '230-0',
+                productId: 230,
+                name: 'Sunblock SPF 50 PA++++ Gel',
+                price: 1200,
+                quantity: 1,
+              },
+            ]),
+          );
+      });
+      await openApp(page);
+
+      await tabTo(page, page.getByRole('tab', { name: 'Cart', exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('My Cart')).toBeVisible();
+
+      // The stepper answers Enter and says the quantity it changes.
+      const more = button(page, 'Increase quantity');
+      await tabTo(page, more);
+      await page.keyboard.press('Enter');
+      await expect(page.getByLabel('Quantity 2')).toBeVisible();
+      await expect(more).toHaveAccessibleDescription('Quantity 2');
+      await screenshot(page, `keyboard-cart-stepper-${scheme}`);
+
+      await tabTo(page, button(page, 'Checkout'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Delivery Details')).toBeVisible();
+
+      // Enter on Continue with nothing filled in: the first error is read with its field.
+      await tabTo(page, button(page, 'Continue'));
+      await page.keyboard.press('Enter');
+      await expect(field(page, 'Full Name')).toHaveAccessibleDescription('Naam likhein');
+
+      const walk: string[] = [];
+      await tabTo(page, field(page, 'Full Name'), walk);
+      await page.keyboard.type('Ayesha Khan');
+      await tabTo(page, field(page, 'Complete Address'), walk);
+      await page.keyboard.type('House 12, Street 4, Gulshan');
+      await tabTo(page, field(page, 'City'), walk);
+      await page.keyboard.type('Karachi');
+      const sindh = page.getByRole('radio', { name: 'Sindh', exact: true });
+      await tabTo(page, sindh, walk);
+      await page.keyboard.press('Space');
+      await expect(sindh).toHaveAttribute('aria-checked', 'true');
+      await screenshot(page, `keyboard-details-province-${scheme}`);
+      await tabTo(page, field(page, 'Active Phone Number'), walk);
+      await page.keyboard.type('0300 1234567');
+      const bank = page.getByRole('radio', { name: /^Bank Transfer/ });
+      await tabTo(page, bank, walk);
+      await page.keyboard.press('Space');
+      await expect(bank).toHaveAttribute('aria-checked', 'true');
+      const save = page.getByRole('checkbox', { name: /^Save my details/ });
+      await tabTo(page, save, walk);
+      await page.keyboard.press('Space');
+      await expect(save).toHaveAttribute('aria-checked', 'false');
+      await page.keyboard.press('Space');
+      await expect(save).toHaveAttribute('aria-checked', 'true');
+
+      // Forward from the name, the walk never went back to a field it had passed.
+      const order = ['Full Name', 'Complete Address', 'City', 'Sindh', 'Active Phone Number'];
+      const firstMet = order.map((name) => walk.indexOf(name));
+      expect(firstMet.every((at) => at >= 0)).toBe(true);
+      expect([...firstMet].sort((a, b) => a - b)).toEqual(firstMet);
+
+      await tabTo(page, button(page, 'Continue'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Order Summary')).toBeVisible();
+
+      await tabTo(page, field(page, 'Transaction ID'));
+      await page.keyboard.type('TX-7');
+      await tabTo(page, button(page, 'Confirm Order'));
+      await screenshot(page, `keyboard-review-confirm-${scheme}`);
+      await page.keyboard.press('Space');
+      await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
+
+      const orders = await store.control<StoreOrder[]>('GET', 'orders');
+      expect(orders).toMatchObject([{ payment_method: 'bacs', lines: [{ product_id: 230 }] }]);
+    });
   });
-  await openApp(page);
-
-  await tabTo(page, page.getByRole('tab', { name: 'Cart', exact: true }));
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('My Cart')).toBeVisible();
-
-  // The stepper answers Enter and says the quantity it changes.
-  const more = button(page, 'Increase quantity');
-  await tabTo(page, more);
-  await page.keyboard.press('Enter');
-  await expect(page.getByLabel('Quantity 2')).toBeVisible();
-  await expect(more).toHaveAccessibleDescription('Quantity 2');
-
-  await tabTo(page, button(page, 'Checkout'));
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Delivery Details')).toBeVisible();
-
-  // Enter on Continue with nothing filled in: the first error is read with its field.
-  await tabTo(page, button(page, 'Continue'));
-  await page.keyboard.press('Enter');
-  await expect(field(page, 'Full Name')).toHaveAccessibleDescription('Naam likhein');
-
-  const walk: string[] = [];
-  await tabTo(page, field(page, 'Full Name'), walk);
-  await page.keyboard.type('Ayesha Khan');
-  await tabTo(page, field(page, 'Complete Address'), walk);
-  await page.keyboard.type('House 12, Street 4, Gulshan');
-  await tabTo(page, field(page, 'City'), walk);
-  await page.keyboard.type('Karachi');
-  const sindh = page.getByRole('radio', { name: 'Sindh', exact: true });
-  await tabTo(page, sindh, walk);
-  await page.keyboard.press('Space');
-  await expect(sindh).toHaveAttribute('aria-checked', 'true');
-  await tabTo(page, field(page, 'Active Phone Number'), walk);
-  await page.keyboard.type('0300 1234567');
-  const bank = page.getByRole('radio', { name: /^Bank Transfer/ });
-  await tabTo(page, bank, walk);
-  await page.keyboard.press('Space');
-  await expect(bank).toHaveAttribute('aria-checked', 'true');
-  const save = page.getByRole('checkbox', { name: /^Save my details/ });
-  await tabTo(page, save, walk);
-  await page.keyboard.press('Space');
-  await expect(save).toHaveAttribute('aria-checked', 'false');
-  await page.keyboard.press('Space');
-  await expect(save).toHaveAttribute('aria-checked', 'true');
-
-  // Forward from the name, the walk never went back to a field it had passed.
-  const order = ['Full Name', 'Complete Address', 'City', 'Sindh', 'Active Phone Number'];
-  const firstMet = order.map((name) => walk.indexOf(name));
-  expect(firstMet.every((at) => at >= 0)).toBe(true);
-  expect([...firstMet].sort((a, b) => a - b)).toEqual(firstMet);
-
-  await tabTo(page, button(page, 'Continue'));
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Order Summary')).toBeVisible();
-
-  await tabTo(page, field(page, 'Transaction ID'));
-  await page.keyboard.type('TX-7');
-  await tabTo(page, button(page, 'Confirm Order'));
-  await page.keyboard.press('Space');
-  await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
-
-  const orders = await store.control<StoreOrder[]>('GET', 'orders');
-  expect(orders).toMatchObject([{ payment_method: 'bacs', lines: [{ product_id: 230 }] }]);
-});
+}
 
 test('while the splash shows, Tab reaches nothing behind it', async ({ page }) => {
   await page.clock.install();
