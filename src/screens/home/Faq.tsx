@@ -11,22 +11,29 @@ export type FaqProps = { q: string; a: string };
 export function Faq({ q, a }: FaqProps) {
   const { colors } = useApp();
   const [open, setOpen] = useState(false);
+  const toggle = () => setOpen(!open);
+  // The answer lies outside the button: a button's name is its question, and a screen reader
+  // would not read an answer inside it. A tap on the answer still closes it.
   return (
-    <Pressable
-      onPress={() => setOpen(!open)}
-      accessibilityRole="button"
-      accessibilityLabel={q}
-      aria-expanded={open}
-      style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.border }]}
-    >
-      <View style={styles.row}>
+    <View style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={q}
+        aria-expanded={open}
+        style={styles.row}
+      >
         <Text style={[styles.question, { color: colors.text }]}>{q}</Text>
         <View style={[styles.icon, { backgroundColor: colors.surfaceAlt }]}>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
         </View>
-      </View>
-      {open ? <Text style={[styles.answer, { color: colors.textMuted }]}>{a}</Text> : null}
-    </Pressable>
+      </Pressable>
+      {open ? (
+        <Pressable onPress={toggle} accessible={false} tabIndex={-1}>
+          <Text style={[styles.answer, { color: colors.textMuted }]}>{a}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Label } from '@/ui/kit/Label';
@@ -16,6 +17,7 @@ export function LookupCard() {
   const [order, setOrder] = useState('');
   const [phone, setPhone] = useState(customer.phone);
   const [error, setError] = useState<string | null>(null);
+  useAnnounce(error);
 
   // The saved phone is taken once; when the screen came before the stored details, once they are in.
   const seeded = useRef(loaded);
