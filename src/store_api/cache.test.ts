@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CACHE_PREFIX, loadCached } from './cache';
+import { CACHE_PREFIX, earlyCached, loadCached, preloadCache } from './cache';
 import { setDemoMode } from './demoMode';
 
 type Event = [string, unknown, boolean];
@@ -93,4 +93,33 @@ test('storage failures never reach the screen', async () => {
 
 test('without a failure operation a failed fetch is dropped', async () => {
   await expect(load('home.featured', offline, false)).resolves.toEqual([]);
+});
+
+describe('preloaded entries', () => {
+  const fresh = () => Promise.resolve([{ id: 2 }]);
+
+  test('are there before the first load, which delivers the same list, and only once', async () => {
+    await AsyncStorage.setItem('zm.cache.home.products', '[{"id":1}]');
+    preloadCache(['home.products']);
+    await settle();
+    const early = earlyCached('home.products');
+    expect(early).toEqual([{ id: 1 }]);
+
+    const events = await load('home.products', fresh);
+    expect(events).toEqual([
+      ['deliver', [{ id: 1 }], true],
+      ['deliver', [{ id: 2 }], false],
+    ]);
+    // The same object: a screen that started with it is not drawn again for it.
+    expect(events[0][1]).toBe(early);
+    expect(earlyCached('home.products')).toBeUndefined();
+  });
+
+  test('none found: the first load reads what is stored by then', async () => {
+    preloadCache(['categories']);
+    await settle();
+    await AsyncStorage.setItem('zm.cache.categories', '[{"id":5}]');
+    expect(earlyCached('categories')).toBeUndefined();
+    expect((await load('categories', offline))[0]).toEqual(['deliver', [{ id: 5 }], true]);
+  });
 });

@@ -25,6 +25,37 @@ export function writeCache(key: string, value: unknown): void {
   }
 }
 
+// Entries read as the bundle starts, for the screen drawn at once (Home, under the splash). On
+// the web storage answers before the first draw, so that draw can show the cached catalogue
+// instead of the screen being drawn twice. An entry found lives until the first load of its
+// key, which delivers it rather than reading again.
+const preloading = new Set<string>();
+const preloaded = new Map<string, unknown>();
+
+/** Starts reading the entries of `keys` now, for `earlyCached` and the first `loadCached`. */
+export function preloadCache(keys: string[]): void {
+  for (const key of keys) {
+    preloading.add(key);
+    void readCache(key).then((value) => {
+      if (preloading.delete(key) && value !== undefined) preloaded.set(key, value);
+    });
+  }
+}
+
+/** The entry `preloadCache` has found for `key` by now, if any. */
+export function earlyCached<T>(key: string): T | undefined {
+  return preloaded.get(key) as T | undefined;
+}
+
+/** The preloaded entry of `key`, handed out once; else a read of the stored one. */
+function readOnce(key: string): Promise<unknown> {
+  preloading.delete(key);
+  if (!preloaded.has(key)) return readCache(key);
+  const value = preloaded.get(key);
+  preloaded.delete(key);
+  return Promise.resolve(value);
+}
+
 /**
  * Delivers the cached value (fromCache true), then the fresh one (false), and stores the fresh
  * one. A failed fetch goes to `onError`, told whether a cached value was shown. Never fails.
@@ -35,7 +66,7 @@ export async function loadCached<T>(
   deliver: (value: T, fromCache: boolean) => void,
   onError?: (error: unknown, hadCached: boolean) => void,
 ): Promise<void> {
-  const cached = await readCache(key);
+  const cached = await readOnce(key);
   const hadCached = cached !== undefined;
   if (hadCached) deliver(cached as T, true);
 

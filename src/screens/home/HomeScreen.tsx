@@ -5,10 +5,12 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import {
+  earlyCached,
   fetchCategories,
   fetchProducts,
   isDemoMode,
   loadCached,
+  preloadCache,
   type Category,
   type Product,
 } from '@/store_api';
@@ -27,11 +29,21 @@ import { TrackBanner } from './TrackBanner';
 // The demo strip is white on the low-stock orange in both themes.
 const DEMO_TEXT = '#FFFFFF';
 
+// Home is drawn at once under the splash: its cached answers are read as the app starts, so
+// that its first draw can show them (the loads below then deliver the same lists).
+preloadCache(['home.products', 'home.featured', 'categories']);
+
 export function HomeScreen() {
   const { colors, setTab, push } = useApp();
-  const [products, setProducts] = useState<Product[] | null>(null);
-  const [featured, setFeatured] = useState<Product[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
+  const [products, setProducts] = useState<Product[] | null>(
+    () => earlyCached<Product[]>('home.products') ?? null,
+  );
+  const [featured, setFeatured] = useState<Product[]>(
+    () => earlyCached<Product[]>('home.featured')?.slice(0, 6) ?? [],
+  );
+  const [categories, setCategories] = useState<Category[]>(
+    () => earlyCached<Category[]>('categories') ?? [],
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [demo, setDemo] = useState(false);
   const [failed, setFailed] = useState(false);
