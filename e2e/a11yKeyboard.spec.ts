@@ -137,9 +137,9 @@ test('while the splash shows, Tab reaches nothing behind it', async ({ page }) =
   expect(await focusedName(page)).toBe('');
   await page.clock.runFor(2000);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await tabTo(page, page.getByRole('switch', { name: 'Dark mode' }));
+  await tabTo(page, page.getByRole('switch', { name: 'Dark theme' }));
   await page.keyboard.press('Space');
-  await expect(page.getByRole('switch', { name: 'Dark mode' })).toHaveAttribute(
+  await expect(page.getByRole('switch', { name: 'Dark theme' })).toHaveAttribute(
     'aria-checked',
     'true',
   );

@@ -122,7 +122,7 @@ test('a variable product: a choice of options, its price and stock, and both but
   await expect(shown(page, 'Rs. 1,450')).toBeVisible();
   await button(page, 'Increase quantity').click();
   await button(page, 'Add to Cart').click();
-  await expect(page.getByRole('alert')).toContainText('Cart mein add ho gaya');
+  await expect(page.getByRole('status')).toContainText('Cart mein add ho gaya');
   await button(page, 'Buy Now').click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
 

@@ -95,7 +95,7 @@ for (const [viewport, size] of [
         await expensiveLists(page, store);
         await openApp(page);
         await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-        await expect(page.getByRole('button', { name: nameOf(0), exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: `${nameOf(0)},` })).toBeVisible();
 
         for (const [index, { price, regular, kind }] of EXPENSIVE.entries()) {
           const frame = card(page, nameOf(index));

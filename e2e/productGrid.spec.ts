@@ -29,11 +29,11 @@ test.describe('product grid', () => {
     // The toast's time stands still until it has been seen, however busy the machine.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await card.getByRole('button', { name: 'Buy', exact: true }).click();
-    await expect(page.getByRole('alert')).toContainText('Cart mein add ho gaya');
+    await expect(page.getByRole('status')).toContainText('Cart mein add ho gaya');
     await page.clock.runFor(1800);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await page.clock.resume();
-    const headerCart = page.getByRole('button', { name: 'Cart', exact: true });
+    const headerCart = page.getByRole('button', { name: 'Cart, 1 item', exact: true });
     await expect(headerCart.getByText('1', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Shop', exact: true })).toHaveAttribute(
       'aria-selected',

@@ -34,7 +34,7 @@ test.describe('splash and tabs', () => {
         for (const name of ['Search', 'Cart, empty']) {
           await expect(headerButton(page, name)).toBeVisible();
         }
-        await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeVisible();
+        await expect(page.getByRole('switch', { name: 'Dark theme' })).toBeVisible();
         await screenshot(page, `home-${scheme}`);
 
         await page.mouse.click(196, 820);
@@ -72,7 +72,7 @@ test.describe('theme', () => {
   test('the switch changes the background and the choice survives a reload', async ({ page }) => {
     await openApp(page);
     await expect(appRoot(page)).toHaveCSS('background-color', LIGHT_BACKGROUND);
-    await page.getByRole('switch', { name: 'Dark mode' }).first().click();
+    await page.getByRole('switch', { name: 'Dark theme' }).first().click();
     await expect(appRoot(page)).toHaveCSS('background-color', DARK_BACKGROUND);
     // Reload once the choice is stored, not while its write may still be on its way.
     await expect

@@ -39,7 +39,7 @@ export function ThemeSwitch({ on, onPress }: Props) {
       onPress={onPress}
       {...spaceKey(onPress)}
       accessibilityRole="switch"
-      accessibilityLabel="Dark mode"
+      accessibilityLabel="Dark theme"
       aria-checked={on}
       // 28 high: the hit area grows to 44.
       hitSlop={8}

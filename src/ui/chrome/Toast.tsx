@@ -12,7 +12,7 @@ export function Toast() {
   // The live region stays in the page while empty: a browser's screen reader reads a change
   // inside a region it already knows, not a region that appears with its text.
   return (
-    <View style={styles.layer} aria-live="polite" accessibilityLiveRegion="polite">
+    <View style={styles.layer} role="status" aria-live="polite" accessibilityLiveRegion="polite">
       {toast ? (
         <View testID="toast" style={styles.pill}>
           <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" aria-hidden />

@@ -67,9 +67,9 @@ describe('Header', () => {
   test('tab form shows the dark-mode switch, which flips the theme and reads its state', async () => {
     const { app } = await renderChrome();
     expect(app().dark).toBe(false);
-    fireEvent.press(screen.getByRole('switch', { name: 'Dark mode', checked: false }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Dark theme', checked: false }));
     expect(app().dark).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Dark mode', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Dark theme', checked: true })).toBeTruthy();
   });
 
   test.each([
