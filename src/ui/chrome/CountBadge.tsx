@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
     top: -6,
     right: -8,
     minWidth: 18,
-    height: 18,
+    // Grows with large system text rather than cutting the count.
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     borderWidth: 1.5,
