@@ -80,6 +80,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await tabTo(page, button(page, 'Continue'));
       await page.keyboard.press('Enter');
       await expect(field(page, 'Full Name')).toHaveAccessibleDescription('Naam likhein');
+      // A screen reader hears why nothing went on.
+      await expect(page.locator('#zm-announcer')).toHaveText(
+        /^\d fields need a change\. Naam likhein$/,
+      );
 
       const walk: string[] = [];
       await tabTo(page, field(page, 'Full Name'), walk);

@@ -1,5 +1,8 @@
+import { useEffect, useRef } from 'react';
+
 import type { PaymentMethod } from '@/config/config';
 import type { Customer } from '@/state/appState';
+import { announce } from '@/ui/announce';
 
 import type { FieldErrors, FieldName } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
@@ -22,8 +25,27 @@ export type DetailsStepProps = {
   setSaveDetails: (on: boolean) => void;
 };
 
+const FIELD_ORDER: FieldName[] = ['firstName', 'address', 'city', 'state', 'phone', 'email'];
+
+/**
+ * Errors appear only when the form is sent (typing only clears them): then the screen reader
+ * says how many fields need a change and the first one's error, which would go unheard otherwise.
+ */
+function useErrorsAnnounced(errors: FieldErrors) {
+  const shown = useRef(0);
+  useEffect(() => {
+    const messages = FIELD_ORDER.flatMap((field) => (errors[field] ? [errors[field]] : []));
+    if (messages.length > shown.current) {
+      const count = messages.length === 1 ? '1 field needs' : `${messages.length} fields need`;
+      announce(`${count} a change. ${messages[0]}`);
+    }
+    shown.current = messages.length;
+  }, [errors]);
+}
+
 export function DetailsStep(props: DetailsStepProps) {
   const { details, errors, change } = props;
+  useErrorsAnnounced(errors);
   return (
     <>
       <SectionHead icon="person-outline" title="Delivery Details" />

@@ -5,7 +5,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 
 import { renderLoaded } from '../../../test/renderWithApp';
+import type { FieldErrors } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
+import { DetailsStep } from './DetailsStep';
 import { ErrorBanner } from './ErrorBanner';
 import { Field } from './Field';
 import { PaymentOptions } from './PaymentOptions';
@@ -87,6 +89,47 @@ describe('what a screen reader hears of the checkout controls', () => {
     setProp('Payment failed.');
     setProp('The store did not answer.');
     expect(announce.mock.calls).toEqual([['Payment failed.'], ['The store did not answer.']]);
+    announce.mockRestore();
+  });
+});
+
+describe('errors of the details step', () => {
+  const details = { firstName: '', phone: '', address: '', city: '', state: '', email: '' };
+  let setErrors: (errors: FieldErrors) => void = () => {};
+  function Form() {
+    const [errors, set] = useState<FieldErrors>({});
+    useEffect(() => {
+      setErrors = (next) => act(() => set(next));
+    }, []);
+    return (
+      <DetailsStep
+        details={details}
+        errors={errors}
+        change={() => {}}
+        method={CONFIG.paymentMethods[0]}
+        setMethod={() => {}}
+        note=""
+        setNote={() => {}}
+        optIn
+        setOptIn={() => {}}
+        saveDetails
+        setSaveDetails={() => {}}
+      />
+    );
+  }
+
+  test('are announced when the form is sent, and not again as they are cleared', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderLoaded(<Form />);
+    setErrors({ phone: 'Sahi mobile number likhein', firstName: 'Naam likhein' });
+    setErrors({ phone: 'Sahi mobile number likhein' });
+    setErrors({});
+    setErrors({ city: 'Shehar ka naam likhein' });
+    expect(announce.mock.calls).toEqual([
+      ['2 fields need a change. Naam likhein'],
+      ['1 field needs a change. Shehar ka naam likhein'],
+    ]);
     announce.mockRestore();
   });
 });
