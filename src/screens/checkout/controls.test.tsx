@@ -94,7 +94,15 @@ describe('what a screen reader hears of the checkout controls', () => {
 });
 
 describe('errors of the details step', () => {
-  const details = { firstName: '', phone: '', address: '', city: '', state: '', email: '' };
+  const details = {
+    firstName: '',
+    lastName: '',
+    phone: '',
+    address: '',
+    city: '',
+    state: '',
+    email: '',
+  };
   let setErrors: (errors: FieldErrors) => void = () => {};
   function Form() {
     const [errors, set] = useState<FieldErrors>({});
