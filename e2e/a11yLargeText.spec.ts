@@ -173,6 +173,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
         await button(page, 'Back').click();
         await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await expect(page.getByText('My Cart')).toBeVisible();
         await checkAndShoot(page, shot('cart'));
         await button(page, 'Checkout').click();
         await button(page, 'Continue').click();
