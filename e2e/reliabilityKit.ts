@@ -23,6 +23,13 @@ export type StoreOrder = {
 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A product card on screen, read as its name, then its price and stock (the first, where a
+ * screen lists the product twice). */
+export const productCard = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: `${name},` })
+    .filter({ visible: true })
+    .first();
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const banner = (page: Page) => page.getByTestId('checkout-error');
 export const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');

@@ -23,6 +23,7 @@ type Props = {
 };
 
 const NOT_FOUND = 'Order nahi mila.';
+const READABLE_AMOUNT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 export function TrackScreen(props: Props) {
   // A notification tap can hand an open tracking page another order: start over for it, so
@@ -95,7 +96,9 @@ function TrackPage({ order, orderKey, phone }: Props) {
   // A total or payment the answer lacks is left out rather than shown as "Rs. 0".
   // The server's record is typed as promised, but any value may arrive.
   const total: unknown = record.total;
-  const hasTotal = typeof total === 'number' || (typeof total === 'string' && total !== '');
+  const hasTotal =
+    (typeof total === 'number' && Number.isFinite(total)) ||
+    (typeof total === 'string' && READABLE_AMOUNT.test(total));
   const summary = [
     longDate(record.date),
     ...(hasTotal ? [formatPrice(toNumber(total as number | string))] : []),
