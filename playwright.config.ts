@@ -25,6 +25,12 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // The soak is one long session of its own: `--project soak` runs it alone, `--project app`
+  // everything else. Both run under `npm test`.
+  projects: [
+    { name: 'app', testIgnore: 'soak*.spec.ts' },
+    { name: 'soak', testMatch: 'soak*.spec.ts' },
+  ],
   use: {
     viewport: PHONE,
     deviceScaleFactor: 2,

@@ -1,0 +1,204 @@
+// One long session: browse, add, check out and track order after order while a seeded share of
+// the store's answers fails. Afterwards the store's orders and the device's must agree: none
+// lost, none made twice.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import {
+  banner,
+  button,
+  deviceState,
+  NO_ANSWER,
+  placedHeading,
+  PLACED_UNCONFIRMED,
+  productCard,
+  tab,
+  watchErrors,
+} from './reliabilityKit';
+
+const CHECKOUTS = 50;
+const FAULT_RATE = 0.05;
+const SEED = 20261223;
+/** Presses of one button before the customer gives up on this checkout for now. */
+const PATIENCE = 8;
+
+// Simple products in stock for every checkout, all on the Home page.
+const PRODUCTS = [
+  { id: 210, name: 'ZelvoOne – 15 & Single Month Package' },
+  { id: 233, name: 'Neem & Tea Tree Face Wash 100ml' },
+  { id: 230, name: 'Sunblock SPF 50 PA++++ Gel' },
+  { id: 237, name: 'Gift Wrap – Eid Special' },
+];
+
+type StoreOrder = { id: number; customer_note: string; lines: { product_id: number }[] };
+type DeviceOrder = { id: number };
+type Line = { productId: number; quantity: number };
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const homeCard = productCard;
+
+/** Adds one of the product from its page, or from its card when the page cannot load. */
+async function addProduct(page: Page, name: string) {
+  // Routes hide the tab bar: back out of them first.
+  const home = tab(page, 'Home');
+  const back = button(page, 'Back');
+  while (!(await home.isVisible())) {
+    await expect(home.or(back)).toBeVisible();
+    if (await back.isVisible()) await back.click();
+  }
+  await home.click();
+  const card = homeCard(page, name);
+  await card.click();
+  const add = button(page, 'Add to Cart');
+  const failed = shown(page, 'Product load nahi hua');
+  await expect(add.or(failed)).toBeVisible();
+  const fromPage = await add.isVisible();
+  if (fromPage) await add.click();
+  await button(page, 'Back').click();
+  if (!fromPage) await card.locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
+}
+
+async function fillDetailsIfEmpty(page: Page) {
+  const name = page.getByLabel('Full Name', { exact: true });
+  if ((await name.inputValue()) !== '') return;
+  await name.fill('Ayesha Khan');
+  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
+  await page.getByLabel('City', { exact: true }).fill('Karachi');
+  await page.getByRole('radio', { name: 'Sindh' }).click();
+  await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
+}
+
+type Outcome = 'placed' | 'unconfirmed' | 'unfinished';
+
+/** One checkout of the cart, pressing again as a customer would after each failure. */
+async function checkOut(page: Page, note: string): Promise<Outcome> {
+  await tab(page, 'Cart').click();
+  await button(page, 'Checkout').click();
+  await fillDetailsIfEmpty(page);
+  await page.getByLabel(/^Order note/).fill(note);
+
+  const review = page.getByText('Order Summary');
+  for (let press = 0; ; press++) {
+    if (press === PATIENCE) return 'unfinished';
+    await button(page, 'Continue').click();
+    await expect(review.or(banner(page))).toBeVisible();
+    if (await review.isVisible()) break;
+    // An earlier checkout's lost order turned out to be placed; this cart is still to order.
+  }
+  for (let press = 0; ; press++) {
+    if (press === PATIENCE) return 'unfinished';
+    await button(page, 'Confirm Order').click();
+    await expect(placedHeading(page).or(banner(page))).toBeVisible();
+    if (await placedHeading(page).isVisible()) return 'placed';
+    const text = await banner(page).innerText();
+    if (text.includes(PLACED_UNCONFIRMED)) return 'unconfirmed';
+    // No answer, or a refusal: the same session is asked again.
+    if (!text.includes(NO_ANSWER)) expect(text).toMatch(/Request failed|samajh nahi|connection/);
+  }
+}
+
+/** From the confirmation to the order's tracking page, retrying until it shows. */
+async function track(page: Page) {
+  await button(page, 'Track Order').click();
+  const progress = page.getByRole('list', { name: 'Order progress' });
+  for (let press = 0; press < PATIENCE; press++) {
+    await expect(progress.or(button(page, 'Dobara try karein'))).toBeVisible();
+    if (await progress.isVisible()) return true;
+    await button(page, 'Dobara try karein').click();
+  }
+  return false;
+}
+
+test('50 orders in a row with 5% of answers failing: none lost, none made twice', async ({
+  page,
+  store,
+}) => {
+  test.setTimeout(10 * 60_000);
+  const errors = watchErrors(page);
+  await openApp(page);
+  await expect(homeCard(page, PRODUCTS[0].name)).toBeVisible();
+  // Every kind of failure on every route; an order made and its answer lost only at checkout,
+  // where a browser's own second try would otherwise make a cart line twice.
+  await store.control('POST', 'faults/mix', {
+    rate: FAULT_RATE,
+    seed: SEED,
+    kinds: [
+      { kind: 'status', status: 500 },
+      { kind: 'status', status: 404 },
+      'not-json',
+      'close',
+      'stall',
+      'rotate-token',
+      { kind: 'commit-then-close', path: '/wc/store/v1/checkout' },
+    ],
+  });
+
+  const outcomes: Record<Outcome, string[]> = { placed: [], unconfirmed: [], unfinished: [] };
+  let cart: Line[] = [];
+  for (let n = 1; n <= CHECKOUTS; n++) {
+    const product = PRODUCTS[n % PRODUCTS.length];
+    await addProduct(page, product.name);
+    const line = cart.find((l) => l.productId === product.id);
+    cart = line
+      ? cart.map((l) => (l === line ? { ...l, quantity: l.quantity + 1 } : l))
+      : [...cart, { productId: product.id, quantity: 1 }];
+
+    const note = `Soak ${n}`;
+    const outcome = await checkOut(page, note);
+    outcomes[outcome].push(note);
+    if (outcome === 'placed') {
+      cart = [];
+      await track(page);
+    } else if (outcome === 'unconfirmed') {
+      // The customer was told the order reached the store: the cart is emptied by hand.
+      await button(page, 'Back').click();
+      for (const { productId } of cart) {
+        const name = PRODUCTS.find((p) => p.id === productId)!.name;
+        await button(page, `Remove ${name}`).click();
+      }
+      cart = [];
+    }
+  }
+
+  const { met } = await store.control<{ met: unknown[] }>('GET', 'faults');
+  await store.control('DELETE', 'faults');
+  const storeOrders = await store.control<StoreOrder[]>('GET', 'orders');
+  const device = await deviceState(page);
+  const deviceOrders = device.orders as DeviceOrder[];
+  const figures = {
+    checkouts: CHECKOUTS,
+    placedOnStore: storeOrders.length,
+    confirmed: outcomes.placed.length,
+    shownUnconfirmed: outcomes.unconfirmed.length,
+    unfinished: outcomes.unfinished.length,
+    faultsMet: met.length,
+  };
+  test.info().annotations.push({ type: 'soak', description: JSON.stringify(figures) });
+  console.log(`soak: ${JSON.stringify(figures)}`);
+
+  // No checkout made two orders.
+  const noteOf = (o: StoreOrder) => o.customer_note.split('\n')[0];
+  const notes = storeOrders.map(noteOf);
+  expect(notes.filter((note, i) => notes.indexOf(note) !== i)).toEqual([]);
+  // Each order on the store is on the device once, or was told to the customer as placed
+  // without its confirmation.
+  const deviceIds = deviceOrders.map((o) => o.id);
+  expect(deviceIds.filter((id, i) => deviceIds.indexOf(id) !== i)).toEqual([]);
+  const missing = storeOrders.filter((o) => !deviceIds.includes(o.id)).map(noteOf);
+  expect(missing.sort()).toEqual([...outcomes.unconfirmed].sort());
+  expect(deviceIds.sort()).toEqual(
+    storeOrders
+      .filter((o) => outcomes.placed.includes(noteOf(o)))
+      .map((o) => o.id)
+      .sort(),
+  );
+  // What the customer saw as placed, the store has.
+  expect(outcomes.placed.every((note) => notes.includes(note))).toBe(true);
+  // The cart holds what the last unfinished checkout left.
+  expect(
+    (device.cart as Line[]).map(({ productId, quantity }) => ({ productId, quantity })),
+  ).toEqual(cart);
+  expect(met.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
