@@ -2,7 +2,7 @@
 // try again, no error of the page's own, and what the device keeps untouched by the fault.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type WorkerStore } from './fixtures';
+import { expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
   button,
   CART_LINE,
@@ -250,6 +250,7 @@ const FLOWS: Record<string, Flow> = {
         await expect(track.getByRole('heading', { name: /^Order #\d+$/ })).toBeVisible();
         await expect(page.getByLabel('Order Placed, current step')).toBeVisible();
         await expect(track.getByText(/Rs\./)).toHaveCount(0);
+        await screenshot(page, 'reliability-track-unreadable');
       },
     },
     works: (page) => expect(page.getByLabel('Shipped, current step')).toBeVisible(),

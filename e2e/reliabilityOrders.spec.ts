@@ -3,7 +3,7 @@
 // after the screen was left. The store's own order list is the count.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type WorkerStore } from './fixtures';
+import { expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
   banner,
   button,
@@ -112,7 +112,8 @@ test.describe('an order made whose answer was lost', () => {
       await loseOrderAnswer(page, store);
       await goOn(page);
       await expect(banner(page)).toContainText(PLACED_UNCONFIRMED);
-      await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+      await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
+      await screenshot(page, `reliability-placed-unconfirmed-${way.replace(/\W+/g, '-')}`);
       expect(await storeOrders(store)).toHaveLength(1);
       // There is no order number to keep; the cart stays for the customer to decide.
       const device = await deviceState(page);

@@ -12,11 +12,14 @@ type Props = {
 
 export function StatusPill({ status, label }: Props) {
   const color = statusColor(status);
+  const text = statusText(status, label);
+  // A record without a status (an answer that could not be read) shows no empty pill.
+  if (!text) return null;
   return (
     <View testID="status-pill" style={[styles.pill, { backgroundColor: color + '1F' }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text style={[styles.text, { color }]} numberOfLines={1}>
-        {statusText(status, label)}
+        {text}
       </Text>
     </View>
   );
