@@ -45,9 +45,18 @@ export async function load<T>(storage: KeyValueStore, key: string, fallback: T):
 
 /** Fire and forget: storage failures are silent and never retried. */
 export function save(storage: KeyValueStore, key: string, value: unknown): void {
-  storage.setItem(key, JSON.stringify(value)).catch(() => {});
+  silently(() => storage.setItem(key, JSON.stringify(value)));
 }
 
 export function remove(storage: KeyValueStore, key: string): void {
-  storage.removeItem(key).catch(() => {});
+  silently(() => storage.removeItem(key));
+}
+
+/** A storage call that fails, whether it throws at once or rejects later, changes nothing. */
+function silently(call: () => Promise<void>): void {
+  try {
+    call().catch(() => {});
+  } catch {
+    // Some stores throw instead of rejecting (a full or blocked localStorage on the web).
+  }
 }

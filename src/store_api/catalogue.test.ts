@@ -48,7 +48,8 @@ describe('fetchProducts', () => {
       ]),
     );
     const products = await fetchProducts();
-    expect(products.map((p) => p.id)).toEqual([101, 7, 3]);
+    // A record without a name cannot be shown, so it is left out of the list.
+    expect(products.map((p) => p.id)).toEqual([101, 7]);
     expect(products[0]).toEqual({
       id: 101,
       name: 'ZelvoOne Capsules – 60 & Box',
@@ -65,7 +66,6 @@ describe('fetchProducts', () => {
       attributes: [{ id: 1, name: 'Size & Pack', terms: [{ name: '50 ml', slug: '50ml' }] }],
       variations: [{ id: 8, attributes: [{ name: 'Size', value: '50&amp;ml' }] }],
     });
-    expect(products[2]).toMatchObject({ name: '', categories: [], attributes: [] });
   });
 
   test('entries that are no records are skipped, at every level', async () => {

@@ -46,9 +46,36 @@ function decodedName(record: RawRecord): string {
   return decodeEntities(typeof record.name === 'string' ? record.name : '');
 }
 
+/** A record the screens can show and open: a usable id and a name. */
+const showable = (record: { id?: unknown; name?: unknown }) =>
+  isPathId(record.id) && typeof record.name === 'string' && record.name.trim() !== '';
+
+/**
+ * The fields the screens read as texts, lists and records, where the server sent another type:
+ * each counts as empty. Fields it left out stay out.
+ */
+function wellTyped(record: RawRecord): RawRecord {
+  const fixed: RawRecord = {};
+  const expect = (field: string, ok: (value: unknown) => boolean, empty: unknown) => {
+    if (field in record && !ok(record[field])) fixed[field] = empty;
+  };
+  const isText = (value: unknown) => typeof value === 'string';
+  expect('short_description', isText, '');
+  expect('description', isText, '');
+  expect('prices', isRecord, {});
+  expect('images', Array.isArray, []);
+  expect('variations', Array.isArray, []);
+  expect('average_rating', (v) => isText(v) || typeof v === 'number', '0');
+  expect('review_count', Number.isFinite, 0);
+  if (Array.isArray(record.images))
+    fixed.images = list(record.images).filter((image) => isText(image.src));
+  if (Array.isArray(record.variations)) fixed.variations = list(record.variations);
+  return { ...record, ...fixed };
+}
+
 export function cleanProduct(record: RawRecord): Product {
   return {
-    ...record,
+    ...wellTyped(record),
     name: decodedName(record),
     categories: list(record.categories).map((category) => ({
       ...category,
@@ -75,7 +102,9 @@ export async function fetchProducts(query: ProductQuery = {}): Promise<Product[]
 
   const answer = await getJson('/products?' + params.toString());
   setDemoMode(false);
-  return list(answer).map((record) => cleanProduct({ ...LIST_DEFAULTS, ...record }));
+  return list(answer)
+    .filter(showable)
+    .map((record) => cleanProduct({ ...LIST_DEFAULTS, ...record }));
 }
 
 /** One product, or a variation by its own id: the server's whole record. */
@@ -107,7 +136,10 @@ export function sortCategories(categories: Category[]): Category[] {
 export async function fetchCategories(): Promise<Category[]> {
   const answer = await getJson('/products/categories');
   const shown = list(answer)
-    .filter((category) => Number(category.count) > 0 && category.slug !== 'uncategorized')
+    .filter(
+      (category) =>
+        showable(category) && Number(category.count) > 0 && category.slug !== 'uncategorized',
+    )
     .map((category) => ({ ...category, name: decodedName(category) }) as Category);
   return sortCategories(shown);
 }

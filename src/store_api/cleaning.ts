@@ -46,7 +46,8 @@ function decodePass(text: string): string {
  * run; never a third, so "&amp;amp;amp;" keeps one level.
  */
 export function decodeEntities(text?: string | null): string {
-  if (!text) return '';
+  // Server fields are not always the texts they should be.
+  if (!text || typeof text !== 'string') return '';
   let out = text;
   for (let pass = 0; pass < MAX_PASSES && out.includes('&'); pass++) out = decodePass(out);
   return out;
@@ -81,9 +82,14 @@ function dropBlanksBeforeBreaks(text: string): string {
   return lines.join('\n');
 }
 
+/** A field that should hold markup: anything else counts as none. */
+const textOf = (html: unknown): string => (typeof html === 'string' ? html : '');
+
 /** Markup to plain text: breaks, paragraphs and list items become lines, other tags go. */
 export function stripHtml(html?: string | null): string {
-  let text = (html ?? '').replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|li|div|h[0-9])>/gi, '\n');
+  let text = textOf(html)
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|li|div|h[0-9])>/gi, '\n');
   text = replaceTags(text, /<li[^>]*>/gi, '\u2022 ');
   text = replaceTags(text, /<[^>]+>/g, '');
   // Decoding after tag removal: an encoded tag is meant to be seen.
@@ -94,7 +100,7 @@ export function stripHtml(html?: string | null): string {
 
 /** The plain texts of the list items in the markup, in order; empty items are dropped. */
 export function extractListItems(html?: string | null): string[] {
-  const text = html ?? '';
+  const text = textOf(html);
   const opening = /<li/gi;
   const closing = /<\/li>/gi;
   const items: string[] = [];
@@ -119,7 +125,7 @@ type ListName = 'ul' | 'ol';
 
 /** The markup without its ul and ol blocks (an unclosed list stays). */
 export function removeLists(html?: string | null): string {
-  const text = html ?? '';
+  const text = textOf(html);
   const opening = /<(ul|ol)/gi;
   const closing: Record<ListName, RegExp> = { ul: /<\/ul>/gi, ol: /<\/ol>/gi };
   // Where the next closing tag of each kind was found (Infinity: none is left), and where the

@@ -7,9 +7,13 @@ export function toNumber(
   amount: string | number | null | undefined,
   minorUnit?: number | null,
 ): number {
-  const text = amount === null || amount === undefined ? '' : String(amount);
+  const text = typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '';
   const value = DECIMAL.test(text) ? Number(text) : 0;
-  return value / Math.pow(10, minorUnit ?? 0);
+  // Server fields may hold anything: decimals that are no count, or an amount too long for a
+  // number, count as missing.
+  const decimals = Number.isInteger(minorUnit) && minorUnit! >= 0 ? minorUnit! : 0;
+  const rupees = value / Math.pow(10, decimals);
+  return Number.isFinite(rupees) ? rupees : 0;
 }
 
 export function productPrice(product: Pick<Product, 'prices'>): { price: number; regular: number } {
@@ -24,5 +28,6 @@ const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** "Rs. 8,000": whole rupees, halves rounded up, en-US digit grouping. */
 export function formatPrice(rupees: number): string {
-  return 'Rs. ' + grouping.format(Math.floor(rupees + 0.5));
+  const amount = Number.isFinite(rupees) ? rupees : 0;
+  return 'Rs. ' + grouping.format(Math.floor(amount + 0.5));
 }

@@ -28,7 +28,8 @@ export function Gallery({ product, badge }: Props) {
   const height = width * 0.9;
   const [page, setPage] = useState(0);
   // No images still gives one page: the placeholder with the name's initials.
-  const images = product.images.length > 0 ? product.images : [{ src: '' }];
+  const given = Array.isArray(product.images) ? product.images : [];
+  const images = given.length > 0 ? given : [{ src: '' }];
   const many = images.length > 1;
 
   // Pages beyond the first are reached on the web by the arrow keys once the pager has focus.

@@ -1,0 +1,146 @@
+// The key-value store at its worst: calls that throw at once instead of rejecting, promises that
+// reject, unreadable JSON under every key, answers that take their time. The app starts with
+// the defaults, keeps working, and never writes a default over what it could read.
+import type { CartItem } from './appState';
+import { createAppStore } from './appStore';
+import type { KeyValueStore } from './persistence';
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+const serum: CartItem = { productId: 7, name: 'Serum', price: 1000 };
+const LINE = { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 2 };
+const CUSTOMER = {
+  firstName: 'Ayesha',
+  lastName: 'Khan',
+  phone: '03001234567',
+  email: '',
+  city: 'Karachi',
+  state: 'SD',
+  address: 'House 12',
+};
+
+type Fault = 'throw' | 'reject';
+/** A store over a Map whose calls on the keys named fail the given way. */
+function faultyStorage(initial: Record<string, string>, reads: Fault | null, writes: Fault | null) {
+  const values = new Map(Object.entries(initial));
+  const fail = (fault: Fault | null) => {
+    if (fault === 'throw') throw new Error('storage gone');
+    if (fault === 'reject') return Promise.reject(new Error('storage gone'));
+    return null;
+  };
+  const storage: KeyValueStore = {
+    getItem: (key) => fail(reads) ?? Promise.resolve(values.get(key) ?? null),
+    setItem: (key, value) => fail(writes) ?? (values.set(key, value), Promise.resolve()),
+    removeItem: (key) => fail(writes) ?? (values.delete(key), Promise.resolve()),
+  };
+  return { storage, values };
+}
+
+describe.each(['throw', 'reject'] as const)('storage calls that %s', (fault) => {
+  test('reads: the defaults, and every operation still works', async () => {
+    const { storage, values } = faultyStorage({ 'zm.cart': JSON.stringify([LINE]) }, fault, null);
+    const store = createAppStore(storage, true);
+    await store.load();
+    const app = () => store.getState();
+    expect(app()).toMatchObject({ loaded: true, dark: true, cart: [], orders: [] });
+    expect(app().customer.firstName).toBe('');
+
+    app().addToCart(serum);
+    app().toggleDark();
+    app().saveCustomer(CUSTOMER);
+    app().push({ name: 'checkout' });
+    await flush();
+    expect(app()).toMatchObject({ cartCount: 1, dark: false, customer: CUSTOMER });
+    expect(app().stack).toEqual([{ name: 'checkout' }]);
+    // The cart it could not read is still the stored one.
+    expect(JSON.parse(values.get('zm.cart')!)).toEqual([LINE]);
+  });
+
+  test('writes: every change still shows, and nothing escapes as an error', async () => {
+    const { storage } = faultyStorage({ 'zm.cart': JSON.stringify([LINE]) }, null, fault);
+    const store = createAppStore(storage, false);
+    await store.load();
+    const app = () => store.getState();
+    expect(app().cart).toEqual([LINE]);
+    expect(() => {
+      app().addToCart(serum);
+      app().setQty('1-0', 5);
+      app().toggleDark();
+      app().saveCustomer(CUSTOMER);
+      app().clearCustomer();
+      app().clearCart();
+    }).not.toThrow();
+    await flush();
+    expect(app()).toMatchObject({ cart: [], dark: true });
+  });
+});
+
+const UNREADABLE = ['{', 'undefined', '[1, 2', 'NaN', '<html>', '"text"', '42', 'null'];
+
+test.each(UNREADABLE)('%s under every key: the defaults, the app works', async (text) => {
+  const { storage } = faultyStorage(
+    { 'zm.dark': text, 'zm.cart': text, 'zm.orders': text, 'zm.customer': text },
+    null,
+    null,
+  );
+  const store = createAppStore(storage, false);
+  await store.load();
+  const app = () => store.getState();
+  expect(app()).toMatchObject({ loaded: true, dark: false, cart: [], orders: [], cartCount: 0 });
+  expect(app().customer).toMatchObject({ firstName: '', phone: '' });
+  app().addToCart(serum);
+  expect(app().cartTotal).toBe(1000);
+});
+
+test('unreadable keys beside readable ones: the readable ones are kept and never written over', async () => {
+  const stored = {
+    'zm.dark': 'true',
+    'zm.cart': '[{"key":',
+    'zm.orders': '{{',
+    'zm.customer': JSON.stringify(CUSTOMER),
+  };
+  const { storage, values } = faultyStorage(stored, null, null);
+  const store = createAppStore(storage, false);
+  await store.load();
+  await flush();
+  expect(store.getState()).toMatchObject({ dark: true, customer: CUSTOMER, cart: [] });
+  expect(values.get('zm.dark')).toBe('true');
+  expect(JSON.parse(values.get('zm.customer')!)).toEqual(CUSTOMER);
+});
+
+test('a slow store: defaults at once, changes made meanwhile are kept with what was stored', async () => {
+  const values = new Map([
+    ['zm.dark', 'true'],
+    ['zm.cart', JSON.stringify([LINE])],
+    ['zm.customer', JSON.stringify(CUSTOMER)],
+  ]);
+  const waiting: (() => void)[] = [];
+  const storage: KeyValueStore = {
+    getItem: (key) =>
+      new Promise((resolve) => waiting.push(() => resolve(values.get(key) ?? null))),
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+  const store = createAppStore(storage, false);
+  const loading = store.load();
+  const app = () => store.getState();
+  expect(app()).toMatchObject({ loaded: false, dark: false, cart: [] });
+
+  // The customer shops while the store has answered only some of the reads.
+  app().addToCart(serum);
+  waiting.shift()!();
+  await flush();
+  app().addToCart({ productId: 1, name: 'Old', price: 10 });
+  while (waiting.length) {
+    waiting.shift()!();
+    await flush();
+  }
+  await loading;
+  await flush();
+  expect(app().loaded).toBe(true);
+  expect(app().customer).toEqual(CUSTOMER);
+  expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([
+    ['1-0', 3],
+    ['7-0', 1],
+  ]);
+  expect(JSON.parse(values.get('zm.cart')!)).toEqual(app().cart);
+});
