@@ -104,6 +104,12 @@ const totals = {
   currency_minor_unit: 0,
 };
 
+const CART_ITEMS = [
+  { id: 12, quantity: 1 },
+  { id: 19, quantity: 2 },
+  { id: 15, quantity: 3 },
+];
+
 describe('prepareCheckout and placeOrder', () => {
   test('send the lines one by one, then the addresses, each with the newest token', async () => {
     const calls = stubFetch(
@@ -111,7 +117,7 @@ describe('prepareCheckout and placeOrder', () => {
       jsonResponse({}, 201, { 'Cart-Token': 't1' }),
       jsonResponse({}, 201),
       jsonResponse({}, 201, { 'Cart-Token': 't2' }),
-      jsonResponse({ totals }, 200, { 'Cart-Token': 't3' }),
+      jsonResponse({ totals, items: CART_ITEMS }, 200, { 'Cart-Token': 't3' }),
     );
     const prepared = await prepareCheckout(
       [
@@ -144,6 +150,33 @@ describe('prepareCheckout and placeOrder', () => {
     expect(calls[4].body).toMatch(
       /^\{"billing_address":\{.*"phone":"03001234567","email":.*\},"shipping_address":/,
     );
+  });
+
+  // An add whose success could not be read may not have been made; one the HTTP client sent
+  // again by itself may have been made twice.
+  test.each([
+    ['a line missing', CART_ITEMS.slice(0, 2)],
+    ['a line twice over', [CART_ITEMS[0], { id: 19, quantity: 4 }, CART_ITEMS[2]]],
+    ['a line too many', [...CART_ITEMS, { id: 99, quantity: 1 }]],
+    ['no items at all', undefined],
+  ])('a cart that came out with %s is a failure, not a review', async (_name, items) => {
+    stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse({}, 201),
+      jsonResponse({}, 201),
+      jsonResponse({}, 201),
+      jsonResponse({ totals, items }, 200),
+    );
+    await expect(
+      prepareCheckout(
+        [
+          { productId: 12, quantity: 1 },
+          { productId: 17, variationId: 19, quantity: 2 },
+          { productId: 15, quantity: 3 },
+        ],
+        ali,
+      ),
+    ).rejects.toThrow('Store ka jawab samajh nahi aaya. Dobara koshish karein.');
   });
 
   test('a refused line ends the preparation with the server message', async () => {

@@ -4,7 +4,13 @@ import { CONFIG, type PaymentMethod } from '@/config/config';
 import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
 import { normalizePhone } from './phone';
-import { type CartSession, cartRequest, CHECKOUT_LIMIT_MS, newSession } from './transport';
+import {
+  type CartSession,
+  cartRequest,
+  CHECKOUT_LIMIT_MS,
+  type JsonRecord,
+  newSession,
+} from './transport';
 
 export type CheckoutLine = { productId: number; variationId?: number; quantity: number };
 
@@ -95,7 +101,24 @@ export async function prepareCheckout(
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
   const totals = answer.totals;
   if (typeof totals !== 'object' || totals === null) throw new Error(UNREADABLE_ANSWER);
+  // A success that could not be read may have added nothing, and a request the HTTP client sent
+  // again by itself may have added a line twice: the order must be what the customer chose.
+  if (!holdsExactly(answer.items, lines)) throw new Error(UNREADABLE_ANSWER);
   return { session, totals: totals as CheckoutTotals };
+}
+
+/** Whether the store's cart holds every line with its quantity, and nothing else. */
+function holdsExactly(items: unknown, lines: CheckoutLine[]): boolean {
+  if (!Array.isArray(items) || items.length !== lines.length) return false;
+  return lines.every((line) =>
+    items.some(
+      (item: unknown) =>
+        typeof item === 'object' &&
+        item !== null &&
+        (item as JsonRecord).id === (line.variationId || line.productId) &&
+        (item as JsonRecord).quantity === line.quantity,
+    ),
+  );
 }
 
 export async function placeOrder(
