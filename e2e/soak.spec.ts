@@ -118,8 +118,9 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
   const errors = watchErrors(page);
   await openApp(page);
   await expect(homeCard(page, PRODUCTS[0].name)).toBeVisible();
-  // Every kind of failure on every route; an order made and its answer lost only at checkout,
-  // where a browser's own second try would otherwise make a cart line twice.
+  // Every kind of failure on every route; besides, answers lost after the store acted, at
+  // checkout (an order made) and on adding a line (which the browser's own second try can make
+  // twice, and the checkout must notice).
   await store.control('POST', 'faults/mix', {
     rate: FAULT_RATE,
     seed: SEED,
@@ -131,6 +132,7 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
       'stall',
       'rotate-token',
       { kind: 'commit-then-close', path: '/wc/store/v1/checkout' },
+      { kind: 'commit-then-close', path: '/wc/store/v1/cart/add-item' },
     ],
   });
 
@@ -166,6 +168,9 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
   const storeOrders = await store.control<StoreOrder[]>('GET', 'orders');
   const device = await deviceState(page);
   const deviceOrders = device.orders as DeviceOrder[];
+  const noteOf = (o: StoreOrder) => o.customer_note.split('\n')[0];
+  const notes = storeOrders.map(noteOf);
+  const deviceIds = deviceOrders.map((o) => o.id);
   const figures = {
     checkouts: CHECKOUTS,
     placedOnStore: storeOrders.length,
@@ -173,17 +178,19 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
     shownUnconfirmed: outcomes.unconfirmed.length,
     unfinished: outcomes.unfinished.length,
     faultsMet: met.length,
+    // Placed on the store yet neither recorded nor told; and orders beyond one per checkout.
+    lost: storeOrders.filter(
+      (o) => !deviceIds.includes(o.id) && !outcomes.unconfirmed.includes(noteOf(o)),
+    ).length,
+    doubled: notes.length - new Set(notes).size,
   };
   test.info().annotations.push({ type: 'soak', description: JSON.stringify(figures) });
   console.log(`soak: ${JSON.stringify(figures)}`);
 
   // No checkout made two orders.
-  const noteOf = (o: StoreOrder) => o.customer_note.split('\n')[0];
-  const notes = storeOrders.map(noteOf);
   expect(notes.filter((note, i) => notes.indexOf(note) !== i)).toEqual([]);
   // Each order on the store is on the device once, or was told to the customer as placed
   // without its confirmation.
-  const deviceIds = deviceOrders.map((o) => o.id);
   expect(deviceIds.filter((id, i) => deviceIds.indexOf(id) !== i)).toEqual([]);
   const missing = storeOrders.filter((o) => !deviceIds.includes(o.id)).map(noteOf);
   expect(missing.sort()).toEqual([...outcomes.unconfirmed].sort());
