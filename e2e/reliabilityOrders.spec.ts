@@ -3,7 +3,7 @@
 // after the screen was left. The store's own order list is the count.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
+import { expect, NARROW_PHONE, openApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
   banner,
   button,
@@ -121,6 +121,24 @@ test.describe('an order made whose answer was lost', () => {
       expect(device.cart).toEqual([CART_LINE]);
     });
   }
+});
+
+test.describe('the lost-answer banners on the narrow phone, dark', () => {
+  test.use({ colorScheme: 'dark', viewport: NARROW_PHONE });
+
+  test('fit and are brought into view', async ({ page, store }) => {
+    await loseOrderAnswer(page, store);
+    await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
+    await screenshot(page, 'reliability-no-answer-dark-360');
+    await page.reload();
+    await openApp(page);
+    await tab(page, 'Cart').click();
+    await button(page, 'Checkout').click();
+    await button(page, 'Continue').click();
+    await expect(banner(page)).toContainText(PLACED_UNCONFIRMED);
+    await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
+    await screenshot(page, 'reliability-placed-unconfirmed-dark-360');
+  });
 });
 
 test('an order answer lost before the store made it: a new checkout after a reload places it once', async ({
