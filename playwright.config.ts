@@ -26,10 +26,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The soak is one long session of its own: `--project soak` runs it alone, `--project app`
-  // everything else. Both run under `npm test`.
+  // everything else. Both run under `npm test`; the soak is listed first so that it starts
+  // first and the short tests fill the other workers beside it.
   projects: [
-    { name: 'app', testIgnore: 'soak*.spec.ts' },
     { name: 'soak', testMatch: 'soak*.spec.ts' },
+    { name: 'app', testIgnore: 'soak*.spec.ts' },
   ],
   use: {
     viewport: PHONE,
