@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, NARROW_PHONE, openApp, PHONE, picturesLoaded, screenshot, test } from './fixtures';
+import { expect, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
 
 const FONT_SCALE = 1.3;
 const GEL = 'Sunblock SPF 50 PA++++ Gel';
@@ -128,84 +128,79 @@ async function checkAndShoot(page: Page, name: string) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-for (const scheme of ['light', 'dark'] as const) {
-  for (const [size, viewport] of [
-    ['360', NARROW_PHONE],
-    ['393', PHONE],
-  ] as const) {
-    test.describe(`text at ${FONT_SCALE} times, ${scheme}, ${size} wide`, () => {
-      test.use({ colorScheme: scheme, viewport });
-      const shot = (screen: string) => `large-text-${screen}-${scheme}-${size}`;
+for (const { scheme, size, viewport } of LOOKS) {
+  test.describe(`text at ${FONT_SCALE} times, ${scheme}, ${size} wide`, () => {
+    test.use({ colorScheme: scheme, viewport });
+    const shot = (screen: string) => `large-text-${screen}-${scheme}-${size}`;
 
-      test.beforeEach(async ({ page }) => {
-        await page.addInitScript(scaleFonts, FONT_SCALE);
-      });
-
-      test('Home, Product, the details step and Track: nothing cut, no control over another', async ({
-        page,
-        store,
-      }) => {
-        await openApp(page);
-        await expect(page.getByText('Best Sellers')).toBeVisible();
-        // The scale took, in the style sheet and in inline styles: 11 × 1.3 for a tab, and for
-        // the hero's buttons 13 × 1.3 on a narrow browser, 15 × 1.3 on a wider one.
-        await expect(page.getByRole('tab', { name: 'Home' }).getByText('Home')).toHaveCSS(
-          'font-size',
-          '14.3px',
-        );
-        await expect(page.getByText('Shop Now', { exact: true })).toHaveCSS(
-          'font-size',
-          size === '360' ? '16.9px' : '19.5px',
-        );
-        await checkAndShoot(page, shot('home'));
-        await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
-        await checkAndShoot(page, shot('home-products'));
-
-        await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-        const gel = page.getByRole('button', { name: `${GEL},` });
-        await gel.locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
-        await gel.click();
-        await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
-        await expect(page.getByTestId('toast')).toHaveCount(0);
-        await checkAndShoot(page, shot('product'));
-        await page.getByText('Quantity', { exact: true }).scrollIntoViewIfNeeded();
-        await checkAndShoot(page, shot('product-buttons'));
-
-        await button(page, 'Back').click();
-        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-        await expect(page.getByText('My Cart')).toBeVisible();
-        await checkAndShoot(page, shot('cart'));
-        await button(page, 'Checkout').click();
-        await button(page, 'Continue').click();
-        await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
-        await checkAndShoot(page, shot('details'));
-        await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
-        await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4');
-        await page.getByLabel('City', { exact: true }).fill('Karachi');
-        await page.getByRole('radio', { name: 'Sindh' }).click();
-        await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
-        await page.getByText('Payment Method', { exact: true }).scrollIntoViewIfNeeded();
-        await checkAndShoot(page, shot('details-payment'));
-        await button(page, 'Continue').click();
-        await expect(page.getByText('Order Summary')).toBeVisible();
-        await checkAndShoot(page, shot('review'));
-
-        await button(page, 'Confirm Order').click();
-        await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
-        await store.control('PATCH', 'orders/3101', {
-          status: 'zelvo-shipped',
-          carrier: 'postex',
-          carrier_label: 'PostEx',
-          tracking: '23110012345678',
-          courier_status: 'In Transit — Lahore Hub',
-          track_url: 'https://postex.example/track?cn=23110012345678',
-        });
-        await button(page, 'Track Order').click();
-        await expect(page.getByText('PostEx', { exact: true }).first()).toBeVisible();
-        await checkAndShoot(page, shot('track'));
-        await page.getByRole('button', { name: 'Track on PostEx' }).scrollIntoViewIfNeeded();
-        await checkAndShoot(page, shot('track-courier'));
-      });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(scaleFonts, FONT_SCALE);
     });
-  }
+
+    test('Home, Product, the details step and Track: nothing cut, no control over another', async ({
+      page,
+      store,
+    }) => {
+      await openApp(page);
+      await expect(page.getByText('Best Sellers')).toBeVisible();
+      // The scale took, in the style sheet and in inline styles: 11 × 1.3 for a tab, and for
+      // the hero's buttons 13 × 1.3 on a narrow browser, 15 × 1.3 on a wider one.
+      await expect(page.getByRole('tab', { name: 'Home' }).getByText('Home')).toHaveCSS(
+        'font-size',
+        '14.3px',
+      );
+      await expect(page.getByText('Shop Now', { exact: true })).toHaveCSS(
+        'font-size',
+        size === '360' ? '16.9px' : '19.5px',
+      );
+      await checkAndShoot(page, shot('home'));
+      await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
+      await checkAndShoot(page, shot('home-products'));
+
+      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+      const gel = page.getByRole('button', { name: `${GEL},` });
+      await gel.locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
+      await gel.click();
+      await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await checkAndShoot(page, shot('product'));
+      await page.getByText('Quantity', { exact: true }).scrollIntoViewIfNeeded();
+      await checkAndShoot(page, shot('product-buttons'));
+
+      await button(page, 'Back').click();
+      await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+      await expect(page.getByText('My Cart')).toBeVisible();
+      await checkAndShoot(page, shot('cart'));
+      await button(page, 'Checkout').click();
+      await button(page, 'Continue').click();
+      await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
+      await checkAndShoot(page, shot('details'));
+      await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
+      await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4');
+      await page.getByLabel('City', { exact: true }).fill('Karachi');
+      await page.getByRole('radio', { name: 'Sindh' }).click();
+      await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
+      await page.getByText('Payment Method', { exact: true }).scrollIntoViewIfNeeded();
+      await checkAndShoot(page, shot('details-payment'));
+      await button(page, 'Continue').click();
+      await expect(page.getByText('Order Summary')).toBeVisible();
+      await checkAndShoot(page, shot('review'));
+
+      await button(page, 'Confirm Order').click();
+      await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
+      await store.control('PATCH', 'orders/3101', {
+        status: 'zelvo-shipped',
+        carrier: 'postex',
+        carrier_label: 'PostEx',
+        tracking: '23110012345678',
+        courier_status: 'In Transit — Lahore Hub',
+        track_url: 'https://postex.example/track?cn=23110012345678',
+      });
+      await button(page, 'Track Order').click();
+      await expect(page.getByText('PostEx', { exact: true }).first()).toBeVisible();
+      await checkAndShoot(page, shot('track'));
+      await page.getByRole('button', { name: 'Track on PostEx' }).scrollIntoViewIfNeeded();
+      await checkAndShoot(page, shot('track-courier'));
+    });
+  });
 }

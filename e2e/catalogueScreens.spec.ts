@@ -1,7 +1,7 @@
 // Screenshots of the catalogue screens in both themes on both phone sizes, for looking at.
 import { type Page } from '@playwright/test';
 
-import { expect, NARROW_PHONE, openApp, PHONE, picturesLoaded, screenshot, test } from './fixtures';
+import { expect, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
 
 const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
 
@@ -17,79 +17,74 @@ async function shoot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-for (const scheme of ['light', 'dark'] as const) {
-  for (const [size, viewport] of [
-    ['393', PHONE],
-    ['360', NARROW_PHONE],
-  ] as const) {
-    test.describe(`${scheme}, ${size} wide`, () => {
-      test.use({ colorScheme: scheme, viewport });
-      const name = (screen: string) => `catalogue-${screen}-${scheme}-${size}`;
+for (const { scheme, size, viewport } of LOOKS) {
+  test.describe(`${scheme}, ${size} wide`, () => {
+    test.use({ colorScheme: scheme, viewport });
+    const name = (screen: string) => `catalogue-${screen}-${scheme}-${size}`;
 
-      test('Home, Shop, Search and Product', async ({ page }) => {
-        await openApp(page);
-        await expect(page.getByRole('button', { name: 'Sunblock', exact: true })).toBeVisible();
-        await shoot(page, name('home-top'));
-        await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
-        await shoot(page, name('home-best-sellers'));
-        const copyright = page.getByText(/All rights reserved\.$/);
-        await copyright.scrollIntoViewIfNeeded();
-        await page.getByRole('button', { name: 'Kya saare products original hain?' }).click();
-        await copyright.scrollIntoViewIfNeeded();
-        await shoot(page, name('home-footer'));
+    test('Home, Shop, Search and Product', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByRole('button', { name: 'Sunblock', exact: true })).toBeVisible();
+      await shoot(page, name('home-top'));
+      await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
+      await shoot(page, name('home-best-sellers'));
+      const copyright = page.getByText(/All rights reserved\.$/);
+      await copyright.scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: 'Kya saare products original hain?' }).click();
+      await copyright.scrollIntoViewIfNeeded();
+      await shoot(page, name('home-footer'));
 
-        await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-        await expect(page.getByRole('radio', { name: 'All', exact: true })).toBeVisible();
-        await shoot(page, name('shop'));
+      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+      await expect(page.getByRole('radio', { name: 'All', exact: true })).toBeVisible();
+      await shoot(page, name('shop'));
 
-        await page.getByRole('button', { name: 'Search', exact: true }).click();
-        await expect(page.getByLabel('Search products')).toBeFocused();
-        await shoot(page, name('search-prompt'));
-        await page.getByLabel('Search products').fill('cream');
-        await expect(page.getByRole('button', { name: `${BB_CREAM},` })).toBeVisible();
-        await shoot(page, name('search-results'));
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByLabel('Search products')).toBeFocused();
+      await shoot(page, name('search-prompt'));
+      await page.getByLabel('Search products').fill('cream');
+      await expect(page.getByRole('button', { name: `${BB_CREAM},` })).toBeVisible();
+      await shoot(page, name('search-results'));
 
-        await page.getByRole('button', { name: `${BB_CREAM},` }).click();
-        await page.getByRole('radio', { name: 'Ivory', exact: true }).click();
-        await page.getByRole('radio', { name: '50 ml', exact: true }).click();
-        await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
-        await scrollToTop(page, 'ZELVO WHITE');
-        await shoot(page, name('product-top'));
-        await page.getByRole('button', { name: 'Chat in WhatsApp' }).scrollIntoViewIfNeeded();
-        await shoot(page, name('product-options'));
-        await page.getByText('Description', { exact: true }).scrollIntoViewIfNeeded();
-        await shoot(page, name('product-description'));
-      });
-
-      test('a category route, its chip scrolled into view', async ({ page }) => {
-        await openApp(page);
-        await page.getByRole('button', { name: 'Soaps & Face Wash', exact: true }).click();
-        const chip = page.getByRole('radio', { name: 'Soaps & Face Wash', exact: true });
-        await expect(chip).toHaveAttribute('aria-checked', 'true');
-        await expect(chip).toBeInViewport({ ratio: 1 });
-        await expect(page.getByRole('button', { name: 'Kojic Acid Soap,' })).toBeVisible();
-        await shoot(page, name('category'));
-      });
-
-      test('a long name and six-digit prices', async ({ page, store }) => {
-        // The sample catalogue has no such product: one answer is changed on its way.
-        await page.route(/\/wp-json\/wc\/store\/v1\/products\/201$/, async (route) => {
-          const { pathname } = new URL(route.request().url());
-          const response = await route.fetch({ url: store.url + pathname });
-          const record = await response.json();
-          record.name =
-            'ZelvoOne Glutathione Whitening Capsules Extra Strength Family Pack &#8211; 180 Capsules';
-          record.prices = { ...record.prices, price: '124999', regular_price: '189999' };
-          await route.fulfill({ response, json: record });
-        });
-        await openApp(page);
-        await page
-          .getByRole('button', { name: /^ZelvoOne Glutathione Capsules/ })
-          .first()
-          .click();
-        await expect(page.getByText('Rs. 124,999', { exact: true })).toBeVisible();
-        await shoot(page, name('product-long'));
-      });
+      await page.getByRole('button', { name: `${BB_CREAM},` }).click();
+      await page.getByRole('radio', { name: 'Ivory', exact: true }).click();
+      await page.getByRole('radio', { name: '50 ml', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
+      await scrollToTop(page, 'ZELVO WHITE');
+      await shoot(page, name('product-top'));
+      await page.getByRole('button', { name: 'Chat in WhatsApp' }).scrollIntoViewIfNeeded();
+      await shoot(page, name('product-options'));
+      await page.getByText('Description', { exact: true }).scrollIntoViewIfNeeded();
+      await shoot(page, name('product-description'));
     });
-  }
+
+    test('a category route, its chip scrolled into view', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Soaps & Face Wash', exact: true }).click();
+      const chip = page.getByRole('radio', { name: 'Soaps & Face Wash', exact: true });
+      await expect(chip).toHaveAttribute('aria-checked', 'true');
+      await expect(chip).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: 'Kojic Acid Soap,' })).toBeVisible();
+      await shoot(page, name('category'));
+    });
+
+    test('a long name and six-digit prices', async ({ page, store }) => {
+      // The sample catalogue has no such product: one answer is changed on its way.
+      await page.route(/\/wp-json\/wc\/store\/v1\/products\/201$/, async (route) => {
+        const { pathname } = new URL(route.request().url());
+        const response = await route.fetch({ url: store.url + pathname });
+        const record = await response.json();
+        record.name =
+          'ZelvoOne Glutathione Whitening Capsules Extra Strength Family Pack &#8211; 180 Capsules';
+        record.prices = { ...record.prices, price: '124999', regular_price: '189999' };
+        await route.fulfill({ response, json: record });
+      });
+      await openApp(page);
+      await page
+        .getByRole('button', { name: /^ZelvoOne Glutathione Capsules/ })
+        .first()
+        .click();
+      await expect(page.getByText('Rs. 124,999', { exact: true })).toBeVisible();
+      await shoot(page, name('product-long'));
+    });
+  });
 }

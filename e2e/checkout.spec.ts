@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, NARROW_PHONE, openApp, PHONE, picturesLoaded, screenshot, test } from './fixtures';
+import { expect, NARROW_PHONE, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
 
 // Two simple products in stock near the top of the newest-first Shop list.
 const GEL = 'Sunblock SPF 50 PA++++ Gel'; // Rs. 1,200, id 230
@@ -46,100 +46,95 @@ const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
 const banner = (page: Page) => page.getByTestId('checkout-error');
 
 test.describe('the road of one order', () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    for (const [size, viewport] of [
-      ['393', PHONE],
-      ['360', NARROW_PHONE],
-    ] as const) {
-      test.describe(`${scheme}, ${size} wide`, () => {
-        test.use({ colorScheme: scheme, viewport });
+  for (const { scheme, size, viewport } of LOOKS) {
+    test.describe(`${scheme}, ${size} wide`, () => {
+      test.use({ colorScheme: scheme, viewport });
 
-        test('two products by bank transfer reach the store with lines, addresses, note and opt-in', async ({
-          page,
-          store,
-        }) => {
-          const shot = (name: string) => screenshot(page, `checkout-${name}-${scheme}-${size}`);
-          await openApp(page);
-          await addFromShop(page, [GEL, WASH]);
-          await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-          await expect(page.getByText('My Cart')).toBeVisible();
-          await expect(page.getByText('Rs. 1,850')).toBeVisible();
-          await picturesLoaded(page);
-          await expect(page.getByTestId('toast')).toHaveCount(0);
-          await shot('cart');
+      test('two products by bank transfer reach the store with lines, addresses, note and opt-in', async ({
+        page,
+        store,
+      }) => {
+        const shot = (name: string) => screenshot(page, `checkout-${name}-${scheme}-${size}`);
+        await openApp(page);
+        await addFromShop(page, [GEL, WASH]);
+        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await expect(page.getByText('My Cart')).toBeVisible();
+        await expect(page.getByText('Rs. 1,850')).toBeVisible();
+        await picturesLoaded(page);
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+        await shot('cart');
 
-          await button(page, 'Checkout').click();
-          await expect(page.getByText('Delivery Details')).toBeVisible();
-          // Pressed from the end of the form, the errors take the customer back to its top.
-          await page.getByText('Save my details for future orders').scrollIntoViewIfNeeded();
-          await button(page, 'Continue').click();
-          await expect(page.getByText('Naam likhein', { exact: true })).toBeInViewport();
-          await expect(page.getByText('Province chunein')).toBeVisible();
-          await shot('details-errors');
+        await button(page, 'Checkout').click();
+        await expect(page.getByText('Delivery Details')).toBeVisible();
+        // Pressed from the end of the form, the errors take the customer back to its top.
+        await page.getByText('Save my details for future orders').scrollIntoViewIfNeeded();
+        await button(page, 'Continue').click();
+        await expect(page.getByText('Naam likhein', { exact: true })).toBeInViewport();
+        await expect(page.getByText('Province chunein')).toBeVisible();
+        await shot('details-errors');
 
-          await fillDetails(page);
-          await page.getByRole('radio', { name: /^Bank Transfer/ }).click();
-          await expect(page.getByRole('radio', { name: /^Bank Transfer/ })).toHaveAttribute(
-            'aria-checked',
-            'true',
-          );
-          await expect(page.getByText('Naam likhein', { exact: true })).toHaveCount(0);
-          await shot('details');
-          await button(page, 'Continue').click();
+        await fillDetails(page);
+        await page.getByRole('radio', { name: /^Bank Transfer/ }).click();
+        await expect(page.getByRole('radio', { name: /^Bank Transfer/ })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await expect(page.getByText('Naam likhein', { exact: true })).toHaveCount(0);
+        await shot('details');
+        await button(page, 'Continue').click();
 
-          // The store's totals: Rs. 1,850 of items is under the free-delivery line.
-          await expect(page.getByText('Order Summary')).toBeVisible();
-          await expect(
-            page.getByText('Rs. 250', { exact: true }).filter({ visible: true }),
-          ).toBeVisible();
-          await expect(
-            page.getByText('Rs. 2,100', { exact: true }).filter({ visible: true }).first(),
-          ).toBeVisible();
-          await expect(page.getByText('Advance payment policy')).toBeVisible();
-          await shot('review');
-          await page.getByLabel('Transaction ID').fill('  TX-42  ');
-          await shot('review-payment');
+        // The store's totals: Rs. 1,850 of items is under the free-delivery line.
+        await expect(page.getByText('Order Summary')).toBeVisible();
+        await expect(
+          page.getByText('Rs. 250', { exact: true }).filter({ visible: true }),
+        ).toBeVisible();
+        await expect(
+          page.getByText('Rs. 2,100', { exact: true }).filter({ visible: true }).first(),
+        ).toBeVisible();
+        await expect(page.getByText('Advance payment policy')).toBeVisible();
+        await shot('review');
+        await page.getByLabel('Transaction ID').fill('  TX-42  ');
+        await shot('review-payment');
 
-          await button(page, 'Confirm Order').click();
-          await expect(placedHeading(page)).toBeVisible();
-          await expect(page.getByText('Payment kaise karein')).toBeVisible();
-          await expect(button(page, 'Copy IBAN')).toBeVisible();
-          await shot('done');
+        await button(page, 'Confirm Order').click();
+        await expect(placedHeading(page)).toBeVisible();
+        await expect(page.getByText('Payment kaise karein')).toBeVisible();
+        await expect(button(page, 'Copy IBAN')).toBeVisible();
+        await shot('done');
 
-          const [order] = await orders(store);
-          expect(order).toMatchObject({
-            payment_method: 'bacs',
-            customer_note: 'Transaction ID: TX-42\nPayment via: Bank Transfer',
-            waOptin: 'yes',
-            lines: [
-              { product_id: 230, quantity: 1 },
-              { product_id: 233, quantity: 1 },
-            ],
-            billing_address: {
-              first_name: 'Ayesha',
-              last_name: 'Khan',
-              address_1: 'House 12, Street 4, Gulshan',
-              city: 'Karachi',
-              state: 'SD',
-              phone: '03001234567',
-              email: '03001234567@app.example.com',
-            },
-            shipping_address: { first_name: 'Ayesha', state: 'SD', city: 'Karachi' },
-          });
-          await expect(page.getByText(String(order.id), { exact: true })).toBeVisible();
-
-          // Back from the confirmation goes to the Orders tab, never to the checkout.
-          await button(page, 'Back').click();
-          await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute(
-            'aria-selected',
-            'true',
-          );
-          await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-          await expect(page.getByText('Cart khali hai')).toBeVisible();
-          await shot('cart-empty');
+        const [order] = await orders(store);
+        expect(order).toMatchObject({
+          payment_method: 'bacs',
+          customer_note: 'Transaction ID: TX-42\nPayment via: Bank Transfer',
+          waOptin: 'yes',
+          lines: [
+            { product_id: 230, quantity: 1 },
+            { product_id: 233, quantity: 1 },
+          ],
+          billing_address: {
+            first_name: 'Ayesha',
+            last_name: 'Khan',
+            address_1: 'House 12, Street 4, Gulshan',
+            city: 'Karachi',
+            state: 'SD',
+            phone: '03001234567',
+            email: '03001234567@app.example.com',
+          },
+          shipping_address: { first_name: 'Ayesha', state: 'SD', city: 'Karachi' },
         });
+        await expect(page.getByText(String(order.id), { exact: true })).toBeVisible();
+
+        // Back from the confirmation goes to the Orders tab, never to the checkout.
+        await button(page, 'Back').click();
+        await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await expect(page.getByText('Cart khali hai')).toBeVisible();
+        await shot('cart-empty');
       });
-    }
+    });
   }
 });
 

@@ -7,10 +7,10 @@ import path from 'node:path';
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { startSampleStore } from '../sample-store/server';
-import { NARROW_PHONE, PHONE } from './viewports';
+import { LOOKS, NARROW_PHONE, PHONE } from './viewports';
 import { ARTIFACTS, BUILD_SITE_URL } from './webBuild';
 
-export { expect, NARROW_PHONE, PHONE, BUILD_SITE_URL };
+export { expect, LOOKS, NARROW_PHONE, PHONE, BUILD_SITE_URL };
 
 export type WorkerStore = {
   /** Where this worker's sample store listens, e.g. "http://127.0.0.1:41234". */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BUILD_SITE_URL, expect, NARROW_PHONE, openApp, PHONE, screenshot, test } from './fixtures';
+import { BUILD_SITE_URL, expect, openApp, screenshot, test, LOOKS } from './fixtures';
 
 const CUSTOMER = {
   firstName: 'Muhammad Abdullah Siddiqui',
@@ -81,24 +81,19 @@ test('the website and a policy page open in the browser', async ({ page }) => {
 });
 
 test.describe('screenshots', () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    for (const [size, viewport] of [
-      ['393', PHONE],
-      ['360', NARROW_PHONE],
-    ] as const) {
-      test.describe(`${scheme}, ${size} wide`, () => {
-        test.use({ colorScheme: scheme, viewport });
+  for (const { scheme, size, viewport } of LOOKS) {
+    test.describe(`${scheme}, ${size} wide`, () => {
+      test.use({ colorScheme: scheme, viewport });
 
-        test('the More tab with saved details', async ({ page }) => {
-          await savedDetails(page);
-          await openApp(page);
-          await moreTab(page).click();
-          await expect(page.getByText('Saved delivery details')).toBeVisible();
-          await screenshot(page, `more-${scheme}-${size}`);
-          await page.getByText('ZELVO MIRA · App version 1.0.0').scrollIntoViewIfNeeded();
-          await screenshot(page, `more-bottom-${scheme}-${size}`);
-        });
+      test('the More tab with saved details', async ({ page }) => {
+        await savedDetails(page);
+        await openApp(page);
+        await moreTab(page).click();
+        await expect(page.getByText('Saved delivery details')).toBeVisible();
+        await screenshot(page, `more-${scheme}-${size}`);
+        await page.getByText('ZELVO MIRA · App version 1.0.0').scrollIntoViewIfNeeded();
+        await screenshot(page, `more-bottom-${scheme}-${size}`);
       });
-    }
+    });
   }
 });

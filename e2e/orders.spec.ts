@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  NARROW_PHONE,
-  openApp,
-  PHONE,
-  screenshot,
-  test,
-  type WorkerStore,
-} from './fixtures';
+import { LOOKS, expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
 
 // A simple product in stock; Rs. 1,200.
 const GEL_ID = 230;
@@ -231,68 +223,63 @@ test('a cancelled order shows the sentence in place of the steps', async ({ page
 });
 
 test.describe('screenshots', () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    for (const [size, viewport] of [
-      ['393', PHONE],
-      ['360', NARROW_PHONE],
-    ] as const) {
-      test.describe(`${scheme}, ${size} wide`, () => {
-        test.use({ colorScheme: scheme, viewport });
+  for (const { scheme, size, viewport } of LOOKS) {
+    test.describe(`${scheme}, ${size} wide`, () => {
+      test.use({ colorScheme: scheme, viewport });
 
-        test('the Orders tab and the Track screen', async ({ page, store }) => {
-          const shipped = await placeOnStore(store);
-          const waiting = await placeOnStore(store, 'Bilal');
-          await store.control('PATCH', `orders/${shipped.id}`, SHIPMENT);
-          await store.control('PATCH', `orders/${waiting.id}`, { status: 'on-hold' });
-          await storeInApp(page, [
-            {
-              ...waiting,
-              total: 125000,
-              itemsSummary: `${GEL} × 12, Neem & Tea Tree Face Wash 100ml × 3, Vitamin C Serum × 1`,
-            },
-            shipped,
-          ]);
-          await openApp(page);
-          await tab(page, 'Track').click();
-          await expect(
-            orderRow(page, shipped.number).getByText('PostEx: 23110012345678'),
-          ).toBeVisible();
-          await expect(
-            orderRow(page, waiting.number).getByText('Confirmation Pending'),
-          ).toBeVisible();
-          await screenshot(page, `orders-${scheme}-${size}`);
+      test('the Orders tab and the Track screen', async ({ page, store }) => {
+        const shipped = await placeOnStore(store);
+        const waiting = await placeOnStore(store, 'Bilal');
+        await store.control('PATCH', `orders/${shipped.id}`, SHIPMENT);
+        await store.control('PATCH', `orders/${waiting.id}`, { status: 'on-hold' });
+        await storeInApp(page, [
+          {
+            ...waiting,
+            total: 125000,
+            itemsSummary: `${GEL} × 12, Neem & Tea Tree Face Wash 100ml × 3, Vitamin C Serum × 1`,
+          },
+          shipped,
+        ]);
+        await openApp(page);
+        await tab(page, 'Track').click();
+        await expect(
+          orderRow(page, shipped.number).getByText('PostEx: 23110012345678'),
+        ).toBeVisible();
+        await expect(
+          orderRow(page, waiting.number).getByText('Confirmation Pending'),
+        ).toBeVisible();
+        await screenshot(page, `orders-${scheme}-${size}`);
 
-          await orderRow(page, shipped.number).click();
-          await expect(page.getByText('In Transit — Lahore Hub')).toBeVisible();
-          await screenshot(page, `track-${scheme}-${size}`);
-          await page.mouse.wheel(0, 2000);
-          await expect(button(page, 'Madad chahiye? WhatsApp karein')).toBeInViewport();
-          await screenshot(page, `track-bottom-${scheme}-${size}`);
+        await orderRow(page, shipped.number).click();
+        await expect(page.getByText('In Transit — Lahore Hub')).toBeVisible();
+        await screenshot(page, `track-${scheme}-${size}`);
+        await page.mouse.wheel(0, 2000);
+        await expect(button(page, 'Madad chahiye? WhatsApp karein')).toBeInViewport();
+        await screenshot(page, `track-bottom-${scheme}-${size}`);
 
-          await button(page, 'Back').click();
-          await orderRow(page, waiting.number).click();
-          await expect(
-            page.getByText('WhatsApp par aaye message se order confirm karein'),
-          ).toBeVisible();
-          await screenshot(page, `track-on-hold-${scheme}-${size}`);
+        await button(page, 'Back').click();
+        await orderRow(page, waiting.number).click();
+        await expect(
+          page.getByText('WhatsApp par aaye message se order confirm karein'),
+        ).toBeVisible();
+        await screenshot(page, `track-on-hold-${scheme}-${size}`);
 
-          await store.control('PATCH', `orders/${waiting.id}`, { status: 'zelvo-returned' });
-          await button(page, 'Back').click();
-          await orderRow(page, waiting.number).click();
-          await expect(page.getByText(/^Ye order returned hai\./)).toBeVisible();
-          await screenshot(page, `track-returned-${scheme}-${size}`);
+        await store.control('PATCH', `orders/${waiting.id}`, { status: 'zelvo-returned' });
+        await button(page, 'Back').click();
+        await orderRow(page, waiting.number).click();
+        await expect(page.getByText(/^Ye order returned hai\./)).toBeVisible();
+        await screenshot(page, `track-returned-${scheme}-${size}`);
 
-          await button(page, 'Back').click();
-          await button(page, 'Track Order').click();
-          await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
-          await screenshot(page, `orders-lookup-error-${scheme}-${size}`);
-          await page.getByLabel('Order number').fill('7771');
-          await page.getByLabel('Phone number').fill('0300 1234567');
-          await button(page, 'Track Order').click();
-          await expect(button(page, 'Dobara try karein')).toBeVisible();
-          await screenshot(page, `track-error-${scheme}-${size}`);
-        });
+        await button(page, 'Back').click();
+        await button(page, 'Track Order').click();
+        await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
+        await screenshot(page, `orders-lookup-error-${scheme}-${size}`);
+        await page.getByLabel('Order number').fill('7771');
+        await page.getByLabel('Phone number').fill('0300 1234567');
+        await button(page, 'Track Order').click();
+        await expect(button(page, 'Dobara try karein')).toBeVisible();
+        await screenshot(page, `track-error-${scheme}-${size}`);
       });
-    }
+    });
   }
 });
