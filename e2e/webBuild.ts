@@ -19,26 +19,40 @@ export const BUILD_SITE_URL = 'http://127.0.0.1:7357';
  * above what a loopback answer takes, even on a busy machine. */
 export const BUILD_TIME_LIMIT_MS = 4000;
 
-/** Runs `expo export --platform web` into `outDir` with the store settings given, the sample
- * defaults for the rest (whatever the shell holds). Rejects with Expo's output on failure. */
-export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+/** Runs `expo export` for one platform from `projectDir` into `outDir` with the store settings
+ * given, the sample defaults for the rest (whatever the shell holds). Rejects with Expo's output
+ * on failure. */
+export function exportProject(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
   for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV, TEST_TIME_LIMIT_ENV])
     delete env[name];
   Object.assign(env, settings);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env });
+    const child = spawn(process.execPath, args, { cwd: projectDir, env });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`}):\n${output}`));
+      else
+        reject(
+          new Error(`expo export (${platform}) failed (${signal ?? `exit ${code}`}):\n${output}`),
+        );
     });
   });
+}
+
+/** The app's web export, as the browser tests drive it. */
+export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  return exportProject(ROOT, 'web', outDir, settings);
 }
 
 /** Every store address written into the exported JavaScript (the inlined app config). */

@@ -3,9 +3,9 @@
 import path from 'node:path';
 
 import { serveStatic } from '../../e2e/serveStatic';
-import { BUILD_SITE_URL, checkBundledSiteUrl, ROOT } from '../../e2e/webBuild';
+import { BUILD_SITE_URL, checkBundledSiteUrl, exportProject, ROOT } from '../../e2e/webBuild';
 import { BASELINE_TEXT, writeBaseline } from './baseline';
-import { bundleSizes, exportProject, scratchDir } from './builds';
+import { bundleSizes, scratchDir } from './builds';
 import { launchChromium } from './pages';
 import type { Figure } from './report';
 import { checkoutRuns, heapRuns, interactions, startRuns, withStore } from './scenarios';

@@ -1,43 +1,9 @@
-// The exports the bench measures: the app's and the baseline's, for the web and for Android,
-// and what their JavaScript weighs.
-import { spawn } from 'node:child_process';
+// What the exports the bench measures weigh (the app's and the baseline's, for the web and for
+// Android), and the scratch folders they are built in.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { PUSH_PROJECT_ENV, SETTING_ENV } from '../../app.config';
-import { ROOT } from '../../e2e/webBuild';
-
-export type Platform = 'web' | 'android';
-
-/** Runs `expo export` for one platform from `projectDir` into `outDir`. */
-export function exportProject(
-  projectDir: string,
-  platform: Platform,
-  outDir: string,
-  settings: Record<string, string> = {},
-): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
-  for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV]) delete env[name];
-  Object.assign(env, settings);
-  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const args = [cli, 'export', '--platform', platform, '--output-dir', outDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectDir, env });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
-        reject(
-          new Error(`expo export (${platform}) failed (${signal ?? `exit ${code}`}):\n${output}`),
-        );
-    });
-  });
-}
 
 export type JsFile = { path: string; raw: number; gzip: number };
 
