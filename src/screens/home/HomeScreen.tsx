@@ -47,6 +47,13 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [demo, setDemo] = useState(false);
   const [failed, setFailed] = useState(false);
+  // What lies below the first screenful is drawn a frame later, so that the first frame, under
+  // the splash, is ready sooner.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelowFold(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Every delivery is applied as it arrives: all loads ask the same three questions, so the
   // last answer to come in is as good as any.
@@ -139,33 +146,41 @@ export function HomeScreen() {
           </View>
         ) : null}
 
-        <View style={styles.section}>
-          <SectionTitle title="All Products" action="View all" onAction={() => setTab('shop')} />
-          {products ? (
-            <ProductGrid products={products.slice(0, 8)} />
-          ) : failed ? (
-            <View style={styles.failed}>
-              <Ionicons name="cloud-offline-outline" size={40} color={colors.textMuted} />
-              <Text style={[styles.failedText, { color: colors.text }]}>
-                Products load nahi ho sake. Internet check karein.
-              </Text>
-              <Button title="Dobara koshish karein" variant="outline" small onPress={retry} />
+        {belowFold ? (
+          <>
+            <View style={styles.section}>
+              <SectionTitle
+                title="All Products"
+                action="View all"
+                onAction={() => setTab('shop')}
+              />
+              {products ? (
+                <ProductGrid products={products.slice(0, 8)} />
+              ) : failed ? (
+                <View style={styles.failed}>
+                  <Ionicons name="cloud-offline-outline" size={40} color={colors.textMuted} />
+                  <Text style={[styles.failedText, { color: colors.text }]}>
+                    Products load nahi ho sake. Internet check karein.
+                  </Text>
+                  <Button title="Dobara koshish karein" variant="outline" small onPress={retry} />
+                </View>
+              ) : (
+                <Loading />
+              )}
             </View>
-          ) : (
-            <Loading />
-          )}
-        </View>
 
-        <View style={styles.section}>
-          <SectionTitle title="FAQs" />
-          <View style={styles.faqs}>
-            {CONFIG.faqs.map((faq) => (
-              <Faq key={faq.q} q={faq.q} a={faq.a} />
-            ))}
-          </View>
-        </View>
+            <View style={styles.section}>
+              <SectionTitle title="FAQs" />
+              <View style={styles.faqs}>
+                {CONFIG.faqs.map((faq) => (
+                  <Faq key={faq.q} q={faq.q} a={faq.a} />
+                ))}
+              </View>
+            </View>
 
-        <Footer />
+            <Footer />
+          </>
+        ) : null}
       </View>
     </ScrollView>
   );
