@@ -1,86 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { LOOKS, expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
-
-// A simple product in stock; Rs. 1,200.
-const GEL_ID = 230;
-const GEL = 'Sunblock SPF 50 PA++++ Gel';
-const PHONE_NUMBER = '03001234567';
-
-type Stored = {
-  id: number;
-  number: string;
-  key: string;
-  email: string;
-  date: string;
-  total: number;
-  status: string;
-  paymentTitle: string;
-  phone: string;
-  itemsSummary: string;
-};
-
-/** Places an order on the store the way the app's checkout does, as if from another device. */
-async function placeOnStore(store: WorkerStore, name = 'Ayesha Khan'): Promise<Stored> {
-  let token = '';
-  const call = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(`${store.url}/wp-json/wc/store/v1${route}`, {
-      method,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(token ? { 'Cart-Token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    token = res.headers.get('Cart-Token') ?? token;
-    const answer = await res.json();
-    if (!res.ok) throw new Error(`${route} answered ${res.status}: ${JSON.stringify(answer)}`);
-    return answer;
-  };
-  const [first, ...rest] = name.split(' ');
-  const address = {
-    first_name: first,
-    last_name: rest.join(' ') || first,
-    company: '',
-    address_1: 'House 12, Street 4, Gulshan',
-    address_2: '',
-    city: 'Karachi',
-    state: 'SD',
-    postcode: '00000',
-    country: 'PK',
-    phone: PHONE_NUMBER,
-  };
-  const email = `${PHONE_NUMBER}@app.example.com`;
-  const addresses = { billing_address: { ...address, email }, shipping_address: address };
-  await call('GET', '/cart');
-  await call('POST', '/cart/add-item', { id: GEL_ID, quantity: 1 });
-  const cart = await call('POST', '/cart/update-customer', addresses);
-  const placed = await call('POST', '/checkout', {
-    ...addresses,
-    customer_note: '',
-    payment_method: 'cod',
-  });
-  return {
-    id: placed.order_id,
-    number: String(placed.order_number ?? placed.order_id),
-    key: placed.order_key,
-    email,
-    date: new Date().toISOString(),
-    total: Number(cart.totals.total_price),
-    status: placed.status,
-    paymentTitle: 'Cash on Delivery',
-    phone: PHONE_NUMBER,
-    itemsSummary: `${GEL} × 1`,
-  };
-}
-
-/** The app starts with these orders stored, as if placed from this phone (only on first load). */
-async function storeInApp(page: Page, orders: Stored[]) {
-  await page.addInitScript((text) => {
-    if (localStorage.getItem('zm.orders') === null) localStorage.setItem('zm.orders', text);
-  }, JSON.stringify(orders));
-}
+import { LOOKS, expect, openApp, screenshot, test } from './fixtures';
+import { GEL, seedDevice } from './reliabilityKit';
+import { placeOnStore } from './storeOrders';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -194,7 +116,7 @@ test('with the tracking route switched off, the list still gets the Store API st
   store,
 }) => {
   const placed = await placeOnStore(store);
-  await storeInApp(page, [placed]);
+  await seedDevice(page, { orders: [placed] });
   await store.control('PATCH', `orders/${placed.id}`, { status: 'completed' });
   await store.control('POST', 'plugin', { enabled: false });
   await openApp(page);
@@ -211,7 +133,7 @@ test('with the tracking route switched off, the list still gets the Store API st
 
 test('a cancelled order shows the sentence in place of the steps', async ({ page, store }) => {
   const placed = await placeOnStore(store);
-  await storeInApp(page, [placed]);
+  await seedDevice(page, { orders: [placed] });
   await store.control('PATCH', `orders/${placed.id}`, { status: 'cancelled' });
   await openApp(page);
   await tab(page, 'Track').click();
@@ -232,14 +154,16 @@ test.describe('screenshots', () => {
         const waiting = await placeOnStore(store, 'Bilal');
         await store.control('PATCH', `orders/${shipped.id}`, SHIPMENT);
         await store.control('PATCH', `orders/${waiting.id}`, { status: 'on-hold' });
-        await storeInApp(page, [
-          {
-            ...waiting,
-            total: 125000,
-            itemsSummary: `${GEL} × 12, Neem & Tea Tree Face Wash 100ml × 3, Vitamin C Serum × 1`,
-          },
-          shipped,
-        ]);
+        await seedDevice(page, {
+          orders: [
+            {
+              ...waiting,
+              total: 125000,
+              itemsSummary: `${GEL} × 12, Neem & Tea Tree Face Wash 100ml × 3, Vitamin C Serum × 1`,
+            },
+            shipped,
+          ],
+        });
         await openApp(page);
         await tab(page, 'Track').click();
         await expect(

@@ -12,7 +12,6 @@ import {
   NO_ANSWER,
   NO_CONNECTION,
   placedHeading,
-  placeOnStore,
   reachReview,
   SAVED_CUSTOMER,
   seedDevice,
@@ -21,6 +20,7 @@ import {
   banner,
   watchErrors,
 } from './reliabilityKit';
+import { placeOnStore } from './storeOrders';
 
 const FAULTS = {
   'an HTTP 500 with an HTML body': { kind: 'status', status: 500 },
@@ -105,7 +105,7 @@ const orderRow = (page: Page) => page.getByRole('button', { name: /^Order #\d+,/
 async function shippedOrder(page: Page, store: WorkerStore) {
   const order = await placeOnStore(store);
   await store.control('PATCH', `orders/${order.id}`, { status: 'zelvo-shipped' });
-  await seedDevice(page, { ...SEED, orders: [order] });
+  await seedDevice(page, { ...SEED, orders: [{ ...order, status: 'pending' }] });
 }
 
 /** Resolves once the tracking request has its answer or has given up. */

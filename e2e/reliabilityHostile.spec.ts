@@ -8,12 +8,12 @@ import {
   button,
   CART_LINE,
   GEL_ID,
-  placeOnStore,
   SAVED_CUSTOMER,
   seedDevice,
   tab,
   watchErrors,
 } from './reliabilityKit';
+import { placeOnStore } from './storeOrders';
 
 type Logged = { method: string; path: string; rawQuery: string; query: Record<string, string> };
 

@@ -93,54 +93,6 @@ export async function seedDevice(page: Page, seed: Partial<DeviceState>) {
   }, seed);
 }
 
-/** Places an order on the store through the Store API, as another device would. */
-export async function placeOnStore(store: WorkerStore) {
-  let token = '';
-  const call = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(`${store.url}/wp-json/wc/store/v1${route}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { 'Cart-Token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    token = res.headers.get('Cart-Token') ?? token;
-    const answer = (await res.json()) as Record<string, unknown>;
-    if (!res.ok) throw new Error(`${route} answered ${res.status}: ${JSON.stringify(answer)}`);
-    return answer;
-  };
-  const address = {
-    first_name: 'Ayesha',
-    last_name: 'Khan',
-    address_1: 'House 12, Street 4, Gulshan',
-    city: 'Karachi',
-    state: 'SD',
-    postcode: '00000',
-    country: 'PK',
-    phone: PHONE_NUMBER,
-  };
-  const email = `${PHONE_NUMBER}@app.example.com`;
-  const addresses = { billing_address: { ...address, email }, shipping_address: address };
-  await call('GET', '/cart');
-  await call('POST', '/cart/add-item', { id: GEL_ID, quantity: 1 });
-  await call('POST', '/cart/update-customer', addresses);
-  const placed = await call('POST', '/checkout', { ...addresses, payment_method: 'cod' });
-  const id = placed.order_id as number;
-  return {
-    id,
-    number: String(placed.order_number ?? id),
-    key: placed.order_key as string,
-    email,
-    date: new Date().toISOString(),
-    total: 1450,
-    status: 'pending',
-    paymentTitle: 'Cash on Delivery',
-    phone: PHONE_NUMBER,
-    itemsSummary: `${GEL} × 1`,
-  };
-}
-
 /** From the Cart tab to the review, with the saved details already in the form. */
 export async function reachReview(page: Page) {
   await tab(page, 'Cart').click();
