@@ -42,6 +42,16 @@ async function fillDetails(page: Page) {
   await page.getByLabel('Active Phone Number', { exact: true }).fill('+92 300 1234567');
 }
 
+/** One Sunblock Gel in the cart, the details filled in, and the review on screen. */
+async function reachReview(page: Page) {
+  await openApp(page);
+  await addFromShop(page, [GEL]);
+  await openCheckoutFromCart(page);
+  await fillDetails(page);
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Order Summary')).toBeVisible();
+}
+
 const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
 const banner = (page: Page) => page.getByTestId('checkout-error');
 
@@ -167,12 +177,7 @@ test.describe('checkout against a store that misbehaves', () => {
   });
 
   test('a failed checkout answer, then a retry, places one order', async ({ page, store }) => {
-    await openApp(page);
-    await addFromShop(page, [GEL]);
-    await openCheckoutFromCart(page);
-    await fillDetails(page);
-    await button(page, 'Continue').click();
-    await expect(page.getByText('Order Summary')).toBeVisible();
+    await reachReview(page);
 
     await store.control('POST', 'faults', {
       path: '/wc/store/v1/checkout',
@@ -189,12 +194,7 @@ test.describe('checkout against a store that misbehaves', () => {
   });
 
   test('a double tap on Confirm Order places one order', async ({ page, store }) => {
-    await openApp(page);
-    await addFromShop(page, [GEL]);
-    await openCheckoutFromCart(page);
-    await fillDetails(page);
-    await button(page, 'Continue').click();
-    await expect(page.getByText('Order Summary')).toBeVisible();
+    await reachReview(page);
 
     // The order takes a moment, so the second tap lands while it runs.
     await store.control('POST', 'faults', {
@@ -211,12 +211,7 @@ test.describe('checkout against a store that misbehaves', () => {
     page,
     store,
   }) => {
-    await openApp(page);
-    await addFromShop(page, [GEL]);
-    await openCheckoutFromCart(page);
-    await fillDetails(page);
-    await button(page, 'Continue').click();
-    await expect(page.getByText('Order Summary')).toBeVisible();
+    await reachReview(page);
 
     // Chromium sends a request again by itself when a kept-alive connection closes before any
     // answer; every attempt must meet the fault for the page to see no answer at all.
