@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { SCREEN_PAD } from '@/screens/products/layout';
 
-import { useApp } from '@/state/AppProvider';
+import { useApp, useAppStore } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
 
 import { LookupCard } from './LookupCard';
@@ -15,21 +15,11 @@ export function OrdersScreen() {
   const [gate] = useState(() => new AnswerGate());
   const [pulls, setPulls] = useState(0);
 
-  const latestOrders = useRef(orders);
-  useEffect(() => {
-    latestOrders.current = orders;
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The orders as they are when the refresh starts, not as this screen last drew them.
+  const store = useAppStore();
   const refresh = useCallback(
-    () => refreshOrders(latestOrders.current, patchOrder, gate),
-    [patchOrder, gate],
+    () => refreshOrders(store.getState().orders, patchOrder, gate),
+    [store, patchOrder, gate],
   );
 
   // Once per run, over the orders known when the screen first shows (after they are read).
@@ -42,9 +32,7 @@ export function OrdersScreen() {
 
   const onPull = useCallback(() => {
     setPulls((n) => n + 1);
-    refresh().finally(() => {
-      if (mounted.current) setPulls((n) => n - 1);
-    });
+    refresh().finally(() => setPulls((n) => n - 1));
   }, [refresh]);
 
   const open = (o: OrderRecord) =>
