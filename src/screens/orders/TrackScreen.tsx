@@ -39,21 +39,14 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const [pulls, setPulls] = useState(0);
 
   // Loads are numbered; an answer is applied only when no newer load has been answered.
-  const loads = useRef({ issued: 0, answered: 0, alive: true });
-  useEffect(() => {
-    const current = loads.current;
-    current.alive = true;
-    return () => {
-      current.alive = false;
-    };
-  }, []);
+  const loads = useRef({ issued: 0, answered: 0 });
 
   const load = useCallback(async () => {
     const counter = loads.current;
     counter.issued += 1;
     const n = counter.issued;
     const settle = (apply: () => void) => {
-      if (!counter.alive || n < counter.answered) return;
+      if (n < counter.answered) return;
       counter.answered = n;
       apply();
     };
@@ -82,9 +75,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
 
   const onPull = useCallback(() => {
     setPulls((n) => n + 1);
-    retry().finally(() => {
-      if (loads.current.alive) setPulls((n) => n - 1);
-    });
+    retry().finally(() => setPulls((n) => n - 1));
   }, [retry]);
 
   if (error !== null) return <TrackErrorView message={error} order={order} onRetry={retry} />;
