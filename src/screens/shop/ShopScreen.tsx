@@ -67,14 +67,6 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     load(category);
   }, [category, load]);
 
-  // Answers that arrive after the screen is gone are dropped like those of an older load.
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
-
   const choose = (id: number | undefined) => {
     if (id === category) return;
     setFailed(false);
