@@ -38,6 +38,10 @@ test.each([
   [1234567, 'Rs. 1,234,567'],
   [-1500, 'Rs. -1,500'],
   [-2.5, 'Rs. -2'],
+  [999, 'Rs. 999'],
+  [100000, 'Rs. 100,000'],
+  [1e21, 'Rs. 1,000,000,000,000,000,000,000'],
+  [NaN, 'Rs. 0'],
 ])('formatPrice(%j) is %j', (rupees, text) => {
   expect(formatPrice(rupees)).toBe(text);
 });

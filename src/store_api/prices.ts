@@ -24,10 +24,15 @@ export function productPrice(product: Pick<Product, 'prices'>): { price: number;
   };
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** "Rs. 8,000": whole rupees, halves rounded up, en-US digit grouping. */
+/** "Rs. 8,000": whole rupees, halves rounded up, digits grouped in threes.
+ * Grouped by hand: building an Intl.NumberFormat costs a web start about 15 ms. */
 export function formatPrice(rupees: number): string {
-  const amount = Number.isFinite(rupees) ? rupees : 0;
-  return 'Rs. ' + grouping.format(Math.floor(amount + 0.5));
+  const whole = Math.floor((Number.isFinite(rupees) ? rupees : 0) + 0.5);
+  // BigInt writes every digit; String() turns to an exponent from 1e21 on.
+  const digits = BigInt(whole).toString();
+  const sign = whole < 0 ? '-' : '';
+  const body = sign ? digits.slice(1) : digits;
+  let grouped = body.slice(0, body.length % 3 || 3);
+  for (let i = grouped.length; i < body.length; i += 3) grouped += ',' + body.slice(i, i + 3);
+  return 'Rs. ' + sign + grouped;
 }
