@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CACHE_PREFIX, earlyCached, loadCached, preloadCache } from './cache';
+import { CACHE_PREFIX, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 import { setDemoMode } from './demoMode';
 
 type Event = [string, unknown, boolean];
@@ -121,5 +121,31 @@ describe('preloaded entries', () => {
     await AsyncStorage.setItem('zm.cache.categories', '[{"id":5}]');
     expect(earlyCached('categories')).toBeUndefined();
     expect((await load('categories', offline))[0]).toEqual(['deliver', [{ id: 5 }], true]);
+  });
+});
+
+const fresh = () => Promise.resolve([{ id: 3 }]);
+
+describe('fetches sent early', () => {
+  test('the first load takes the early answer instead of fetching, the next one fetches', async () => {
+    const early = jest.fn(() => Promise.resolve([{ id: 1 }]));
+    sendEarly('home.products', early);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    const later = jest.fn(() => Promise.resolve([{ id: 2 }]));
+    expect(await load('home.products', later)).toEqual([['deliver', [{ id: 1 }], false]]);
+    expect(later).not.toHaveBeenCalled();
+    expect(await load('home.products', later)).toEqual([
+      ['deliver', [{ id: 1 }], true],
+      ['deliver', [{ id: 2 }], false],
+    ]);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed early fetch reaches the first load as its failure, and is not taken again', async () => {
+    sendEarly('categories', () => Promise.reject(new Error('offline')));
+    await settle();
+    expect(await load('categories', fresh)).toEqual([['fail', 'offline', false]]);
+    expect(await load('categories', fresh)).toEqual([['deliver', [{ id: 3 }], false]]);
   });
 });

@@ -56,6 +56,26 @@ function readOnce(key: string): Promise<unknown> {
   return Promise.resolve(value);
 }
 
+// First fetches sent as the bundle starts, for the screen drawn at once: its answers are then
+// on their way while the app draws. Each is taken by the first load of its key.
+const sentEarly = new Map<string, Promise<unknown>>();
+
+/** Sends the first fetch of `key` now; the first `loadCached` of `key` takes its answer. */
+export function sendEarly(key: string, load: () => Promise<unknown>): void {
+  const sent = load();
+  // Its failure is handled by the load that takes it; none may ever come.
+  sent.catch(() => undefined);
+  sentEarly.set(key, sent);
+}
+
+/** The early fetch of `key`, handed out once; else a new one. */
+function fetchOnce<T>(key: string, load: () => Promise<T>): Promise<T> {
+  const sent = sentEarly.get(key) as Promise<T> | undefined;
+  if (!sent) return load();
+  sentEarly.delete(key);
+  return sent;
+}
+
 /**
  * Delivers the cached value (fromCache true), then the fresh one (false), and stores the fresh
  * one. A failed fetch goes to `onError`, told whether a cached value was shown. Never fails.
@@ -72,7 +92,7 @@ export async function loadCached<T>(
 
   let fresh: T;
   try {
-    fresh = await load();
+    fresh = await fetchOnce(key, load);
   } catch (error) {
     onError?.(error, hadCached);
     return;

@@ -11,6 +11,7 @@ import {
   isDemoMode,
   loadCached,
   preloadCache,
+  sendEarly,
   type Category,
   type Product,
 } from '@/store_api';
@@ -29,9 +30,22 @@ import { TrackBanner } from './TrackBanner';
 // The demo strip is white on the low-stock orange in both themes.
 const DEMO_TEXT = '#FFFFFF';
 
-// Home is drawn at once under the splash: its cached answers are read as the app starts, so
-// that its first draw can show them (the loads below then deliver the same lists).
-preloadCache(['home.products', 'home.featured', 'categories']);
+// Home's three lists, each kept in the response cache under its key.
+const LOADS = {
+  'home.products': () => fetchProducts({ perPage: 8 }),
+  'home.featured': () => fetchProducts({ featured: true, perPage: 6 }),
+  categories: fetchCategories,
+};
+
+/**
+ * For the start of the app: Home is drawn at once under the splash. Its cached answers are read
+ * now, so that its first draw can show them, and its loads are sent, so that a phone with
+ * nothing cached waits one round trip from the start rather than from the first draw.
+ */
+export function startHome(): void {
+  preloadCache(Object.keys(LOADS));
+  for (const [key, load] of Object.entries(LOADS)) sendEarly(key, load);
+}
 
 export function HomeScreen() {
   const { colors, setTab, push } = useApp();
@@ -61,7 +75,7 @@ export function HomeScreen() {
     return Promise.all([
       loadCached(
         'home.products',
-        () => fetchProducts({ perPage: 8 }),
+        LOADS['home.products'],
         (list) => {
           setProducts(list);
           setDemo(isDemoMode());
@@ -70,12 +84,8 @@ export function HomeScreen() {
           if (!hadCached) setFailed(true);
         },
       ),
-      loadCached(
-        'home.featured',
-        () => fetchProducts({ featured: true, perPage: 6 }),
-        (list) => setFeatured(list.slice(0, 6)),
-      ),
-      loadCached('categories', fetchCategories, setCategories),
+      loadCached('home.featured', LOADS['home.featured'], (list) => setFeatured(list.slice(0, 6))),
+      loadCached('categories', LOADS.categories, setCategories),
     ]);
   }, []);
 
