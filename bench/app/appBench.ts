@@ -11,7 +11,7 @@ import type { Figure } from './report';
 import { checkoutRuns, heapRuns, interactions, startRuns, withStore } from './scenarios';
 import { once, roundTrips, spread } from './stats';
 
-const START_RUNS = 9;
+const START_RUNS = 15;
 const PRESSES = 20;
 const CHECKOUT_RUNS = 5;
 const HEAP_RUNS = 5;
@@ -60,25 +60,38 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const appUrl = appServer.url + '/';
     const site = new URL(BUILD_SITE_URL).origin;
 
-    const card = { probe: { name: 'card' as const }, filled: true };
-    say(
-      `Baseline: its text after navigation start, ${START_RUNS} loads, each in a fresh context …`,
-    );
-    const baseStarts = await startRuns(browser, baseServer.url + '/', site, START_RUNS, {
-      probe: { name: 'text', arg: BASELINE_TEXT },
+    const card = { url: appUrl, probe: { name: 'card' as const }, filled: true };
+    const baselineText = {
+      url: baseServer.url + '/',
+      origin: site,
+      probe: { name: 'text' as const, arg: BASELINE_TEXT },
       filled: false,
-    });
-    const baseText = spread(baseStarts.map((s) => s.at));
-
+    };
     say(`Warm start: the first Home card, response cache filled, store answering at once …`);
-    const warmFast = await withStore(BUILD_SITE_URL, 0, (store) =>
-      startRuns(browser, appUrl, store.origin, START_RUNS, card),
+    const [warmFast] = await withStore(BUILD_SITE_URL, 0, (store) =>
+      startRuns(browser, [{ ...card, origin: store.origin }], START_RUNS),
     );
-    say(`Warm and cold start with the store adding ${SLOW_STORE_MS} ms to every answer …`);
-    const { warmSlow, cold } = await withStore(BUILD_SITE_URL, SLOW_STORE_MS, async (store) => ({
-      warmSlow: await startRuns(browser, appUrl, store.origin, START_RUNS, card),
-      cold: await startRuns(browser, appUrl, store.origin, START_RUNS, { ...card, filled: false }),
-    }));
+    say(
+      `Warm start with the store adding ${SLOW_STORE_MS} ms to every answer, loads taking turns with the baseline's (its text), then the cold start …`,
+    );
+    const { baseStarts, warmSlow, cold } = await withStore(
+      BUILD_SITE_URL,
+      SLOW_STORE_MS,
+      async (store) => {
+        const [baseStarts, warmSlow] = await startRuns(
+          browser,
+          [baselineText, { ...card, origin: store.origin }],
+          START_RUNS,
+        );
+        const [cold] = await startRuns(
+          browser,
+          [{ ...card, origin: store.origin, filled: false }],
+          START_RUNS,
+        );
+        return { baseStarts, warmSlow, cold };
+      },
+    );
+    const baseText = spread(baseStarts.map((s) => s.at));
 
     say(
       `Presses: "Buy" on a 40-card grid, tab switches, cached products opened, ${PRESSES} each …`,

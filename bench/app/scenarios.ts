@@ -70,38 +70,51 @@ async function shopList(store: BenchStore): Promise<ListedProduct[]> {
   return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
 }
 
+export type StartSeries = {
+  url: string;
+  /** Where the store answers: its requests are the ones a start reports. */
+  origin: string;
+  probe: StartProbe;
+  /** Each context starts with the storage a first load left (the response cache holds the
+   * three Home answers), as on a phone that has shown Home before. */
+  filled: boolean;
+};
+
+/** The storage a first load of `series` leaves, once the three Home answers are cached. */
+async function filledStorage(browser: Browser, series: StartSeries): Promise<StorageState> {
+  const context = await benchContext(browser, series.probe);
+  try {
+    const page = await context.newPage();
+    await timedStart(page, series.url, series.origin);
+    await page.waitForFunction(`['home.products', 'home.featured', 'categories'].every(
+      (key) => localStorage.getItem('zm.cache.' + key) !== null)`);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * Loads of `url`, each in a fresh browser context (no HTTP or compiled-code cache), timed to
- * the start probe. With `filled`, each context starts with the storage a first load left: the
- * response cache holds the three Home answers, as on a phone that has shown Home before.
+ * `runs` loads of each series, each in a fresh browser context (no HTTP or compiled-code cache),
+ * timed to its start probe. The series take turns load by load, so that a machine that speeds
+ * up or slows down during the run weighs on all of them alike and their ratio holds.
  */
 export async function startRuns(
   browser: Browser,
-  url: string,
-  origin: string,
+  series: StartSeries[],
   runs: number,
-  { probe, filled }: { probe: StartProbe; filled: boolean },
-): Promise<Start[]> {
-  let storage: StorageState | undefined;
-  if (filled) {
-    const context = await benchContext(browser, probe);
-    try {
-      const page = await context.newPage();
-      await timedStart(page, url, origin);
-      await page.waitForFunction(`['home.products', 'home.featured', 'categories'].every(
-        (key) => localStorage.getItem('zm.cache.' + key) !== null)`);
-      storage = await context.storageState();
-    } finally {
-      await context.close();
-    }
-  }
-  const starts: Start[] = [];
+): Promise<Start[][]> {
+  const storage: (StorageState | undefined)[] = [];
+  for (const s of series) storage.push(s.filled ? await filledStorage(browser, s) : undefined);
+  const starts: Start[][] = series.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const context = await benchContext(browser, probe, storage);
-    try {
-      starts.push(await timedStart(await context.newPage(), url, origin));
-    } finally {
-      await context.close();
+    for (const [n, s] of series.entries()) {
+      const context = await benchContext(browser, s.probe, storage[n]);
+      try {
+        starts[n].push(await timedStart(await context.newPage(), s.url, s.origin));
+      } finally {
+        await context.close();
+      }
     }
   }
   return starts;
