@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { CONFIG } from '@/config/config';
 
+import { CUSTOMER } from '../../test/checkoutFixtures';
 import { jsonResponse } from '../../test/scriptedFetch';
 import { renderLoaded } from '../../test/renderWithApp';
 import { HomeScreen } from './home/HomeScreen';
@@ -139,15 +140,7 @@ test.each([
 ])('the review survives %s', async (_n, totals) => {
   await renderLoaded(
     <Review
-      customer={{
-        firstName: 'Ayesha',
-        lastName: 'Khan',
-        phone: '03001234567',
-        email: '',
-        city: 'Karachi',
-        state: 'SD',
-        address: 'House 12',
-      }}
+      customer={CUSTOMER}
       payment={CONFIG.paymentMethods[0]}
       totals={totals as never}
       tid=""

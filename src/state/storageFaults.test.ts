@@ -1,6 +1,7 @@
 // The key-value store at its worst: calls that throw at once instead of rejecting, promises that
 // reject, unreadable JSON under every key, answers that take their time. The app starts with
 // the defaults, keeps working, and never writes a default over what it could read.
+import { CUSTOMER } from '../../test/checkoutFixtures';
 import type { CartItem } from './appState';
 import { createAppStore } from './appStore';
 import type { KeyValueStore } from './persistence';
@@ -8,15 +9,6 @@ import type { KeyValueStore } from './persistence';
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const serum: CartItem = { productId: 7, name: 'Serum', price: 1000 };
 const LINE = { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 2 };
-const CUSTOMER = {
-  firstName: 'Ayesha',
-  lastName: 'Khan',
-  phone: '03001234567',
-  email: '',
-  city: 'Karachi',
-  state: 'SD',
-  address: 'House 12',
-};
 
 type Fault = 'throw' | 'reject';
 /** A store over a Map whose calls on the keys named fail the given way. */

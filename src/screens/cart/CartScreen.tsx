@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_PAD } from '@/screens/products/layout';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
-import { Button } from '@/ui/kit/Button';
 import { Empty } from '@/ui/kit/Empty';
 
+import { BottomBar } from '../checkout/BottomBar';
 import { CartLineCard } from './CartLineCard';
 
 export function CartScreen() {
@@ -38,29 +38,14 @@ export function CartScreen() {
           Delivery charges checkout par shamil honge
         </Text>
       </ScrollView>
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: colors.surface,
-            borderColor: colors.border,
-          },
-        ]}
-      >
-        <View>
-          <Text style={[styles.caption, { color: colors.textMuted }]}>Subtotal</Text>
-          <Text style={[styles.amount, { color: colors.text }]} numberOfLines={1}>
-            {formatPrice(cartTotal)}
-          </Text>
-        </View>
-        <Button
-          title="Checkout"
-          icon="arrow-forward"
-          variant="primary"
-          onPress={() => push({ name: 'checkout' })}
-          style={styles.button}
-        />
-      </View>
+      <BottomBar
+        caption="Subtotal"
+        amount={formatPrice(cartTotal)}
+        button="Checkout"
+        icon="arrow-forward"
+        onPress={() => push({ name: 'checkout' })}
+        overTabBar
+      />
     </View>
   );
 }
@@ -71,15 +56,4 @@ const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, gap: 12, paddingBottom: SCREEN_PAD + 12 },
   heading: { fontSize: 24, fontWeight: '900' },
   note: { fontSize: 13, textAlign: 'center', marginTop: 4 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    borderTopWidth: 1,
-    paddingHorizontal: SCREEN_PAD,
-    paddingVertical: 12,
-  },
-  caption: { fontSize: 12 },
-  amount: { fontSize: 20, fontWeight: '900' },
-  button: { flex: 1 },
 });

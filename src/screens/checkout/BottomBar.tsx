@@ -11,11 +11,22 @@ export type BottomBarProps = {
   amount: string;
   button: string;
   icon: IconName;
-  busy: boolean;
+  busy?: boolean;
   onPress: () => void;
+  /** Above the tab bar, which keeps clear of the phone's bottom edge itself. */
+  overTabBar?: boolean;
 };
 
-export function BottomBar({ caption, amount, button, icon, busy, onPress }: BottomBarProps) {
+/** A screen's foot: an amount under its caption, and the button that goes on. */
+export function BottomBar({
+  caption,
+  amount,
+  button,
+  icon,
+  busy = false,
+  onPress,
+  overTabBar = false,
+}: BottomBarProps) {
   const { colors } = useApp();
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +36,7 @@ export function BottomBar({ caption, amount, button, icon, busy, onPress }: Bott
         {
           backgroundColor: colors.surface,
           borderColor: colors.border,
-          paddingBottom: Math.max(insets.bottom, 12),
+          paddingBottom: overTabBar ? 12 : Math.max(insets.bottom, 12),
         },
       ]}
     >

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import type { CartLine, Customer, Route } from '@/state/appState';
+import type { Customer, Route } from '@/state/appState';
 import type { KeyValueStore } from '@/state/persistence';
 import {
   cartHoldsItems,
@@ -14,6 +14,7 @@ import {
   type PreparedCheckout,
 } from '@/store_api';
 
+import { TWO_LINES } from '../../../test/checkoutFixtures';
 import { renderLoaded } from '../../../test/renderWithApp';
 import { openWhatsApp } from '../home/openWhatsApp';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -30,18 +31,7 @@ const prepare = prepareCheckout as jest.MockedFunction<typeof prepareCheckout>;
 const place = placeOrder as jest.MockedFunction<typeof placeOrder>;
 const holds = cartHoldsItems as jest.MockedFunction<typeof cartHoldsItems>;
 
-const LINES: CartLine[] = [
-  { key: '11-0', productId: 11, name: 'Rose &amp; Oud Serum', price: 1500, quantity: 2 },
-  {
-    key: '12-31',
-    productId: 12,
-    variationId: 31,
-    variationLabel: '50ml',
-    name: 'Sun Block',
-    price: 900,
-    quantity: 1,
-  },
-];
+const LINES = TWO_LINES;
 const SAVED: Customer = {
   firstName: 'Ayesha',
   lastName: 'Khan',

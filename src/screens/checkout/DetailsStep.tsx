@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { PaymentMethod } from '@/config/config';
 import type { Customer } from '@/state/appState';
 import { announce } from '@/ui/announce';
+import { Field } from '@/ui/kit/Field';
 
 import type { FieldErrors, FieldName } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
-import { Field } from './Field';
 import { PaymentOptions } from './PaymentOptions';
 import { ProvinceChips } from './ProvinceChips';
 import { SectionHead } from './SectionHead';

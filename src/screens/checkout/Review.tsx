@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import type { Customer } from '@/state/appState';
-import { radius } from '@/state/palettes';
 import { decodeEntities, formatPrice, toNumber, type CheckoutTotals } from '@/store_api';
 import { Card } from '@/ui/kit/Card';
-import { Label } from '@/ui/kit/Label';
+import { Field } from '@/ui/kit/Field';
 
 import { AccountDetails } from './AccountDetails';
 import { AdvanceNotice } from './AdvanceNotice';
@@ -91,26 +90,16 @@ export function Review({ customer, payment, totals, tid, setTid, onEdit }: Revie
             </Text>
             <AccountDetails payment={payment} />
             {payment.needsTransactionId ? (
-              <View>
-                <Label>Transaction ID (agar payment kar di hai)</Label>
-                <TextInput
-                  value={tid}
-                  onChangeText={setTid}
-                  placeholder="TID / Reference number"
-                  placeholderTextColor={colors.textMuted}
-                  accessibilityLabel="Transaction ID"
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  style={[
-                    styles.input,
-                    {
-                      borderColor: colors.border,
-                      backgroundColor: colors.surface,
-                      color: colors.text,
-                    },
-                  ]}
-                />
-              </View>
+              <Field
+                label="Transaction ID (agar payment kar di hai)"
+                accessibilityLabel="Transaction ID"
+                value={tid}
+                onChangeText={setTid}
+                placeholder="TID / Reference number"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                containerStyle={styles.tid}
+              />
             ) : null}
           </View>
         ) : (
@@ -140,11 +129,5 @@ const styles = StyleSheet.create({
   itemAmount: { fontSize: 14, fontWeight: '700' },
   divider: { height: 1, marginVertical: 8 },
   payment: { gap: 12 },
-  input: {
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-  },
+  tid: { marginBottom: 0 },
 });

@@ -1,5 +1,7 @@
 import { CONFIG } from '@/config/config';
-import type { CartLine, Customer } from '@/state/appState';
+import type { Customer } from '@/state/appState';
+
+import { TWO_LINES } from '../../../test/checkoutFixtures';
 
 import { formDetails, orderNote, orderRecord, validate, withoutError } from './checkoutDetails';
 
@@ -105,18 +107,7 @@ describe('orderNote', () => {
 });
 
 describe('orderRecord', () => {
-  const lines: CartLine[] = [
-    { key: '11-0', productId: 11, name: 'Rose &amp; Oud Serum', price: 1500, quantity: 2 },
-    {
-      key: '12-31',
-      productId: 12,
-      variationId: 31,
-      variationLabel: '50ml',
-      name: 'Sun Block',
-      price: 900,
-      quantity: 1,
-    },
-  ];
+  const lines = TWO_LINES;
   const totals = {
     total_items: '390000',
     total_shipping: '0',

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
+import { Field } from '@/ui/kit/Field';
 
 import { renderLoaded } from '../../../test/renderWithApp';
 import type { FieldErrors } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
 import { DetailsStep } from './DetailsStep';
 import { ErrorBanner } from './ErrorBanner';
-import { Field } from './Field';
 import { PaymentOptions } from './PaymentOptions';
 import { ProvinceChips } from './ProvinceChips';
 

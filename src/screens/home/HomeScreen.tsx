@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -17,6 +17,7 @@ import {
 } from '@/store_api';
 import { Button } from '@/ui/kit/Button';
 import { Loading } from '@/ui/kit/Loading';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
 
 import { ProductGrid } from '../products/ProductGrid';
@@ -110,12 +111,7 @@ export function HomeScreen() {
       refreshControl={
         // A browser has no pull gesture.
         Platform.OS === 'web' ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <PullToRefresh refreshing={refreshing} onRefresh={refresh} />
         )
       }
     >

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
-import { Label } from '@/ui/kit/Label';
+import { Field } from '@/ui/kit/Field';
 
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
 
 import { lookupRoute } from './lookup';
 
@@ -37,40 +36,33 @@ export function LookupCard() {
     push(result);
   };
 
-  const input = [
-    styles.input,
-    { color: colors.text, borderColor: colors.border, backgroundColor: colors.surfaceAlt },
-  ];
+  // The lookup's one error is the card's, below both fields, rather than a field's.
+  const input = [styles.input, { backgroundColor: colors.surfaceAlt }];
 
   return (
     <Card style={styles.card}>
-      <View>
-        <Label>Order number</Label>
-        <TextInput
-          value={order}
-          onChangeText={setOrder}
-          placeholder="Maslan 7771"
-          placeholderTextColor={colors.textMuted}
-          keyboardType="number-pad"
-          returnKeyType="next"
-          accessibilityLabel="Order number"
-          style={input}
-        />
-      </View>
-      <View>
-        <Label>Phone number (jo order par diya tha)</Label>
-        <TextInput
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="03XX XXXXXXX"
-          placeholderTextColor={colors.textMuted}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          accessibilityLabel="Phone number"
-          onSubmitEditing={track}
-          style={input}
-        />
-      </View>
+      <Field
+        label="Order number"
+        value={order}
+        onChangeText={setOrder}
+        placeholder="Maslan 7771"
+        keyboardType="number-pad"
+        returnKeyType="next"
+        containerStyle={styles.field}
+        style={input}
+      />
+      <Field
+        label="Phone number (jo order par diya tha)"
+        accessibilityLabel="Phone number"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="03XX XXXXXXX"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        onSubmitEditing={track}
+        containerStyle={styles.field}
+        style={input}
+      />
       {error ? (
         <Text style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
           {error}
@@ -83,12 +75,7 @@ export function LookupCard() {
 
 const styles = StyleSheet.create({
   card: { gap: 14 },
-  input: {
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-  },
+  field: { marginBottom: 0 },
+  input: { fontSize: 16 },
   error: { fontSize: 13, fontWeight: '600' },
 });

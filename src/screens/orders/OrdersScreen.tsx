@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_PAD } from '@/screens/products/layout';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { LookupCard } from './LookupCard';
 import { OrderRow } from './OrderRow';
@@ -44,15 +45,7 @@ export function OrdersScreen() {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={pulls > 0}
-          onRefresh={onPull}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
     >
       <View style={styles.heading}>
         <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">

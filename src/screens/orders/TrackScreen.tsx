@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
 import { SCREEN_PAD } from '@/screens/products/layout';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { fetchTracking, formatPrice, toNumber, type TrackingInfo } from '@/store_api';
 import { useApp } from '@/state/AppProvider';
@@ -102,15 +103,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
       testID="track-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulls > 0}
-          onRefresh={onPull}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
     >
       <Card style={styles.summary}>
         <View style={styles.summaryTop}>

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import {
@@ -19,6 +11,7 @@ import {
 } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { Loading } from '@/ui/kit/Loading';
+import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { ProductGrid } from '../products/ProductGrid';
 import { SCREEN_PAD } from '../products/layout';
@@ -94,12 +87,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
       refreshControl={
         // A browser has no pull gesture.
         Platform.OS === 'web' ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <PullToRefresh refreshing={refreshing} onRefresh={refresh} />
         )
       }
     >

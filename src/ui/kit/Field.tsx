@@ -1,13 +1,25 @@
 import { useId } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
-import { Label } from '@/ui/kit/Label';
+import { Label } from './Label';
 
+/** A labelled text input, with its error below it. */
 export type FieldProps = TextInputProps & {
   label: string;
   error?: string;
+  /** The field's box around label, input and error; a form's fields stand 14 apart by default. */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 /** The label read out without the "required" star; the star is for the eye. */
@@ -15,7 +27,7 @@ function spokenLabel(label: string): string {
   return label.replace(/\s*\*$/, '');
 }
 
-export function Field({ label, error, multiline, style, ...input }: FieldProps) {
+export function Field({ label, error, multiline, style, containerStyle, ...input }: FieldProps) {
   const { colors } = useApp();
   const errorId = useId();
   // The error is read with the field: described by it on the web, as its hint on Android.
@@ -25,7 +37,7 @@ export function Field({ label, error, multiline, style, ...input }: FieldProps) 
       ? { 'aria-describedby': errorId }
       : { accessibilityHint: error };
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, containerStyle]}>
       <Label>{label}</Label>
       <TextInput
         accessibilityLabel={spokenLabel(label)}

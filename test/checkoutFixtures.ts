@@ -1,0 +1,27 @@
+// Cart lines and delivery details that several checkout and storage tests start from.
+import type { CartLine, Customer } from '@/state/appState';
+
+/** Two of a simple serum (its name still entity-encoded) and one variation of a sun block. */
+export const TWO_LINES: CartLine[] = [
+  { key: '11-0', productId: 11, name: 'Rose &amp; Oud Serum', price: 1500, quantity: 2 },
+  {
+    key: '12-31',
+    productId: 12,
+    variationId: 31,
+    variationLabel: '50ml',
+    name: 'Sun Block',
+    price: 900,
+    quantity: 1,
+  },
+];
+
+/** Complete delivery details, as saved on the phone. */
+export const CUSTOMER: Customer = {
+  firstName: 'Ayesha',
+  lastName: 'Khan',
+  phone: '03001234567',
+  email: '',
+  city: 'Karachi',
+  state: 'SD',
+  address: 'House 12',
+};
