@@ -8,6 +8,11 @@ import { radius } from '@/state/palettes';
 
 import { copyableValue, hasCopyableDigits } from './copyableValue';
 
+const COPY_SIZE = 30;
+
+// Every row alike, label above value: a long value (a wallet with the holder's name) wraps
+// under itself instead of under the label, and the values line up whether a copy button follows
+// them or not.
 function Account({ row }: { row: AccountRow }) {
   const { colors, showToast } = useApp();
   const copy = () => {
@@ -20,8 +25,7 @@ function Account({ row }: { row: AccountRow }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.textMuted }]}>{row.label}</Text>
-      {/* Goes under the label, still at the right, when both do not fit on one line. */}
-      <View style={styles.valueSide}>
+      <View style={styles.valueLine}>
         <Text selectable style={[styles.value, { color: colors.text }]}>
           {row.value}
         </Text>
@@ -54,22 +58,17 @@ export function AccountDetails({ payment }: { payment: PaymentMethod }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: radius.md, padding: 12, gap: 10 },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+  box: { borderRadius: radius.md, padding: 12, gap: 12 },
+  row: { gap: 2 },
+  label: { fontSize: 13, lineHeight: 18 },
+  // As high as the copy button, so that a row without one takes the same height.
+  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: COPY_SIZE },
+  value: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  copy: {
+    width: COPY_SIZE,
+    height: COPY_SIZE,
+    borderRadius: COPY_SIZE / 2,
     alignItems: 'center',
-    columnGap: 12,
-    rowGap: 4,
+    justifyContent: 'center',
   },
-  label: { fontSize: 13 },
-  valueSide: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginLeft: 'auto',
-    maxWidth: '100%',
-  },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '700', textAlign: 'right' },
-  copy: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,87 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, openApp, screenshot, test } from './fixtures';
+import { button, CART_LINE, SAVED_CUSTOMER, seedDevice, tab } from './reliabilityKit';
+
+// Where the boxes of a screen stand, at the widths a phone may have: the narrowest of them is
+// where a row runs out of room first.
+const WIDTHS = [393, 360, 320] as const;
+const SCHEMES = ['light', 'dark'] as const;
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error(`no box for ${locator}`);
+  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+}
+
+async function reviewPaying(page: Page, method: RegExp) {
+  await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
+  await openApp(page);
+  await tab(page, 'Cart').click();
+  await button(page, 'Checkout').click();
+  await page.getByRole('radio', { name: method }).click();
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Order Summary')).toBeVisible();
+}
+
+// The sample store's accounts, label and value; both wallets show the same number.
+const ACCOUNTS = [
+  {
+    method: /^Bank Transfer/,
+    rows: [
+      ['Bank', 'SAMPLE BANK LIMITED'],
+      ['Account Title', 'SAMPLE ACCOUNT HOLDER'],
+      ['Account No', '01234567890123'],
+      ['IBAN', 'PK36SMPL0001234567890123'],
+    ],
+  },
+  {
+    method: /^JazzCash/,
+    rows: [
+      ['JazzCash', '0300-1234567 (SAMPLE ACCOUNT HOLDER)'],
+      ['Easypaisa', '0300-1234567 (SAMPLE ACCOUNT HOLDER)'],
+    ],
+  },
+];
+
+for (const scheme of SCHEMES) {
+  for (const width of WIDTHS) {
+    test.describe(`${scheme}, ${width} wide`, () => {
+      test.use({ colorScheme: scheme, viewport: { width, height: 800 } });
+      const shot = (page: Page, name: string) =>
+        screenshot(page, `layout-${name}-${scheme}-${width}`);
+
+      for (const { method, rows } of ACCOUNTS) {
+        test(`${method.source} accounts: label above value, the values at one left edge, copy beside them`, async ({
+          page,
+        }) => {
+          await reviewPaying(page, method);
+          const shown = (text: string) =>
+            page.getByText(text, { exact: true }).filter({ visible: true });
+          await shown(rows[0][0]).scrollIntoViewIfNeeded();
+          const lefts: number[] = [];
+          for (const [index, [name, text]] of rows.entries()) {
+            const l = await box(shown(name));
+            // The two wallets show one number: the row's own is the one at its place.
+            const v = await box(shown(text).nth(text === rows[0][1] ? index : 0));
+            expect(l.bottom, `${name} above its value`).toBeLessThanOrEqual(v.top + 1);
+            expect(Math.abs(l.left - v.left), `${name} and its value start together`).toBeLessThan(
+              1,
+            );
+            lefts.push(v.left);
+            const copy = page.getByRole('button', { name: `Copy ${name}`, exact: true });
+            if ((await copy.count()) > 0) {
+              const c = await box(copy);
+              expect(c.left, `copy after the ${name}`).toBeGreaterThanOrEqual(v.right);
+              expect(c.top < v.bottom && c.bottom > v.top, `copy on the ${name} line`).toBe(true);
+            }
+          }
+          expect(Math.max(...lefts) - Math.min(...lefts)).toBeLessThan(1);
+          await shot(page, `review-${rows[0][0].toLowerCase()}`);
+        });
+      }
+    });
+  }
+}
