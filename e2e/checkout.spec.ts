@@ -148,6 +148,55 @@ test.describe('the road of one order', () => {
   }
 });
 
+/** Resolves once no scroll view of the page has moved for three frames in a row. */
+function scrollSettled(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const scrolled = () =>
+          Array.from(document.querySelectorAll('*'), (el) => el.scrollTop).join();
+        let last = scrolled();
+        let still = 0;
+        const frame = () => {
+          const now = scrolled();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+test.describe('a refused Continue', () => {
+  test.use({ viewport: NARROW_PHONE });
+
+  test('with only the e-mail wrong, scrolls to the e-mail, clear of the bottom bar', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await addFromShop(page, [GEL]);
+    await openCheckoutFromCart(page);
+    await fillDetails(page);
+    const email = page.getByLabel('Email (optional)', { exact: true });
+    await email.fill('ayesha@');
+    await page.getByText('Save my details for future orders').scrollIntoViewIfNeeded();
+    await button(page, 'Continue').click();
+
+    const error = page.getByText('Email sahi nahi', { exact: true });
+    await expect(error).toBeVisible();
+    // Judged where the scroll ends: on its way the field may pass through the view.
+    await scrollSettled(page);
+    await expect(error).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('Email (optional)', { exact: true })).toBeInViewport();
+    // The bar stands over the page's foot: what the scroll shows must end above its top.
+    const bar = await button(page, 'Continue').boundingBox();
+    const shown = await error.boundingBox();
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y);
+  });
+});
+
 test.describe('checkout against a store that misbehaves', () => {
   test('a line the store refuses shows its message on the details step', async ({ page }) => {
     // Sold out since it was added: the card would not offer it any more.

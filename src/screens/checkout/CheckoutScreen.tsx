@@ -79,6 +79,7 @@ export function CheckoutScreen() {
             </>
           ) : (
             <DetailsStep
+              scroll={scroll}
               details={details}
               errors={checkout.errors}
               change={checkout.change}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import type { PaymentMethod } from '@/config/config';
 import type { Customer } from '@/state/appState';
@@ -12,6 +13,8 @@ import { ProvinceChips } from './ProvinceChips';
 import { SectionHead } from './SectionHead';
 
 export type DetailsStepProps = {
+  /** The checkout's scroll view, whose content this step's fields stand in. */
+  scroll: RefObject<ScrollView | null>;
   details: Customer;
   errors: FieldErrors;
   change: (field: FieldName, text: string) => void;
@@ -43,63 +46,103 @@ function useErrorsAnnounced(errors: FieldErrors) {
   }, [errors]);
 }
 
+// Space kept above the field's label when the form scrolls to it.
+const ABOVE_FIELD = 12;
+
+/**
+ * Where each field stands in the scroll view's content and, when a refused "Continue" shows
+ * errors, a scroll that brings the first of them into view (the bottom bar lies outside the
+ * scroll view, so nothing in its view is hidden behind the bar). Typing only ever removes
+ * errors; a new set that is not smaller than the one before comes from a press.
+ */
+function useFirstErrorShown(errors: FieldErrors, scroll: RefObject<ScrollView | null>) {
+  const places = useRef<Partial<Record<FieldName, number>>>({});
+  const count = useRef(0);
+  useEffect(() => {
+    const before = count.current;
+    const first = FIELD_ORDER.find((field) => errors[field]);
+    count.current = FIELD_ORDER.filter((field) => errors[field]).length;
+    if (!first || count.current < before) return;
+    const y = places.current[first];
+    if (y !== undefined)
+      scroll.current?.scrollTo({ y: Math.max(0, y - ABOVE_FIELD), animated: true });
+  }, [errors, scroll]);
+  return (field: FieldName) => (event: LayoutChangeEvent) => {
+    places.current[field] = event.nativeEvent.layout.y;
+  };
+}
+
 export function DetailsStep(props: DetailsStepProps) {
   const { details, errors, change } = props;
   useErrorsAnnounced(errors);
+  // Each field stands in a box of its own, whose place in the scroll view's content is known.
+  const placed = useFirstErrorShown(errors, props.scroll);
   return (
     <>
       <SectionHead icon="person-outline" title="Delivery Details" />
-      <Field
-        label="Full Name *"
-        value={details.firstName}
-        onChangeText={(text) => change('firstName', text)}
-        placeholder="Aap ka poora naam"
-        autoCapitalize="words"
-        autoComplete="name"
-        error={errors.firstName}
-      />
-      <Field
-        label="Complete Address *"
-        value={details.address}
-        onChangeText={(text) => change('address', text)}
-        placeholder="Ghar #, gali, mohalla, landmark"
-        multiline
-        autoComplete="street-address"
-        error={errors.address}
-      />
-      <Field
-        label="City *"
-        value={details.city}
-        onChangeText={(text) => change('city', text)}
-        placeholder="Maslan Khanewal"
-        autoCapitalize="words"
-        error={errors.city}
-      />
-      <ProvinceChips
-        value={details.state}
-        error={errors.state}
-        onChange={(code) => change('state', code)}
-      />
-      <Field
-        label="Active Phone Number *"
-        value={details.phone}
-        onChangeText={(text) => change('phone', text)}
-        placeholder="03XX XXXXXXX"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        error={errors.phone}
-      />
-      <Field
-        label="Email (optional)"
-        value={details.email}
-        onChangeText={(text) => change('email', text)}
-        placeholder="naam@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        error={errors.email}
-      />
+      <View onLayout={placed('firstName')}>
+        <Field
+          label="Full Name *"
+          value={details.firstName}
+          onChangeText={(text) => change('firstName', text)}
+          placeholder="Aap ka poora naam"
+          autoCapitalize="words"
+          autoComplete="name"
+          error={errors.firstName}
+        />
+      </View>
+      <View onLayout={placed('address')}>
+        <Field
+          label="Complete Address *"
+          value={details.address}
+          onChangeText={(text) => change('address', text)}
+          placeholder="Ghar #, gali, mohalla, landmark"
+          multiline
+          autoComplete="street-address"
+          error={errors.address}
+        />
+      </View>
+      <View onLayout={placed('city')}>
+        <Field
+          label="City *"
+          value={details.city}
+          onChangeText={(text) => change('city', text)}
+          placeholder="Maslan Khanewal"
+          autoCapitalize="words"
+          error={errors.city}
+        />
+      </View>
+      <View onLayout={placed('state')}>
+        <ProvinceChips
+          value={details.state}
+          error={errors.state}
+          onChange={(code) => change('state', code)}
+        />
+      </View>
+      <View onLayout={placed('phone')}>
+        <Field
+          label="Active Phone Number *"
+          value={details.phone}
+          onChangeText={(text) => change('phone', text)}
+          placeholder="03XX XXXXXXX"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          error={errors.phone}
+        />
+      </View>
+      <View onLayout={placed('email')}>
+        <Field
+          label="Email (optional)"
+          value={details.email}
+          onChangeText={(text) => change('email', text)}
+          placeholder="naam@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          error={errors.email}
+        />
+      </View>
 
       <SectionHead icon="wallet-outline" title="Payment Method" />
       <PaymentOptions chosen={props.method} onChoose={props.setMethod} />

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, type ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
@@ -104,6 +104,8 @@ describe('errors of the details step', () => {
     email: '',
   };
   let setErrors: (errors: FieldErrors) => void = () => {};
+  const scrollTo = jest.fn();
+  const scroll = { current: { scrollTo } as unknown as ScrollView };
   function Form() {
     const [errors, set] = useState<FieldErrors>({});
     useEffect(() => {
@@ -111,6 +113,7 @@ describe('errors of the details step', () => {
     }, []);
     return (
       <DetailsStep
+        scroll={scroll}
         details={details}
         errors={errors}
         change={() => {}}
@@ -139,5 +142,30 @@ describe('errors of the details step', () => {
       ['1 field needs a change. Shehar ka naam likhein'],
     ]);
     announce.mockRestore();
+  });
+
+  test('a refused form scrolls to its first field with an error, and typing does not', async () => {
+    await renderLoaded(<Form />);
+    // Each field's box, laid out where it would stand in the checkout's scroll view.
+    const places = { 'Full Name': 60, 'Active Phone Number': 520, 'Email (optional)': 610 };
+    for (const [label, y] of Object.entries(places)) {
+      const box = screen.getByText(label.endsWith(')') ? label : `${label} *`).parent?.parent;
+      fireEvent(box!, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } } });
+    }
+    const scrolledTo = () => scrollTo.mock.calls.map(([to]) => to.y);
+
+    setErrors({ email: 'Sahi email likhein' });
+    expect(scrolledTo()).toEqual([598]);
+    // Pressed again with the same error: back to it.
+    setErrors({ email: 'Sahi email likhein' });
+    expect(scrolledTo()).toEqual([598, 598]);
+    setErrors({ phone: 'Sahi mobile number likhein', email: 'Sahi email likhein' });
+    expect(scrolledTo()).toEqual([598, 598, 508]);
+    // Typing clears the phone's error: the form stays where the customer is.
+    setErrors({ email: 'Sahi email likhein' });
+    setErrors({});
+    expect(scrolledTo()).toEqual([598, 598, 508]);
+    setErrors({ firstName: 'Naam likhein', email: 'Sahi email likhein' });
+    expect(scrolledTo()).toEqual([598, 598, 508, 48]);
   });
 });

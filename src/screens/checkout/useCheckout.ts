@@ -65,10 +65,8 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     setBanner(null);
     const found = validate(details);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
+    // The details step scrolls to the first field with an error.
+    if (Object.keys(found).length > 0) return;
     running.current = true;
     setBusy(true);
     try {
