@@ -2,6 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { StoreSettings } from './src/config/storeSettings';
 
+// The palettes' `primary` and `splashBackground` (Expo reads this file alone, without the app's
+// modules): the native splash and window take the colours of the app's own splash.
+const BRAND = '#DC0494';
+const SPLASH_LIGHT = '#FFFFFF';
+const SPLASH_DARK = '#0B0B0D';
+
 // The store's settings are fixed when the app is built. The defaults are sample values (the
 // local sample store, made-up accounts); a real build sets every one through the environment.
 export const DEFAULT_STORE_SETTINGS: StoreSettings = {
@@ -27,6 +33,14 @@ export const SETTING_ENV: Record<keyof StoreSettings, string> = {
 };
 
 export const PUSH_PROJECT_ENV = 'EXPO_PUSH_PROJECT_ID';
+
+/** The path of the store's `google-services.json` (Firebase), which Android's push tokens need.
+ * On the build service it is a file variable; it is never kept in the repository. */
+export const GOOGLE_SERVICES_ENV = 'GOOGLE_SERVICES_JSON';
+
+/** "1" for a build that goes to the Play Store; the build service's production profile is one
+ * too. Such a build refuses the sample settings. */
+export const RELEASE_ENV = 'STORE_RELEASE_BUILD';
 
 /** Set only by the browser tests' build: the store's time limits shortened to this many ms, so
  * that a stalled answer runs out in seconds. Never set for a real build. */
@@ -78,25 +92,110 @@ export function readStoreSettings(env: Record<string, string | undefined>): Stor
   return settings;
 }
 
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
+  // EAS sets the profile's name on its build machines, where the config is read with the
+  // profile's whole environment.
+  return env[RELEASE_ENV] === '1' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/** Stops a build for the Play Store that would ship a sample setting or no push. */
+export function checkReleaseSettings(
+  settings: StoreSettings,
+  env: Record<string, string | undefined>,
+): void {
+  if (!settings.siteUrl.startsWith('https:')) {
+    throw new Error(
+      `${SETTING_ENV.siteUrl} must be the store's https address for a release build.`,
+    );
+  }
+  for (const name of Object.keys(SETTING_ENV) as (keyof StoreSettings)[]) {
+    if (settings[name] === DEFAULT_STORE_SETTINGS[name]) {
+      throw new Error(
+        `${SETTING_ENV[name]} is still the sample value "${settings[name]}": set the store's own for a release build.`,
+      );
+    }
+  }
+  for (const name of [PUSH_PROJECT_ENV, GOOGLE_SERVICES_ENV]) {
+    if (!env[name]?.trim()) {
+      throw new Error(`${name} is not set: a release build without it gets no push notifications.`);
+    }
+  }
+  if (env[TEST_TIME_LIMIT_ENV]?.trim()) {
+    throw new Error(
+      `${TEST_TIME_LIMIT_ENV} is for the browser tests' build, never a release build.`,
+    );
+  }
+}
+
+/** "1.2.3" as 10203: each release's version code above the one before, as the Play Store
+ * requires, for builds that do not take theirs from the build service. */
+export function versionCode(version: string): number {
+  const match = /^(\d+)\.(\d{1,2})\.(\d{1,2})$/.exec(version);
+  if (!match)
+    throw new Error(
+      `The version "${version}" must be major.minor.patch, minor and patch below 100.`,
+    );
+  const [major, minor, patch] = match.slice(1).map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
+const VERSION = '1.0.0';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const projectId = process.env[PUSH_PROJECT_ENV]?.trim();
-  const timeLimitMs = testTimeLimit(process.env[TEST_TIME_LIMIT_ENV]);
+  const env = process.env;
+  const store = readStoreSettings(env);
+  if (isReleaseBuild(env)) checkReleaseSettings(store, env);
+  const projectId = env[PUSH_PROJECT_ENV]?.trim();
+  const googleServicesFile = env[GOOGLE_SERVICES_ENV]?.trim();
+  const timeLimitMs = testTimeLimit(env[TEST_TIME_LIMIT_ENV]);
   return {
     ...config,
     name: 'Zelvo Mira',
     slug: 'zelvo-mira',
-    version: '1.0.0',
+    version: VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     icon: './assets/icon.png',
+    primaryColor: BRAND,
+    backgroundColor: SPLASH_LIGHT,
     android: {
       package: 'pk.zelvomira.app',
-      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
+      versionCode: versionCode(VERSION),
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: '#FFFFFF',
+      },
+      // Notifications need these three; what the template and the libraries add besides
+      // (files, drawing over other apps, starting at boot) the app never uses.
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
+      ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro' },
-    plugins: [['expo-notifications', { color: '#DC0494', icon: './assets/notification-icon.png' }]],
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          // The app's splash draws the same logo 150 wide on the same colours, so the hand-over
+          // from this one changes nothing but the layout around the logo.
+          backgroundColor: SPLASH_LIGHT,
+          image: './assets/logo.png',
+          imageWidth: 150,
+          dark: { backgroundColor: SPLASH_DARK, image: './assets/logo-white.png' },
+        },
+      ],
+      'expo-system-ui',
+      ['./plugins/withNightWindowBackground', SPLASH_DARK],
+      ['expo-notifications', { color: BRAND, icon: './assets/notification-icon.png' }],
+    ],
     extra: {
-      store: readStoreSettings(process.env),
+      store,
       ...(projectId ? { eas: { projectId } } : {}),
       ...(timeLimitMs ? { testTimeLimitMs: timeLimitMs } : {}),
     },

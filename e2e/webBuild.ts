@@ -4,7 +4,13 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PUSH_PROJECT_ENV, SETTING_ENV, TEST_TIME_LIMIT_ENV } from '../app.config';
+import {
+  GOOGLE_SERVICES_ENV,
+  PUSH_PROJECT_ENV,
+  RELEASE_ENV,
+  SETTING_ENV,
+  TEST_TIME_LIMIT_ENV,
+} from '../app.config';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -29,7 +35,8 @@ export function exportProject(
   settings: Record<string, string> = {},
 ): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
-  for (const name of [...Object.values(SETTING_ENV), PUSH_PROJECT_ENV, TEST_TIME_LIMIT_ENV])
+  const appConfigEnv = [PUSH_PROJECT_ENV, GOOGLE_SERVICES_ENV, TEST_TIME_LIMIT_ENV, RELEASE_ENV];
+  for (const name of [...Object.values(SETTING_ENV), ...appConfigEnv, 'EAS_BUILD_PROFILE'])
     delete env[name];
   Object.assign(env, settings);
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });

@@ -1,6 +1,7 @@
-// Draws the app's pictures into assets/: the logo mark (dark and white lettering), the app icon
-// and the Android notification icon. Shapes are distance tests, sampled 4×4 per pixel for smooth
-// edges, and written as PNG with pngjs. Run: node scripts/draw-logos.mjs
+// Draws the app's pictures into assets/: the logo mark (dark and white lettering), the app icon,
+// the layers of Android's adaptive icon and the notification icon. Shapes are distance tests,
+// sampled 4×4 per pixel for smooth edges, and written as PNG with pngjs.
+// Run: node scripts/draw-logos.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -194,6 +195,33 @@ write(
       background: WHITE,
     },
   ),
+);
+
+// Android's adaptive icon: the launcher masks a 108 dp square to a circle, squircle or rounded
+// square and shows at least the circle of 66 dp in its middle, so the mark stays inside that
+// circle (radius 313 of 1024), with a margin. The white behind it is the icon's background colour.
+const adaptiveScale = 510 / MARK_W;
+const adaptivePlace = {
+  scale: adaptiveScale,
+  ox: (1024 - MARK_W * adaptiveScale) / 2,
+  oy: (1024 - MARK_H * adaptiveScale) / 2,
+};
+write(
+  'adaptive-icon.png',
+  render(
+    1024,
+    1024,
+    [
+      { shape: mark, color: BRAND },
+      { shape: letters, color: INK },
+    ],
+    adaptivePlace,
+  ),
+);
+// Android 13's themed icons tint this layer in the wallpaper's colours: only its alpha counts.
+write(
+  'adaptive-icon-monochrome.png',
+  render(1024, 1024, [{ shape: union(mark, letters), color: WHITE }], adaptivePlace),
 );
 
 // Android draws the notification icon as a silhouette: only its alpha counts. The drop alone
