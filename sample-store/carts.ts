@@ -11,6 +11,10 @@ import { RestError, asInteger, md5, wcList } from './wp';
 export const FLAT_RATE_RUPEES = 250;
 export const FREE_SHIPPING_FROM_RUPEES = 5000;
 
+/** A line whose quantity is fixed (sold individually) cannot be added again or changed. */
+const readonlyQuantity = (name: string) =>
+  new RestError(400, 'readonly_quantity', `The quantity of &quot;${name}&quot; cannot be changed`);
+
 export class Carts {
   constructor(
     private readonly products: Products,
@@ -122,8 +126,11 @@ export class Carts {
       ),
     );
     const existing = session.lines.find((l) => l.key === key);
+    const single = this.products.soldIndividually(item);
+    if (existing && single) throw readonlyQuantity(name);
     if (existing) existing.quantity += quantity;
-    else session.lines.push({ key, item, quantity, variation: chosen });
+    // A product sold individually goes in once, whatever quantity was asked.
+    else session.lines.push({ key, item, quantity: single ? 1 : quantity, variation: chosen });
   }
 
   updateItem(session: Session, key: string, quantity: number): void {
@@ -135,6 +142,8 @@ export class Carts {
         'Cart item no longer exists or is invalid.',
         { status: 409, cart: this.cartRecord(session) },
       );
+    if (this.products.soldIndividually(line.item))
+      throw readonlyQuantity(this.products.itemName(line.item, line.variation));
     if (quantity <= 0) session.lines = session.lines.filter((l) => l !== line);
     else line.quantity = quantity;
   }
@@ -231,7 +240,7 @@ export class Carts {
         minimum: 1,
         maximum: this.products.maximum(item),
         multiple_of: 1,
-        editable: true,
+        editable: !this.products.soldIndividually(item),
       },
       name: product.name,
       short_description: item.parent ? '' : product.short_description,
@@ -240,7 +249,7 @@ export class Carts {
       low_stock_remaining: this.products.lowStock(item),
       backorders_allowed: false,
       show_backorder_badge: false,
-      sold_individually: false,
+      sold_individually: this.products.soldIndividually(item),
       permalink: this.products.productRecord(item).permalink,
       images: this.products.images(item),
       variation: Object.entries(line.variation).map(([tax, slug]) => ({

@@ -67,6 +67,8 @@ export type SeedProduct = {
   images: SeedImage[];
   short_description: string;
   description: string;
+  /** At most one in a cart, its quantity fixed (WooCommerce's "sold individually"). */
+  soldIndividually?: boolean;
   /** Variable products only. */
   attributes?: { attribute: number; terms: string[]; defaultTerm?: string }[];
   variations?: SeedVariation[];
@@ -829,6 +831,7 @@ export const PRODUCTS: SeedProduct[] = [
     slug: 'gift-wrap-eid-special',
     sku: 'GIFT-EID',
     age: 0,
+    soldIndividually: true,
     categories: [UNCATEGORIZED_ID],
     regular: 200,
     stock: 'instock',

@@ -1,5 +1,5 @@
 // Control routes under /__sample/ for tests and demos, JSON in and out, answered to loopback
-// callers only: reset, orders, the plugin switch, faults and the request log.
+// callers only: reset, orders, sessions, the plugin switch, faults and the request log.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, parseMix } from './faults';
@@ -64,11 +64,11 @@ function control(state: StoreState, method: string, path: string, body: unknown)
     return { status: 200, body: { ok: true } };
   }
   if (path === '/__sample/orders' && method === 'GET') {
-    return { status: 200, body: orders.list.map(orderSummary) };
+    return { status: 200, body: orders.placed().map(orderSummary) };
   }
   const orderMatch = path.match(/^\/__sample\/orders\/(\d+)$/);
   if (orderMatch && method === 'PATCH') {
-    const order = orders.byId(Number(orderMatch[1]));
+    const order = orders.placed().find((o) => o.id === Number(orderMatch[1]));
     if (!order)
       return {
         status: 404,
@@ -82,6 +82,18 @@ function control(state: StoreState, method: string, path: string, body: unknown)
     Object.assign(order, record);
     state.saveOrders();
     return { status: 200, body: orderSummary(order) };
+  }
+  if (path === '/__sample/sessions/expire' && method === 'POST') {
+    const { token } = record;
+    if (token !== undefined && typeof token !== 'string')
+      return bad('Send {"token": "…"} for one session, or {} for every session.');
+    const expired = state.shop.sessions.expire(token);
+    if (token !== undefined && !expired)
+      return {
+        status: 404,
+        body: { code: 'sample_no_session', message: 'No session has that token.' },
+      };
+    return { status: 200, body: { expired } };
   }
   if (path === '/__sample/plugin' && method === 'POST') {
     if (typeof record.enabled !== 'boolean') return bad('Send {"enabled": true|false}.');

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { applyAddresses, parseAddresses, type Address } from './addresses';
-import { FLAT_RATE_RUPEES, FREE_SHIPPING_FROM_RUPEES, type Carts } from './carts';
+import type { Carts } from './carts';
 import type { SeedProduct } from './catalogue';
 import type { Money } from './money';
 import { GATEWAYS } from './payments';
@@ -14,6 +14,8 @@ import { RestError, invalidParams, isEmail, missingParams, typeProblem, wpList }
 /** WooCommerce lets a guest read a fresh order without the billing e-mail for this long. */
 const ORDER_EMAIL_GRACE_MS = 10 * 60 * 1000;
 const FIRST_ORDER_ID = 3101;
+/** The status of an order made from a cart and not placed yet. */
+export const DRAFT = 'checkout-draft';
 
 export type OrderLine = {
   item_id: number;
@@ -79,6 +81,11 @@ export class Orders {
     this.nextItemId = 1;
   }
 
+  /** The orders placed, without the drafts of carts. */
+  placed(): Order[] {
+    return this.list.filter((o) => o.status !== DRAFT);
+  }
+
   saved(): SavedOrders {
     return { nextOrderId: this.nextOrderId, nextItemId: this.nextItemId, orders: this.list };
   }
@@ -122,6 +129,8 @@ export class Orders {
       );
     }
     applyAddresses(session, parsed);
+    // As WooCommerce does, the draft takes the cart and addresses before the checks below.
+    const order = this.draft(session);
     const method = typeof body.payment_method === 'string' ? body.payment_method : '';
     if (!method) {
       throw new RestError(
@@ -179,27 +188,96 @@ export class Orders {
         { errors, status: 400 },
       );
     }
-    return this.placeOrder(
-      session,
-      method,
-      typeof body.customer_note === 'string' ? body.customer_note : '',
-      headers,
-    );
+    Object.assign(order, {
+      status: GATEWAYS[method].status,
+      created: this.now(),
+      payment_method: method,
+      payment_title: GATEWAYS[method].title,
+      customer_note: typeof body.customer_note === 'string' ? body.customer_note : '',
+      pushToken: headers.pushToken || session.pushToken,
+      waOptin: headers.waOptin ?? null,
+    });
+    // The orders list stays in the order they were placed.
+    this.list = [...this.list.filter((o) => o !== order), order];
+    // Processing and on-hold orders hold their stock, as WooCommerce reduces it on those statuses.
+    for (const l of session.lines) {
+      if (typeof l.item.stock === 'number') l.item.stock = Math.max(0, l.item.stock - l.quantity);
+    }
+    session.lines = [];
+    return this.checkoutRecord(order);
   }
 
-  private placeOrder(
-    session: Session,
-    method: string,
-    note: string,
-    headers: { pushToken?: string; waOptin?: string },
-  ): Record<string, unknown> {
+  /** The session's draft order, in step with its cart: made on first need, numbered as orders are. */
+  draft(session: Session): Order {
+    const current = this.currentDraft(session);
+    if (current) {
+      this.fillFromCart(current, session);
+      return current;
+    }
+    if (!session.lines.length) {
+      throw new RestError(
+        400,
+        'woocommerce_rest_cart_empty',
+        'Cannot create order from empty cart.',
+      );
+    }
     const id = this.nextOrderId++;
-    const lines: OrderLine[] = session.lines.map((l) => {
+    // A new order starts with the first gateway the shop offers, as WooCommerce's drafts do.
+    const gateway = Object.keys(GATEWAYS).find((g) => GATEWAYS[g].enabled)!;
+    const order: Order = {
+      id,
+      number: String(id),
+      key: 'wc_order_' + randomKey(13),
+      status: DRAFT,
+      created: this.now(),
+      payment_method: gateway,
+      payment_title: GATEWAYS[gateway].title,
+      customer_note: '',
+      billing_address: {},
+      shipping_address: {},
+      lines: [],
+      totals: { items: 0, shipping: 0, total: 0 },
+      pushToken: null,
+      waOptin: null,
+      carrier: '',
+      carrier_label: '',
+      tracking: '',
+      courier_status: '',
+      track_url: '',
+      needs_copy: false,
+      customer_response: '',
+    };
+    this.fillFromCart(order, session);
+    this.list.push(order);
+    session.draftId = id;
+    return order;
+  }
+
+  /** A changed cart changes its draft too; a placed order stays as it was placed. */
+  syncDraft(session: Session): boolean {
+    const current = this.currentDraft(session);
+    if (current) this.fillFromCart(current, session);
+    return !!current;
+  }
+
+  private currentDraft(session: Session): Order | undefined {
+    const order = session.draftId === undefined ? undefined : this.byId(session.draftId);
+    return order?.status === DRAFT ? order : undefined;
+  }
+
+  private fillFromCart(order: Order, session: Session): void {
+    const before = order.lines;
+    order.lines = session.lines.map((l) => {
       const price = unitPrice(l.item.seed);
+      const product_id = l.item.parent ? l.item.parent.id : l.item.id;
+      const variation_id = l.item.parent ? l.item.id : 0;
+      const kept = before.find(
+        (o) => o.product_id === product_id && o.variation_id === variation_id,
+      );
       return {
-        item_id: this.nextItemId++,
-        product_id: l.item.parent ? l.item.parent.id : l.item.id,
-        variation_id: l.item.parent ? l.item.id : 0,
+        item_id: kept?.item_id ?? this.nextItemId++,
+        product_id,
+        variation_id,
         name: this.products.itemName(l.item, l.variation),
         sku: l.item.seed.sku,
         quantity: l.quantity,
@@ -210,55 +288,36 @@ export class Orders {
       };
     });
     const items = this.carts.itemsTotal(session);
-    const shipping = items >= FREE_SHIPPING_FROM_RUPEES ? 0 : FLAT_RATE_RUPEES;
-    const order: Order = {
-      id,
-      number: String(id),
-      key: 'wc_order_' + randomKey(13),
-      status: GATEWAYS[method].status,
-      created: this.now(),
-      payment_method: method,
-      payment_title: GATEWAYS[method].title,
-      customer_note: note,
-      billing_address: { ...session.billing },
-      shipping_address: { ...session.shipping },
-      lines,
-      totals: { items, shipping, total: items + shipping },
-      pushToken: headers.pushToken || session.pushToken,
-      waOptin: headers.waOptin ?? null,
-      carrier: '',
-      carrier_label: '',
-      tracking: '',
-      courier_status: '',
-      track_url: '',
-      needs_copy: false,
-      customer_response: '',
-    };
-    // Processing and on-hold orders hold their stock, as WooCommerce reduces it on those statuses.
-    for (const l of session.lines) {
-      if (typeof l.item.stock === 'number') l.item.stock = Math.max(0, l.item.stock - l.quantity);
-    }
-    this.list.push(order);
-    session.lines = [];
-    const redirect = `${this.base}/checkout/order-received/${id}/?key=${order.key}`;
+    const shipping = this.carts.shippingCost(session) ?? 0;
+    order.totals = { items, shipping, total: items + shipping };
+    order.billing_address = { ...session.billing };
+    order.shipping_address = { ...session.shipping };
+  }
+
+  /** The answer of GET and POST /checkout: the order, with the payment's result once placed. */
+  checkoutRecord(order: Order): Record<string, unknown> {
+    const redirect = `${this.base}/checkout/order-received/${order.id}/?key=${order.key}`;
     return {
-      order_id: id,
+      order_id: order.id,
       status: order.status,
       order_key: order.key,
       order_number: order.number,
-      customer_note: note,
+      customer_note: order.customer_note,
       customer_id: 0,
       billing_address: order.billing_address,
       shipping_address: order.shipping_address,
-      payment_method: method,
-      payment_result: {
-        payment_status: 'success',
-        payment_details: [
-          { key: 'result', value: 'success' },
-          { key: 'redirect', value: redirect },
-        ],
-        redirect_url: redirect,
-      },
+      payment_method: order.payment_method,
+      payment_result:
+        order.status === DRAFT
+          ? { payment_status: '', payment_details: [], redirect_url: '' }
+          : {
+              payment_status: 'success',
+              payment_details: [
+                { key: 'result', value: 'success' },
+                { key: 'redirect', value: redirect },
+              ],
+              redirect_url: redirect,
+            },
       additional_fields: {},
       __experimentalCart: null,
       extensions: {},
@@ -269,7 +328,10 @@ export class Orders {
     return this.list.find((o) => o.id === id);
   }
 
-  /** GET /order/{id}: the key always, the billing e-mail once the order is ten minutes old. */
+  /**
+   * GET /order/{id}, drafts too: the key always, and the billing e-mail once the order is ten
+   * minutes old, unless the order has none (a draft made before the customer's details).
+   */
   orderRecord(id: number, key: string | null, email: string | null): Record<string, unknown> {
     const order = this.byId(id);
     if (!order || !key || order.key !== key) {
@@ -282,7 +344,8 @@ export class Orders {
       );
     }
     const fresh = this.now() - order.created < ORDER_EMAIL_GRACE_MS;
-    if (!fresh && (!email || email.toLowerCase() !== order.billing_address.email.toLowerCase())) {
+    const own = order.billing_address.email ?? '';
+    if (own && !fresh && (!email || email.toLowerCase() !== own.toLowerCase())) {
       throw new RestError(
         401,
         'woocommerce_rest_invalid_billing_email',
@@ -309,7 +372,7 @@ export class Orders {
           low_stock_remaining: null,
           backorders_allowed: false,
           show_backorder_badge: false,
-          sold_individually: false,
+          sold_individually: !!item && this.products.soldIndividually(item),
           permalink: product ? this.products.permalink(product) : '',
           images: item ? this.products.images(item) : [],
           variation: Object.entries(l.variation).map(([tax, slug]) => ({
@@ -342,7 +405,7 @@ export class Orders {
       },
       shipping_address: order.shipping_address,
       billing_address: order.billing_address,
-      needs_payment: false,
+      needs_payment: order.status === DRAFT,
       needs_shipping: true,
       payment_requirements: ['products'],
       errors: [],

@@ -232,7 +232,12 @@ export class Products {
     return item.seed.sale !== undefined && item.seed.sale < item.seed.regular;
   }
 
+  soldIndividually(item: Item): boolean {
+    return !!(item.parent ?? (item.seed as SeedProduct)).soldIndividually;
+  }
+
   maximum(item: Item): number {
+    if (this.soldIndividually(item)) return 1;
     return typeof item.stock === 'number' && item.stock > 0 ? item.stock : 9999;
   }
 
@@ -324,7 +329,7 @@ export class Products {
       is_on_backorder: false,
       low_stock_remaining: variable ? null : this.lowStock(item),
       stock_availability: variable ? { text: '', class: 'in-stock' } : this.stockAvailability(item),
-      sold_individually: false,
+      sold_individually: this.soldIndividually(item),
       add_to_cart: {
         text: variable ? 'Select options' : inStock ? 'Add to cart' : 'Read more',
         description: variable

@@ -23,6 +23,8 @@ export type Session = {
   shipping: Address;
   addressKnown: boolean;
   pushToken: string | null;
+  /** The order made from this cart by GET /checkout, placed by POST /checkout. */
+  draftId?: number;
   /** Tokens of an older generation than this are refused. */
   minGen: number;
   gen: number;
@@ -41,6 +43,20 @@ export class Sessions {
 
   reset(): void {
     this.sessions.clear();
+  }
+
+  /**
+   * Forgets the session of `token`, or every session without one, as if they had expired: their
+   * tokens then read as unknown. Yields how many were forgotten.
+   */
+  expire(token?: string): number {
+    if (token === undefined) {
+      const count = this.sessions.size;
+      this.sessions.clear();
+      return count;
+    }
+    const session = this.sessionForToken(token);
+    return session && this.sessions.delete(session.id) ? 1 : 0;
   }
 
   create(): Session {

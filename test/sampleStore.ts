@@ -99,6 +99,8 @@ export type TestStore = {
   orders<T = Record<string, unknown>>(): Promise<T[]>;
   patchOrder(id: number, fields: Record<string, unknown>): Promise<void>;
   setPlugin(enabled: boolean): Promise<void>;
+  /** Forgets the session of `token`, or every session; yields how many were forgotten. */
+  expireSessions(token?: string): Promise<number>;
 };
 
 async function control(url: string, method: string, body?: unknown): Promise<HttpAnswer> {
@@ -123,5 +125,9 @@ export async function startTestStore(options: SampleStoreOptions = {}): Promise<
     orders: async <T>() => (await control(`${c}/orders`, 'GET')).json<T[]>(),
     patchOrder: async (id, fields) => void (await control(`${c}/orders/${id}`, 'PATCH', fields)),
     setPlugin: async (enabled) => void (await control(`${c}/plugin`, 'POST', { enabled })),
+    expireSessions: async (token) =>
+      (await control(`${c}/sessions/expire`, 'POST', token === undefined ? {} : { token })).json<{
+        expired: number;
+      }>().expired,
   };
 }

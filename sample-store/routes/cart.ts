@@ -69,6 +69,7 @@ export function cartRoutes(state: StoreState): RestRoute[] {
     inCartSession(state, request, (s, known) => {
       requireSession(request, known);
       apply(s);
+      if (state.shop.orders.syncDraft(s)) state.saveOrders();
       return { status, body: carts.cartRecord(s) };
     });
 

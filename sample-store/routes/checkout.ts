@@ -1,4 +1,5 @@
-// Checkout and order routes: placing the cart's order, and a guest reading an order back.
+// Checkout and order routes: the cart's draft order and placing it, and a guest reading an order
+// back.
 import { header } from '../http';
 import { parseJsonBody, type RestRoute } from '../rest';
 import type { StoreState } from '../state';
@@ -9,9 +10,16 @@ export function checkoutRoutes(state: StoreState): RestRoute[] {
   return [
     {
       pattern: /^\/wc\/store\/v1\/checkout$/,
-      methods: ['POST'],
+      methods: ['GET', 'POST'],
       cart: true,
       handle: (request) => {
+        if (request.method !== 'POST') {
+          return inCartSession(state, request, (s) => {
+            const record = orders.checkoutRecord(orders.draft(s));
+            state.saveOrders();
+            return { status: 200, body: record };
+          });
+        }
         const body = parseJsonBody(request);
         const parsed = orders.checkoutSchema(body);
         return inCartSession(state, request, (s, known) => {

@@ -19,7 +19,12 @@ export function trackingRoutes(state: StoreState): RestRoute[] {
         }
         const number = (q.get('order') ?? '').replace(/[^A-Za-z0-9-]/g, '');
         const { orders, base } = state.shop;
-        const order = provenOrder(orders.list, number, q.get('key') ?? '', q.get('phone') ?? '');
+        const order = provenOrder(
+          orders.placed(),
+          number,
+          q.get('key') ?? '',
+          q.get('phone') ?? '',
+        );
         if (!order) {
           throw new RestError(
             404,
