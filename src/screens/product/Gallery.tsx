@@ -56,7 +56,8 @@ export function Gallery({ product, badge }: Props) {
         {images.map((image, index) => (
           <ProductImage
             key={`${index}:${image.src}`}
-            name={many ? `${product.name}, picture ${index + 1} of ${images.length}` : product.name}
+            name={product.name}
+            label={many ? `${product.name}, picture ${index + 1} of ${images.length}` : undefined}
             uri={image.src || undefined}
             style={{ width, height }}
           />

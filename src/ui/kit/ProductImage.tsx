@@ -5,7 +5,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useApp } from '@/state/AppProvider';
 
 export type ProductImageProps = {
+  /** The product's name, whose initials stand in for a missing picture. */
   name: string;
+  /** What a screen reader reads for the picture, when it is more than the name. */
+  label?: string;
   uri?: string | null;
   style?: StyleProp<ViewStyle>;
   /** Hidden from screen readers, for a picture whose name its parent already reads. */
@@ -31,7 +34,13 @@ function initials(name: string): string {
     .toUpperCase();
 }
 
-export function ProductImage({ name, uri, style, decorative = false }: ProductImageProps) {
+export function ProductImage({
+  name,
+  label = name,
+  uri,
+  style,
+  decorative = false,
+}: ProductImageProps) {
   const { colors } = useApp();
   const hidden = decorative
     ? ({
@@ -50,7 +59,7 @@ export function ProductImage({ name, uri, style, decorative = false }: ProductIm
           cachePolicy="memory-disk"
           transition={150}
           // The web draws this label as the picture's alt text.
-          accessibilityLabel={decorative ? '' : name}
+          accessibilityLabel={decorative ? '' : label}
         />
       </View>
     );
@@ -58,7 +67,7 @@ export function ProductImage({ name, uri, style, decorative = false }: ProductIm
   return (
     <View
       style={[styles.box, styles.placeholder, { backgroundColor: colors.primarySoft }, style]}
-      {...(hidden ?? { accessible: true, accessibilityRole: 'image', accessibilityLabel: name })}
+      {...(hidden ?? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label })}
     >
       <Ionicons name="sparkles-outline" size={26} color={colors.primary} style={styles.glyph} />
       <Text style={[styles.initials, { color: colors.primary }]}>{initials(name)}</Text>
