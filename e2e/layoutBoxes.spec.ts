@@ -53,6 +53,24 @@ for (const scheme of SCHEMES) {
       const shot = (page: Page, name: string) =>
         screenshot(page, `layout-${name}-${scheme}-${width}`);
 
+      test('province chips keep their places when one is chosen', async ({ page }) => {
+        await seedDevice(page, { cart: [CART_LINE] });
+        await openApp(page);
+        await tab(page, 'Cart').click();
+        await button(page, 'Checkout').click();
+        const chips = page.getByRole('radiogroup', { name: 'Province' }).getByRole('radio');
+        await chips.first().scrollIntoViewIfNeeded();
+        const boxes = async () => Promise.all((await chips.all()).map(box));
+        const before = await boxes();
+        await page.getByRole('radio', { name: 'Sindh' }).click();
+        await expect(page.getByRole('radio', { name: 'Sindh' })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        expect(await boxes()).toEqual(before);
+        await shot(page, 'provinces');
+      });
+
       for (const { method, rows } of ACCOUNTS) {
         test(`${method.source} accounts: label above value, the values at one left edge, copy beside them`, async ({
           page,

@@ -40,14 +40,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
                     },
               ]}
             >
-              <Text
-                style={[
-                  styles.name,
-                  chosen
-                    ? { color: colors.primary, fontWeight: '700' }
-                    : { color: colors.text, fontWeight: '500' },
-                ]}
-              >
+              <Text style={[styles.name, { color: chosen ? colors.primary : colors.text }]}>
                 {province.name}
               </Text>
             </Pressable>
@@ -67,6 +60,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
-  name: { fontSize: 14 },
+  // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
+  name: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
   error: { marginTop: 5, fontSize: 12 },
 });
