@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { readableShade } from '@/ui/contrast';
 
 /**
  * How a switch looks, without a control of its own: the row around it is the switch, so a tap
@@ -13,7 +14,8 @@ export function SwitchLook({ on }: { on: boolean }) {
       testID="switch-look"
       style={[
         styles.track,
-        { backgroundColor: on ? colors.primary : colors.border },
+        // Off, a shade of the border that stands out from the card and under the white knob.
+        { backgroundColor: on ? colors.primary : readableShade(colors.border, colors.surface, 3) },
         on ? styles.on : styles.off,
       ]}
     >

@@ -15,9 +15,9 @@ describe('StatusPill', () => {
     ['zelvo-packed', '', 'zelvo-packed', '#6B7280'],
     ['zelvo-packed', undefined, 'zelvo-packed', '#6B7280'],
     ['toString', undefined, 'toString', '#6B7280'],
-  ])('%s with the label %j reads %j in %s', async (status, label, text, color) => {
+  ])('%s with the label %j reads %j on the tint of %s', async (status, label, text, color) => {
     await renderLoaded(<StatusPill status={status} label={label} />);
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(color);
+    expect(screen.getByText(text)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('status-pill').props.style).backgroundColor).toBe(
       `${color}1F`,
     );

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { over, readableShade } from '@/ui/contrast';
 
 import { statusColor, statusText } from './orderStatus';
 
@@ -11,14 +13,17 @@ type Props = {
 };
 
 export function StatusPill({ status, label }: Props) {
+  const { colors } = useApp();
   const color = statusColor(status);
   const text = statusText(status, label);
   // A record without a status (an answer that could not be read) shows no empty pill.
   if (!text) return null;
+  // The status's hue, in the shades that read on its tint over the card in this theme.
+  const under = over(color + '1F', colors.surface);
   return (
     <View testID="status-pill" style={[styles.pill, { backgroundColor: color + '1F' }]}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.text, { color }]} numberOfLines={1}>
+      <View style={[styles.dot, { backgroundColor: readableShade(color, under, 3) }]} />
+      <Text style={[styles.text, { color: readableShade(color, under, 4.5) }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -37,5 +42,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  text: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  text: { fontSize: 12, lineHeight: 16, fontWeight: '700', flexShrink: 1 },
 });

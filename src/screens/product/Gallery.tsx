@@ -11,8 +11,9 @@ import {
 
 import { useApp } from '@/state/AppProvider';
 import type { Product } from '@/store_api';
+import { readableShade } from '@/ui/contrast';
 import { Badge, type BadgeProps } from '@/ui/kit/Badge';
-import { ProductImage } from '@/ui/kit/ProductImage';
+import { PHOTO_BACKGROUND, ProductImage } from '@/ui/kit/ProductImage';
 
 const MAX_WIDTH = 520;
 
@@ -73,11 +74,15 @@ export function Gallery({ product, badge }: Props) {
           {images.map((image, index) => (
             <View
               key={`${index}:${image.src}`}
+              testID="gallery-dot"
               style={[
                 styles.dot,
                 index === page
                   ? { width: 18, backgroundColor: colors.primary }
-                  : { width: 7, backgroundColor: colors.border },
+                  : {
+                      width: 7,
+                      backgroundColor: readableShade(colors.border, PHOTO_BACKGROUND, 3),
+                    },
               ]}
             />
           ))}

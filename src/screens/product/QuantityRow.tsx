@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { readableShade } from '@/ui/contrast';
 import { useQuantityRead } from '@/ui/kit/quantityRead';
 
 type Props = { value: number; onChange: (value: number) => void };
@@ -25,7 +26,12 @@ export function QuantityRow({ value, onChange }: Props) {
           hitSlop={6}
           style={round}
         >
-          <Ionicons name="remove" size={20} color={atMin ? colors.border : colors.text} />
+          <Ionicons
+            name="remove"
+            size={20}
+            // At 1, a shade of the border: faint beside the plus, still seen on its well.
+            color={atMin ? readableShade(colors.border, colors.surfaceAlt, 3) : colors.text}
+          />
         </Pressable>
         <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
           {value}

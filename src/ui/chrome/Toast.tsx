@@ -4,17 +4,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 import { useAnnounce } from '@/ui/announce';
+import { readableShade } from '@/ui/contrast';
+
+const TOAST = '#111827';
 
 /** The short confirmation floating over the content; touches pass through to what lies under it. */
 export function Toast() {
-  const { toast } = useApp();
+  const { toast, colors } = useApp();
   useAnnounce(toast);
   // The live region stays in the page while empty: a browser's screen reader reads a change
   // inside a region it already knows, not a region that appears with its text.
   return (
     <View style={styles.layer} role="status" aria-live="polite" accessibilityLiveRegion="polite">
       {toast ? (
-        <View testID="toast" style={styles.pill}>
+        <View
+          testID="toast"
+          // On the dark page the pill needs an edge to be seen; on the light page the edge is
+          // the pill's own colour.
+          style={[styles.pill, { borderColor: readableShade(TOAST, colors.background, 3) }]}
+        >
           <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" aria-hidden />
           <Text style={styles.text}>{toast}</Text>
         </View>
@@ -41,7 +49,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 11,
     borderRadius: radius.pill,
-    backgroundColor: '#111827',
+    borderWidth: 1,
+    backgroundColor: TOAST,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 19, fontWeight: '600', flexShrink: 1 },
 });

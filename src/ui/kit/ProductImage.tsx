@@ -16,7 +16,7 @@ export type ProductImageProps = {
 };
 
 // Product photos are shot on white; a white box keeps them seamless in the dark theme too.
-const PHOTO_BACKGROUND = '#FFFFFF';
+export const PHOTO_BACKGROUND = '#FFFFFF';
 
 const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
 
