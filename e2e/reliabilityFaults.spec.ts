@@ -149,12 +149,8 @@ const FLOWS: Record<string, Flow> = {
       await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
       await expect(card(page, GEL)).toBeVisible();
     },
-    // A browser has no pull gesture: a new start is the way back.
-    retry: async (page) => {
-      await page.reload();
-      await openApp(page);
-      await tab(page, 'Shop').click();
-    },
+    // A browser has no pull gesture: its button starts the loads again.
+    retry: (page) => button(page, 'Dobara koshish karein').click(),
   },
   Product: {
     setup: async (page) => {
@@ -281,11 +277,8 @@ const FLOWS: Record<string, Flow> = {
       'a read that stalls past the time limit': keptStatus,
     },
     works: (page) => expect(orderRow(page).getByText('Shipped')).toBeVisible(),
-    retry: async (page) => {
-      await page.reload();
-      await openApp(page);
-      await tab(page, 'Track').click();
-    },
+    // In a browser the button does what the pull does.
+    retry: (page) => button(page, 'Status refresh karein').click(),
   },
 };
 

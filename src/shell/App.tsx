@@ -7,6 +7,9 @@ import {
 
 import { startHome } from '@/screens/home/HomeScreen';
 import { AppProvider } from '@/state/AppProvider';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+
+import { AppFailure } from './AppFailure';
 import { Shell } from './Shell';
 
 // The provider draws nothing until it knows the insets. Android gives them as the app starts;
@@ -24,7 +27,10 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppProvider>
-        <Shell />
+        {/* The last resort, for what the screens' own boundaries do not hold: the chrome. */}
+        <ErrorBoundary fallback={(retry) => <AppFailure retry={retry} />}>
+          <Shell />
+        </ErrorBoundary>
       </AppProvider>
     </SafeAreaProvider>
   );

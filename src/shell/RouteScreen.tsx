@@ -1,4 +1,8 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+import { Failure } from '@/ui/kit/Failure';
 
 import {
   CartScreen,
@@ -8,6 +12,7 @@ import {
   OrderDoneScreen,
   OrdersScreen,
   ProductScreen,
+  retryLaterScreens,
   SearchScreen,
   ShopScreen,
   TrackScreen,
@@ -17,14 +22,44 @@ import type { Route, TabKey } from '@/state/appState';
 
 // Both are memoised: the shell draws again on every tab or route change, and the screens it
 // keeps mounted (hidden tabs, the route beneath) must not be drawn again with it.
-// On the web a screen may still be loading the first time it is shown: nothing shows until then.
 export const RouteScreen = memo(function RouteScreen({ route }: { route: Route }) {
-  return <Suspense fallback={null}>{routeScreen(route)}</Suspense>;
+  return <Guarded>{routeScreen(route)}</Guarded>;
 });
 
 export const TabScreen = memo(function TabScreen({ tab }: { tab: TabKey }) {
-  return <Suspense fallback={null}>{tabScreen(tab)}</Suspense>;
+  return <Guarded>{tabScreen(tab)}</Guarded>;
 });
+
+/**
+ * A screen that fails to draw, or on the web fails to load, fails alone: the header and the tab
+ * bar stay, and so does every other screen. On the web a screen may still be loading the first
+ * time it is shown: nothing shows until then.
+ */
+function Guarded({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <ScreenFailure retry={retry} />}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function ScreenFailure({ retry }: { retry: () => void }) {
+  const again = () => {
+    retryLaterScreens();
+    retry();
+  };
+  return (
+    <View style={styles.failure}>
+      <Failure
+        icon="alert-circle-outline"
+        title="Yeh page khul nahi saka"
+        text="Internet check kar ke dobara koshish karein."
+        action="Dobara koshish karein"
+        onAction={again}
+      />
+    </View>
+  );
+}
 
 function routeScreen(route: Route) {
   switch (route.name) {
@@ -57,3 +92,7 @@ function tabScreen(tab: TabKey) {
       return <MoreScreen />;
   }
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center' },
+});

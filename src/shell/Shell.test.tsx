@@ -18,10 +18,13 @@ jest.mock('@/push/notificationTaps', () => ({
   }),
 }));
 
-// Screens stand in as their name and parameters, counting how often each is created.
+// Screens stand in as their name and parameters, counting how often each is created; those
+// named in mockBroken throw as they draw.
 const mockCreated: Record<string, number> = {};
+const mockBroken = new Set<string>();
 function mockScreen(name: string) {
   return function Screen(props: Record<string, unknown>) {
+    if (mockBroken.has(name)) throw new Error(`${name} cannot draw`);
     useEffect(() => {
       mockCreated[name] = (mockCreated[name] ?? 0) + 1;
     }, []);
@@ -56,6 +59,7 @@ const removeBack = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers();
   Object.keys(mockCreated).forEach((name) => delete mockCreated[name]);
+  mockBroken.clear();
   mockTap = null;
   jest.clearAllMocks();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -227,4 +231,43 @@ test('the tab bar shows under a category route only', async () => {
   expect(screen.getByText('More')).toBeTruthy();
   act(() => app().push({ name: 'product', id: 3 }));
   expect(screen.queryByText('More')).toBeNull();
+});
+
+describe('a screen that throws as it draws', () => {
+  // React reports every error a boundary catches on the console.
+  let quiet: jest.SpyInstance;
+  beforeEach(() => (quiet = jest.spyOn(console, 'error').mockImplementation(() => {})));
+  afterEach(() => quiet.mockRestore());
+
+  const failure = 'Yeh page khul nahi saka';
+  const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+  test('fails alone: the tabs work, the cart is kept, and a retry draws the screen again', async () => {
+    const { app } = await renderShell();
+    act(() => app().addToCart({ productId: 7, name: 'Serum', price: 900 }));
+    mockBroken.add('CartScreen');
+
+    tab('Cart');
+    expect(visible(failure)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    tab('Home');
+    expect(visible('HomeScreen')).toBe(true);
+    expect(visible(failure)).toBe(false);
+
+    tab('Cart');
+    mockBroken.delete('CartScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Dobara koshish karein' }));
+    expect(visible('CartScreen')).toBe(true);
+    expect(app().cart).toMatchObject([{ productId: 7, quantity: 1 }]);
+  });
+
+  test('a route that throws keeps the header: Back leaves it for the screen beneath', async () => {
+    const { app } = await renderShell();
+    mockBroken.add('ProductScreen');
+    act(() => app().push({ name: 'product', id: 5 }));
+    expect(visible(failure)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app().stack).toEqual([]);
+    expect(visible('HomeScreen')).toBe(true);
+  });
 });

@@ -15,6 +15,7 @@ import { useApp, useAppStore } from '@/state/AppProvider';
 import type { TabKey } from '@/state/appState';
 import { RouteScreen, TabScreen } from './RouteScreen';
 import { goBack, routeTitle, trackRouteFromNotification } from './routes';
+import { loadLaterScreens } from './screens';
 import { useBrowserHistory } from './useBrowserHistory';
 
 export function Shell() {
@@ -41,6 +42,8 @@ export function Shell() {
   useEffect(() => {
     if (splash) return;
     registerForPush().catch(() => {});
+    // Home is on screen: the other screens' bundle now, so that they open offline later.
+    loadLaterScreens().catch(() => {});
     return onNotificationTap((data) => {
       const route = trackRouteFromNotification(data);
       if (!route) return;

@@ -2,3 +2,7 @@
 // load on demand; a phone keeps one bundle.
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export * from './laterScreens';
+
+/** A phone has every screen in its one bundle: nothing to fetch. */
+export async function loadLaterScreens(): Promise<void> {}
+export function retryLaterScreens(): void {}

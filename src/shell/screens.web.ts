@@ -1,7 +1,8 @@
 // On the web only Home is in the first bundle: the browser loads and compiles all of it before
-// anything shows. The other screens come as one more bundle, fetched the first time one of
-// them is shown (from the browser cache after that).
-import { lazy, type ComponentType } from 'react';
+// anything shows. The other screens come as one more bundle, fetched once Home is on screen, so
+// that they open without the network from then on, or the first time one of them is shown, if
+// that comes sooner.
+import { createElement, use, type ComponentType } from 'react';
 
 import type * as Later from './laterScreens';
 
@@ -9,13 +10,42 @@ export { HomeScreen } from '@/screens/home/HomeScreen';
 
 type Name = keyof typeof Later;
 
-let later: Promise<typeof Later> | null = null;
+let loaded: typeof Later | null = null;
+let loading: Promise<typeof Later> | null = null;
+let failed = false;
 
-function onDemand<N extends Name>(name: N) {
-  return lazy(async () => {
-    later ??= import('./laterScreens');
-    return { default: (await later)[name] as ComponentType<Parameters<(typeof Later)[N]>[0]> };
-  });
+/** Fetches the later screens' bundle, once; after a failure, again only once asked to retry. */
+export function loadLaterScreens(): Promise<typeof Later> {
+  loading ??= import('./laterScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      failed = true;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Lets the next screen that is drawn fetch the bundle again, if its fetch failed. Until then a
+ * failed fetch stays failed: a screen that asked again while being drawn would otherwise
+ * fetch on and on without the customer's asking.
+ */
+export function retryLaterScreens(): void {
+  if (!failed) return;
+  failed = false;
+  loading = null;
+}
+
+// Not React.lazy: a lazy component that failed to load keeps failing for good.
+function onDemand<N extends Name>(name: N): (typeof Later)[N] {
+  function OnDemand(props: object) {
+    // Suspends until the bundle is in; a failed fetch throws to the screen's error boundary.
+    const screens = loaded ?? use(loadLaterScreens());
+    return createElement(screens[name] as unknown as ComponentType<object>, props);
+  }
+  OnDemand.displayName = name;
+  return OnDemand as unknown as (typeof Later)[N];
 }
 
 export const CartScreen = onDemand('CartScreen');

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import {
   type Category,
   type Product,
 } from '@/store_api';
-import { Button } from '@/ui/kit/Button';
+import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
@@ -163,13 +162,11 @@ export function HomeScreen() {
               {products ? (
                 <ProductGrid products={products.slice(0, 8)} />
               ) : failed ? (
-                <View style={styles.failed}>
-                  <Ionicons name="cloud-offline-outline" size={40} color={colors.textMuted} />
-                  <Text style={[styles.failedText, { color: colors.text }]}>
-                    Products load nahi ho sake. Internet check karein.
-                  </Text>
-                  <Button title="Dobara koshish karein" variant="outline" small onPress={retry} />
-                </View>
+                <Failure
+                  title="Products load nahi ho sake. Internet check karein."
+                  action="Dobara koshish karein"
+                  onAction={retry}
+                />
               ) : (
                 <Loading />
               )}
@@ -201,7 +198,5 @@ const styles = StyleSheet.create({
   // The chips run to the window edges while the first one lines up with the content.
   chipRow: { marginHorizontal: -SCREEN_PAD },
   chips: { gap: 8, paddingHorizontal: SCREEN_PAD },
-  failed: { alignItems: 'center', gap: 12, paddingVertical: 24 },
-  failedText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   faqs: { gap: 10 },
 });

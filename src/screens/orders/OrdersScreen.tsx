@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN_PAD } from '@/screens/products/layout';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
+import { Button } from '@/ui/kit/Button';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { LookupCard } from './LookupCard';
@@ -70,6 +71,18 @@ export function OrdersScreen() {
           <Text style={[styles.hint, { color: colors.textMuted }]}>
             Neeche kheench kar status refresh karein
           </Text>
+          {Platform.OS === 'web' ? (
+            // A browser has no pull: the button does what the pull does.
+            <Button
+              title="Status refresh karein"
+              variant="outline"
+              small
+              icon="refresh"
+              loading={pulls > 0}
+              onPress={onPull}
+              style={styles.refresh}
+            />
+          ) : null}
         </>
       ) : null}
     </ScrollView>
@@ -84,4 +97,5 @@ const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '800', marginTop: 6 },
   list: { gap: 10 },
   hint: { fontSize: 12, textAlign: 'center' },
+  refresh: { alignSelf: 'center' },
 });

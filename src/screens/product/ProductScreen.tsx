@@ -9,7 +9,7 @@ import { radius } from '@/state/palettes';
 import { fetchProduct, formatPrice, loadCached, productPrice, type Product } from '@/store_api';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
-import { Empty } from '@/ui/kit/Empty';
+import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { Rating } from '@/ui/kit/Rating';
 
@@ -85,7 +85,7 @@ export function ProductScreen({ id }: Props) {
 
   if (failed && !product) {
     return (
-      <Empty
+      <Failure
         icon="alert-circle-outline"
         title="Product load nahi hua"
         text="Internet check kar ke dobara koshish karein"

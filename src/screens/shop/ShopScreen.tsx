@@ -10,6 +10,7 @@ import {
   type Product,
 } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
+import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
@@ -52,9 +53,10 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     );
   }, []);
 
-  useEffect(() => {
+  const loadCategories = useCallback(() => {
     loadCached('categories', fetchCategories, setCategories);
   }, []);
+  useEffect(loadCategories, [loadCategories]);
 
   useEffect(() => {
     load(category);
@@ -73,6 +75,12 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     shownInitialChip.current = true;
     const x = Math.max(0, event.nativeEvent.layout.x - SCREEN_PAD);
     chipRow.current?.scrollTo({ x, animated: false });
+  };
+
+  const restart = () => {
+    setFailed(false);
+    loadCategories();
+    load(category);
   };
 
   const refresh = () => {
@@ -131,10 +139,13 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
 
       {products === null ? (
         failed ? (
-          <Empty
-            icon="cloud-offline-outline"
+          <Failure
             title="Products load nahi ho sake"
             text="Internet check kar ke neeche kheench kar refresh karein"
+            // A browser has no pull: a button starts the screen's loads again.
+            {...(Platform.OS === 'web'
+              ? { action: 'Dobara koshish karein', onAction: restart }
+              : null)}
           />
         ) : (
           <Loading />

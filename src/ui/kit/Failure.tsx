@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '@/state/AppProvider';
+
+import { Button } from './Button';
+import type { IconName } from './iconName';
+
+export type FailureProps = {
+  title: string;
+  text?: string;
+  icon?: IconName;
+  /** The way out: a button with this title that calls `onAction`. */
+  action?: string;
+  onAction?: () => void;
+  busy?: boolean;
+};
+
+/** What a screen, or a part of one, shows in place of what it could not load or draw. */
+export function Failure({
+  title,
+  text,
+  icon = 'cloud-offline-outline',
+  action,
+  onAction,
+  busy = false,
+}: FailureProps) {
+  const { colors } = useApp();
+  return (
+    <View style={styles.block}>
+      <Ionicons name={icon} size={40} color={colors.textMuted} aria-hidden />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
+      {action ? (
+        <Button
+          title={action}
+          variant="outline"
+          small
+          icon="refresh"
+          loading={busy}
+          onPress={onAction}
+          style={styles.action}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  action: { marginTop: 8 },
+});
