@@ -1,7 +1,7 @@
 // Records from the store with fields missing, null or of the wrong type, fed through the real
 // store client into the screens: nothing crashes, and what cannot be shown is left out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONFIG } from '@/config/config';
 
@@ -117,7 +117,7 @@ test.each([
   [
     'wrong types',
     { number: 3101, status: 5, total: 'lots', items: 'two', date: 'soon', tracking: 9 },
-    true,
+    false,
   ],
 ])('the Track screen survives %s and shows no made-up amount', async (_n, record, pill) => {
   answer([[/\/track/, record]]);
@@ -149,4 +149,125 @@ test.each([
     />,
   );
   expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+// What an earlier answer left in the response cache is drawn at the next start before any
+// fresh answer: a damaged copy must be dropped, never drawn.
+test.each<[string, Record<string, string>, boolean]>([
+  [
+    'categories held as a text, products as a record',
+    {
+      'zm.cache.categories': '"Serums"',
+      'zm.cache.home.products': JSON.stringify({ 0: GOOD }),
+      'zm.cache.home.featured': JSON.stringify([
+        { ...GOOD, images: [{ src: 'a.png', thumbnail: {} }] },
+      ]),
+    },
+    true,
+  ],
+  [
+    'lists of records without ids or names',
+    {
+      'zm.cache.categories': JSON.stringify([{ id: 'x', name: 3 }]),
+      'zm.cache.home.products': JSON.stringify([{ name: 'No Id' }, 5]),
+    },
+    // A list of nothing usable is an empty list.
+    false,
+  ],
+])('Home at a start with %s: the bad copies count as none', async (_n, entries, none) => {
+  await AsyncStorage.multiSet(Object.entries(entries));
+  answer([]);
+  await renderLoaded(<HomeScreen />);
+  await settle();
+  const failed = screen.queryByText('Products load nahi ho sake. Internet check karein.');
+  expect(failed !== null).toBe(none);
+  expect(screen.queryByText('Categories')).toBeNull();
+  expect(screen.queryByText('No Id')).toBeNull();
+});
+
+describe('fields of the wrong type on the product card and screen', () => {
+  test.each<[string, Record<string, unknown>, string, string | null]>([
+    ['stock as the text "false"', { is_in_stock: 'false' }, 'Sold Out', null],
+    ['low stock as a list', { low_stock_remaining: [] }, 'Buy', 'LOW STOCK'],
+    [
+      'a negative price',
+      { prices: { price: '-1200', currency_minor_unit: 0 } },
+      'Rs. 0',
+      'Rs. -1,200',
+    ],
+    [
+      'a price of 31 digits',
+      { prices: { price: '1234567890123456789012345678901', currency_minor_unit: 0 } },
+      'Rs. 0',
+      '1,234,567,890',
+    ],
+  ])('%s is read as missing', async (_n, fields, shown, hidden) => {
+    answer([[/\/products\?/, [{ ...GOOD, on_sale: false, ...fields }]]]);
+    await renderLoaded(<ShopScreen />);
+    await settle();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    if (hidden) expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+  });
+
+  const VARIABLE = {
+    ...GOOD,
+    type: 'variable',
+    has_options: true,
+    attributes: [
+      { id: 1, name: 'Colour', has_variations: true, terms: [{ name: 'Ivory', slug: 'ivory' }] },
+    ],
+  };
+  test.each<[string, unknown[]]>([
+    ['a variation without attributes', [{ id: 71 }]],
+    ['an attribute name that is no text', [{ id: 71, attributes: [{ name: 5, value: 'ivory' }] }]],
+  ])('%s: choosing an option still works', async (_n, variations) => {
+    answer([
+      [/\/products\/7$/, { ...VARIABLE, variations }],
+      [/\/products\/71$/, { ...GOOD, id: 71, name: 'Glow Serum - Ivory' }],
+    ]);
+    const { app } = await renderLoaded(<ProductScreen id={7} />);
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Ivory' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(app().cart).toMatchObject([{ productId: 7, variationId: 71, quantity: 1 }]);
+  });
+
+  test('a product sent without images can be bought', async () => {
+    const { images: _none, ...bare } = GOOD;
+    answer([[/\/products\/7$/, bare]]);
+    const { app } = await renderLoaded(<ProductScreen id={7} />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
+    expect(app().cart).toMatchObject([{ productId: 7, quantity: 2 }]);
+    expect(app().stack).toEqual([{ name: 'checkout' }]);
+  });
+});
+
+test('a tracking answer with records where texts belong shows what it can', async () => {
+  const record = { text: 'x' };
+  answer([
+    [
+      /\/track/,
+      {
+        number: record,
+        status: record,
+        status_label: record,
+        carrier_label: record,
+        courier_status: record,
+        tracking: 'TRK1',
+        items: [
+          { name: 'Glow Serum', qty: record },
+          { name: 'Gel', qty: 2 },
+        ],
+      },
+    ],
+  ]);
+  await renderLoaded(<TrackScreen order="3101" />);
+  await settle();
+  expect(screen.getAllByText('Order #3101').length).toBeGreaterThan(0);
+  expect(screen.getByText('Glow Serum')).toBeTruthy();
+  expect(screen.getByText('Gel × 2')).toBeTruthy();
+  expect(screen.getByText('TRK1')).toBeTruthy();
 });

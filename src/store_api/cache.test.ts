@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CACHE_PREFIX, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 import { setDemoMode } from './demoMode';
+import { category, product } from '../../test/catalogueFixtures';
 
 type Event = [string, unknown, boolean];
 
@@ -19,6 +20,13 @@ async function load(key: string, fetcher: () => Promise<unknown>, withFailure = 
   return events;
 }
 
+// Stored copies are checked on reading, so the entries here are records a screen can use.
+const ONE = product(1, 'Serum');
+const TWO = product(2, 'A & B');
+const THREE = product(3, 'Gel');
+const ZELVO = category(1, 'ZelvoOne');
+const json = (value: unknown) => JSON.stringify(value);
+
 const offline = () => Promise.reject(new Error('Network request failed'));
 const stored = async (key: string) => AsyncStorage.getItem(CACHE_PREFIX + key);
 /** Lets the background write finish. */
@@ -34,19 +42,19 @@ test('the first start without a connection delivers nothing and reports no cache
 });
 
 test('an entry and no connection: the cached value, then the failure told so', async () => {
-  await AsyncStorage.setItem('zm.cache.categories', '[{"id":1,"name":"ZelvoOne"}]');
+  await AsyncStorage.setItem('zm.cache.categories', json([ZELVO]));
   expect(await load('categories', offline)).toEqual([
-    ['deliver', [{ id: 1, name: 'ZelvoOne' }], true],
+    ['deliver', [ZELVO], true],
     ['fail', 'Network request failed', true],
   ]);
-  expect(await stored('categories')).toBe('[{"id":1,"name":"ZelvoOne"}]');
+  expect(await stored('categories')).toBe(json([ZELVO]));
 });
 
 test('an entry and a good connection: cached then fresh, and the entry holds the fresh value', async () => {
-  await AsyncStorage.setItem('zm.cache.shop.12', '[{"id":1}]');
-  const fresh = [{ id: 2, name: 'A & B', images: [], extra: { kept: true } }];
+  await AsyncStorage.setItem('zm.cache.shop.12', json([ONE]));
+  const fresh = [{ ...TWO, extra: { kept: true } }];
   expect(await load('shop.12', async () => fresh)).toEqual([
-    ['deliver', [{ id: 1 }], true],
+    ['deliver', [ONE], true],
     ['deliver', fresh, false],
   ]);
   await settle();
@@ -54,14 +62,14 @@ test('an entry and a good connection: cached then fresh, and the entry holds the
 });
 
 test('with the demo flag on the fresh value is shown but the old entry stays', async () => {
-  await AsyncStorage.setItem('zm.cache.home.products', '[{"id":1}]');
+  await AsyncStorage.setItem('zm.cache.home.products', json([ONE]));
   setDemoMode(true);
-  expect(await load('home.products', async () => [{ id: 101 }])).toEqual([
-    ['deliver', [{ id: 1 }], true],
-    ['deliver', [{ id: 101 }], false],
+  expect(await load('home.products', async () => [TWO])).toEqual([
+    ['deliver', [ONE], true],
+    ['deliver', [TWO], false],
   ]);
   await settle();
-  expect(await stored('home.products')).toBe('[{"id":1}]');
+  expect(await stored('home.products')).toBe(json([ONE]));
 });
 
 test('a stored empty list is a cached value', async () => {
@@ -77,16 +85,16 @@ test.each([
   ['a text that is not JSON', '{"id":'],
 ])('%s in the store counts as no cached value and is replaced', async (_, text) => {
   await AsyncStorage.setItem('zm.cache.product.7', text);
-  expect(await load('product.7', async () => ({ id: 7 }))).toEqual([['deliver', { id: 7 }, false]]);
+  expect(await load('product.7', async () => ONE)).toEqual([['deliver', ONE, false]]);
   await settle();
-  expect(await stored('product.7')).toBe('{"id":7}');
+  expect(await stored('product.7')).toBe(json(ONE));
 });
 
 test('storage failures never reach the screen', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-  await expect(load('categories', async () => [{ id: 1 }])).resolves.toEqual([
-    ['deliver', [{ id: 1 }], false],
+  await expect(load('categories', async () => [ZELVO])).resolves.toEqual([
+    ['deliver', [ZELVO], false],
   ]);
   await settle();
 });
@@ -96,19 +104,19 @@ test('without a failure operation a failed fetch is dropped', async () => {
 });
 
 describe('preloaded entries', () => {
-  const fresh = () => Promise.resolve([{ id: 2 }]);
+  const fresh = () => Promise.resolve([TWO]);
 
   test('are there before the first load, which delivers the same list, and only once', async () => {
-    await AsyncStorage.setItem('zm.cache.home.products', '[{"id":1}]');
+    await AsyncStorage.setItem('zm.cache.home.products', json([ONE]));
     preloadCache(['home.products']);
     await settle();
     const early = earlyCached('home.products');
-    expect(early).toEqual([{ id: 1 }]);
+    expect(early).toEqual([ONE]);
 
     const events = await load('home.products', fresh);
     expect(events).toEqual([
-      ['deliver', [{ id: 1 }], true],
-      ['deliver', [{ id: 2 }], false],
+      ['deliver', [ONE], true],
+      ['deliver', [TWO], false],
     ]);
     // The same object: a screen that started with it is not drawn again for it.
     expect(events[0][1]).toBe(early);
@@ -118,26 +126,26 @@ describe('preloaded entries', () => {
   test('none found: the first load reads what is stored by then', async () => {
     preloadCache(['categories']);
     await settle();
-    await AsyncStorage.setItem('zm.cache.categories', '[{"id":5}]');
+    await AsyncStorage.setItem('zm.cache.categories', json([ZELVO]));
     expect(earlyCached('categories')).toBeUndefined();
-    expect((await load('categories', offline))[0]).toEqual(['deliver', [{ id: 5 }], true]);
+    expect((await load('categories', offline))[0]).toEqual(['deliver', [ZELVO], true]);
   });
 });
 
-const fresh = () => Promise.resolve([{ id: 3 }]);
+const fresh = () => Promise.resolve([THREE]);
 
 describe('fetches sent early', () => {
   test('the first load takes the early answer instead of fetching, the next one fetches', async () => {
-    const early = jest.fn(() => Promise.resolve([{ id: 1 }]));
+    const early = jest.fn(() => Promise.resolve([ONE]));
     sendEarly('home.products', early);
     expect(early).toHaveBeenCalledTimes(1);
 
-    const later = jest.fn(() => Promise.resolve([{ id: 2 }]));
-    expect(await load('home.products', later)).toEqual([['deliver', [{ id: 1 }], false]]);
+    const later = jest.fn(() => Promise.resolve([TWO]));
+    expect(await load('home.products', later)).toEqual([['deliver', [ONE], false]]);
     expect(later).not.toHaveBeenCalled();
     expect(await load('home.products', later)).toEqual([
-      ['deliver', [{ id: 1 }], true],
-      ['deliver', [{ id: 2 }], false],
+      ['deliver', [ONE], true],
+      ['deliver', [TWO], false],
     ]);
     expect(later).toHaveBeenCalledTimes(1);
   });
@@ -146,6 +154,34 @@ describe('fetches sent early', () => {
     sendEarly('categories', () => Promise.reject(new Error('offline')));
     await settle();
     expect(await load('categories', fresh)).toEqual([['fail', 'offline', false]]);
-    expect(await load('categories', fresh)).toEqual([['deliver', [{ id: 3 }], false]]);
+    expect(await load('categories', fresh)).toEqual([['deliver', [THREE], false]]);
+  });
+});
+
+describe('a stored copy is checked as a fresh answer is', () => {
+  const broken = { ...ONE, images: [{ src: 'a.png', thumbnail: { url: 'a.png' } }] };
+  test.each<[string, string, unknown]>([
+    ['categories held as a text', 'categories', 'ZelvoOne'],
+    ['a list held as a record', 'home.products', { 0: ONE }],
+    ['a product held as a list', 'product.1', [ONE]],
+    ['a product without a name', 'product.1', { ...ONE, name: { en: 'Serum' } }],
+  ])('%s is no copy', async (_n, key, value) => {
+    await AsyncStorage.setItem(CACHE_PREFIX + key, json(value));
+    expect(await load(key, offline)).toEqual([['fail', 'Network request failed', false]]);
+  });
+
+  test('records without an id or a name are left out; a picture address is a text or nothing', async () => {
+    await AsyncStorage.setItem(
+      'zm.cache.home.featured',
+      json([null, { id: 'x', name: 'No Id' }, { ...TWO, name: '' }, broken, 'Serum']),
+    );
+    const [[, list]] = await load('home.featured', offline);
+    expect(list).toEqual([{ ...ONE, images: [{ src: 'a.png' }] }]);
+  });
+
+  test('names come back as stored: decoded once, never twice', async () => {
+    const named = product(4, 'Tom &amp; Jerry');
+    await AsyncStorage.setItem('zm.cache.product.4', json(named));
+    expect((await load('product.4', offline))[0]).toEqual(['deliver', named, true]);
   });
 });

@@ -1,16 +1,25 @@
 // Last good catalogue answers on the device, shown at once on the next load.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedCategories, storedProduct, storedProducts } from './catalogue';
 import { isDemoMode } from './demoMode';
 
 export const CACHE_PREFIX = 'zm.cache.';
 
-/** The stored value, or undefined when there is none or it cannot be read. */
+/** How a stored copy under a cache key is checked before anything is drawn from it. */
+function checkFor(key: string): (value: unknown) => unknown {
+  if (key === 'categories') return storedCategories;
+  if (key.startsWith('product.')) return storedProduct;
+  if (key.startsWith('home.') || key.startsWith('shop.')) return storedProducts;
+  return () => undefined;
+}
+
+/** The stored value, checked; undefined when there is none, or it cannot be read or used. */
 export async function readCache(key: string): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
     if (!text) return undefined;
-    return (JSON.parse(text) as unknown) ?? undefined;
+    return checkFor(key)(JSON.parse(text) as unknown);
   } catch {
     return undefined;
   }

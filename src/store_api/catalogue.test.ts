@@ -55,6 +55,7 @@ describe('fetchProducts', () => {
       name: 'ZelvoOne Capsules – 60 & Box',
       categories: [{ id: 1, name: 'Hair & Skin', slug: 'hair-skin' }],
       extra: 'kept',
+      images: [],
       short_description: '',
       description: '',
       attributes: [],
@@ -99,10 +100,71 @@ describe('fetchProducts', () => {
     await fetchProducts();
     expect(isDemoMode()).toBe(false);
   });
+  test('keeps at most the page asked for', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));
+    stubFetch(jsonResponse(many), jsonResponse(many));
+    expect(await fetchProducts()).toHaveLength(40);
+    expect((await fetchProducts({ perPage: 8 })).map((p) => p.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a thumbnail that is no text',
+      {
+        images: [
+          { src: 'a.png', thumbnail: { url: 'a.png' } },
+          { src: 'b.png', thumbnail: 7 },
+        ],
+      },
+      { images: [{ src: 'a.png' }, { src: 'b.png' }] },
+    ],
+    ['stock sent as the text "false"', { is_in_stock: 'false' }, { is_in_stock: false }],
+    [
+      'flags sent as texts',
+      { on_sale: 'yes', has_options: 1 },
+      { on_sale: false, has_options: false },
+    ],
+    ['low stock sent as a list', { low_stock_remaining: [] }, { low_stock_remaining: null }],
+    ['low stock sent as a text', { low_stock_remaining: '2' }, { low_stock_remaining: null }],
+  ])('%s counts as missing', async (_n, fields, expected) => {
+    stubFetch(jsonResponse([{ id: 7, name: 'Serum', ...fields }]));
+    expect((await fetchProducts())[0]).toMatchObject(expected);
+  });
 });
 
 describe('fetchProduct', () => {
-  test('reads the whole record without list defaults, names decoded', async () => {
+  test('variations: without a usable id left out, attributes a list of named ones', async () => {
+    stubFetch(
+      jsonResponse({
+        id: 7,
+        name: 'Serum',
+        attributes: [{ id: 1, name: 'Size', has_variations: 'true', terms: [] }],
+        variations: [
+          { id: 8 },
+          { id: 9, attributes: 'Size' },
+          {
+            id: 10,
+            attributes: [
+              { name: { en: 'Size' }, value: '50ml' },
+              { name: 'Size', value: 5 },
+            ],
+          },
+          { id: 'x', attributes: [] },
+        ],
+      }),
+    );
+    const product = await fetchProduct(7);
+    expect(product.variations).toEqual([
+      { id: 8, attributes: [] },
+      { id: 9, attributes: [] },
+      { id: 10, attributes: [{ name: 'Size', value: null }] },
+    ]);
+    expect(product.attributes[0].has_variations).toBe(false);
+  });
+
+  test('reads the whole record without text defaults, lists it lacks empty, names decoded', async () => {
     const calls = stubFetch(
       jsonResponse({ id: 19, name: 'Note &#8211; Black', type: 'variation', categories: [] }),
     );
@@ -113,8 +175,10 @@ describe('fetchProduct', () => {
       id: 19,
       name: 'Note – Black',
       type: 'variation',
+      images: [],
       categories: [],
       attributes: [],
+      variations: [],
     });
     expect(isDemoMode()).toBe(true);
   });

@@ -4,7 +4,14 @@ import { decodeEntities } from './cleaning';
 import { setDemoMode } from './demoMode';
 import { isPathId } from './ids';
 import { getJson } from './transport';
-import type { Category, Product, ProductAttribute, ProductCategoryRef } from './types';
+import type {
+  Category,
+  Product,
+  ProductAttribute,
+  ProductCategoryRef,
+  ProductImageRecord,
+  VariationRef,
+} from './types';
 
 /** What product lists ask for; the descriptions, attributes and variations are left out. */
 export const PRODUCT_FIELDS = [
@@ -42,58 +49,96 @@ function list(value: unknown): RawRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function decodedName(record: RawRecord): string {
-  return decodeEntities(typeof record.name === 'string' ? record.name : '');
-}
+type NameOf = (record: RawRecord) => string;
+
+const textName: NameOf = (record) => (typeof record.name === 'string' ? record.name : '');
+const decodedName: NameOf = (record) => decodeEntities(textName(record));
 
 /** A record the screens can show and open: a usable id and a name. */
 const showable = (record: { id?: unknown; name?: unknown }) =>
   isPathId(record.id) && typeof record.name === 'string' && record.name.trim() !== '';
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A picture with an address; a thumbnail that is no text is left out. */
+function pictures(value: unknown): ProductImageRecord[] {
+  return list(value)
+    .filter((image) => isText(image.src))
+    .map((image) => {
+      if (!('thumbnail' in image) || isText(image.thumbnail)) return image as ProductImageRecord;
+      const { thumbnail: _dropped, ...rest } = image;
+      return rest as ProductImageRecord;
+    });
+}
+
+/** Variations the screen can fetch by id, each with a list of named attributes. */
+function variations(value: unknown): VariationRef[] {
+  return list(value)
+    .filter((variation) => isPathId(variation.id))
+    .map((variation) => ({
+      ...variation,
+      attributes: list(variation.attributes)
+        .filter((attribute) => isText(attribute.name))
+        .map((attribute) => ({
+          ...attribute,
+          value: isText(attribute.value) ? attribute.value : null,
+        })),
+    })) as VariationRef[];
+}
+
+const FLAGS = ['on_sale', 'is_in_stock', 'is_purchasable', 'has_options'] as const;
+
 /**
- * The fields the screens read as texts, lists and records, where the server sent another type:
- * each counts as empty. Fields it left out stay out.
+ * The fields the screens read, where the server sent another type: each counts as missing or
+ * empty (a flag as false, "false" too). List fields that are missing are empty lists.
  */
 function wellTyped(record: RawRecord): RawRecord {
   const fixed: RawRecord = {};
   const expect = (field: string, ok: (value: unknown) => boolean, empty: unknown) => {
     if (field in record && !ok(record[field])) fixed[field] = empty;
   };
-  const isText = (value: unknown) => typeof value === 'string';
   expect('short_description', isText, '');
   expect('description', isText, '');
   expect('prices', isRecord, {});
-  expect('images', Array.isArray, []);
-  expect('variations', Array.isArray, []);
   expect('average_rating', (v) => isText(v) || typeof v === 'number', '0');
   expect('review_count', Number.isFinite, 0);
-  if (Array.isArray(record.images))
-    fixed.images = list(record.images).filter((image) => isText(image.src));
-  if (Array.isArray(record.variations)) fixed.variations = list(record.variations);
+  expect('low_stock_remaining', (v) => v === null || Number.isFinite(v), null);
+  for (const flag of FLAGS) expect(flag, (v) => typeof v === 'boolean', false);
+  fixed.images = pictures(record.images);
+  fixed.variations = variations(record.variations);
   return { ...record, ...fixed };
 }
 
-export function cleanProduct(record: RawRecord): Product {
+/** The record with its fields checked; `name` reads the names (decoded when fresh). */
+function shaped(record: RawRecord, name: NameOf): Product {
   return {
     ...wellTyped(record),
-    name: decodedName(record),
+    name: name(record),
     categories: list(record.categories).map((category) => ({
       ...category,
-      name: decodedName(category),
+      name: name(category),
     })) as ProductCategoryRef[],
     attributes: list(record.attributes).map((attribute) => ({
       ...attribute,
-      name: decodedName(attribute),
-      terms: list(attribute.terms).map((term) => ({ ...term, name: decodedName(term) })),
+      name: name(attribute),
+      has_variations: attribute.has_variations === true,
+      terms: list(attribute.terms).map((term) => ({ ...term, name: name(term) })),
     })) as ProductAttribute[],
   } as Product;
 }
+
+export function cleanProduct(record: RawRecord): Product {
+  return shaped(record, decodedName);
+}
+
+/** Lists hold at most a page; a longer answer is cut, never drawn whole. */
+const DEFAULT_PAGE = 40;
 
 const LIST_DEFAULTS = { short_description: '', description: '', attributes: [], variations: [] };
 
 export async function fetchProducts(query: ProductQuery = {}): Promise<Product[]> {
   const params = new URLSearchParams();
-  params.set('per_page', String(query.perPage ?? 40));
+  params.set('per_page', String(query.perPage ?? DEFAULT_PAGE));
   params.set('page', String(query.page ?? 1));
   params.set('_fields', PRODUCT_FIELDS.join(','));
   if (query.category) params.set('category', String(query.category));
@@ -103,6 +148,7 @@ export async function fetchProducts(query: ProductQuery = {}): Promise<Product[]
   const answer = await getJson('/products?' + params.toString());
   setDemoMode(false);
   return list(answer)
+    .slice(0, query.perPage ?? DEFAULT_PAGE)
     .filter(showable)
     .map((record) => cleanProduct({ ...LIST_DEFAULTS, ...record }));
 }
@@ -133,13 +179,37 @@ export function sortCategories(categories: Category[]): Category[] {
   return [...categories].sort((a, b) => rank(a) - rank(b));
 }
 
-export async function fetchCategories(): Promise<Category[]> {
-  const answer = await getJson('/products/categories');
-  const shown = list(answer)
+/** The categories worth a chip: named, not empty, not WordPress's catch-all. */
+function shownCategories(value: unknown, name: NameOf): Category[] {
+  return list(value)
     .filter(
       (category) =>
         showable(category) && Number(category.count) > 0 && category.slug !== 'uncategorized',
     )
-    .map((category) => ({ ...category, name: decodedName(category) }) as Category);
-  return sortCategories(shown);
+    .map((category) => ({ ...category, name: name(category) }) as Category);
+}
+
+export async function fetchCategories(): Promise<Category[]> {
+  const answer = await getJson('/products/categories');
+  return sortCategories(shownCategories(answer, decodedName));
+}
+
+// Stored answers were checked when they came, but storage may hold an older app's copy, a
+// damaged one, or one that slipped through a check since mended: each is checked again the same
+// way, names as stored (decoded already). A copy that fails is no copy.
+
+export function storedProducts(value: unknown): Product[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return list(value)
+    .slice(0, DEFAULT_PAGE)
+    .filter(showable)
+    .map((record) => shaped({ ...LIST_DEFAULTS, ...record }, textName));
+}
+
+export function storedProduct(value: unknown): Product | undefined {
+  return isRecord(value) && showable(value) ? shaped(value, textName) : undefined;
+}
+
+export function storedCategories(value: unknown): Category[] | undefined {
+  return Array.isArray(value) ? shownCategories(value, textName) : undefined;
 }

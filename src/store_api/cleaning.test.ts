@@ -51,6 +51,11 @@ describe('stripHtml', () => {
       'You cannot add that amount of "Galaxy A15 128GB" to the cart.',
     ],
     ['  \n<strong>Sorry</strong>, &#8220;not&#8221; now.\u00a0\n', 'Sorry, “not” now.'],
+    // Code is never text: script and style go whole, one left open to the end.
+    ['Phone galat hai<script>window.hit=13</script>', 'Phone galat hai'],
+    ['<STYLE type="x">p{color:red}</style >a<Script>b</SCRIPT>c', 'ac'],
+    ['a<script>b</style>c', 'a'],
+    ['<scripts>kept</scripts>', 'kept'],
   ])('%j gives %j', (input, expected) => {
     expect(stripHtml(input)).toBe(expected);
   });

@@ -82,12 +82,33 @@ function dropBlanksBeforeBreaks(text: string): string {
   return lines.join('\n');
 }
 
+/**
+ * Drops script and style elements whole: what they hold is code, never text to show. One left
+ * open runs to the end, as in a browser. Each search starts where the last one ended.
+ */
+function dropCode(text: string): string {
+  const opening = /<(script|style)[\s/>]/gi;
+  let out = '';
+  let kept = 0;
+  for (;;) {
+    opening.lastIndex = kept;
+    const open = opening.exec(text);
+    if (!open) break;
+    out += text.slice(kept, open.index);
+    const closing = new RegExp(`</${open[1]}\\s*>`, 'gi');
+    closing.lastIndex = open.index;
+    const close = closing.exec(text);
+    kept = close ? close.index + close[0].length : text.length;
+  }
+  return out + text.slice(kept);
+}
+
 /** A field that should hold markup: anything else counts as none. */
 const textOf = (html: unknown): string => (typeof html === 'string' ? html : '');
 
 /** Markup to plain text: breaks, paragraphs and list items become lines, other tags go. */
 export function stripHtml(html?: string | null): string {
-  let text = textOf(html)
+  let text = dropCode(textOf(html))
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|li|div|h[0-9])>/gi, '\n');
   text = replaceTags(text, /<li[^>]*>/gi, '\u2022 ');

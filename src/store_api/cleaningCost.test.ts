@@ -286,6 +286,16 @@ describe('cleaning takes steps in proportion to the text', () => {
       'x' + '<li'.repeat(SIZE / 3),
     ],
     [
+      'stripHtml, many scripts, closed and not',
+      () => stripHtml('<script>x</script>a'.repeat(SIZE / 40) + '<style>y'.repeat(SIZE / 16)),
+      'a'.repeat(SIZE / 40),
+    ],
+    [
+      'stripHtml, "</script" never finished',
+      () => stripHtml('<script>' + '</script '.repeat(SIZE / 9)),
+      '',
+    ],
+    [
       'decodeEntities, "&" never closed',
       () => decodeEntities('&#x1&a'.repeat(SIZE / 6)),
       '&#x1&a'.repeat(SIZE / 6),

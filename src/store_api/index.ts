@@ -8,7 +8,7 @@ export { NoAnswerError, RefusedError } from './errors';
 export { isNoAnswer } from './isNoAnswer';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
 export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
-export { formatPrice, productPrice, toNumber } from './prices';
+export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { CACHE_PREFIX, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { customerEmail, placeOrder, prepareCheckout } from './checkout';

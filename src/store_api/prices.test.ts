@@ -12,6 +12,12 @@ describe('toNumber', () => {
     [null, 2, 0],
     ['Rs. 500', 0, 0],
     ['12abc', 0, 0],
+    // Amounts are never negative, and one too long for a number would print made-up digits.
+    ['-1200', 0, 0],
+    [-1200, 0, 0],
+    ['+500', 0, 500],
+    ['1234567890123456789012345678901', 0, 0],
+    ['9007199254740991', 2, 90071992547409.91],
   ])('%j with %j minor units is %j rupees', (amount, minorUnit, rupees) => {
     expect(toNumber(amount, minorUnit)).toBe(rupees);
   });

@@ -1,16 +1,27 @@
 import type { Product } from './types';
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+// Amounts are never negative; a sign other than "+" makes the text no amount.
+const DECIMAL = /^\s*\+?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** An amount in minor units to rupees. Missing, empty or non-decimal amounts count as 0. */
+/**
+ * An amount as the store sends it (text or number) when it is one: not negative, and small
+ * enough that every digit it was sent with is kept. Else undefined.
+ */
+export function readAmount(amount: unknown): number | undefined {
+  const text = typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '';
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  // Past 2^53 a number no longer holds the digits it was sent with: "Rs. " would show others.
+  return value <= Number.MAX_SAFE_INTEGER ? value : undefined;
+}
+
+/** An amount in minor units to rupees. Missing, empty or unreadable amounts count as 0. */
 export function toNumber(
   amount: string | number | null | undefined,
   minorUnit?: number | null,
 ): number {
-  const text = typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '';
-  const value = DECIMAL.test(text) ? Number(text) : 0;
-  // Server fields may hold anything: decimals that are no count, or an amount too long for a
-  // number, count as missing.
+  const value = readAmount(amount) ?? 0;
+  // Server fields may hold anything: decimals that are no count count as none.
   const decimals = Number.isInteger(minorUnit) && minorUnit! >= 0 ? minorUnit! : 0;
   const rupees = value / Math.pow(10, decimals);
   return Number.isFinite(rupees) ? rupees : 0;

@@ -38,6 +38,59 @@ describe('fetchTracking', () => {
     ]);
   });
 
+  describe('an answer about another order is not found', () => {
+    test.each<[string, Record<string, unknown>]>([
+      ['3101', { number: '3102' }],
+      ['3101', { number: 31010 }],
+      ['', { number: '3101' }],
+      ['ZM-3101', { number: 'ZM-3102', id: 3102 }],
+    ])('asked for %j, answered %j', async (order, answer) => {
+      stubFetch(jsonResponse({ status: 'cancelled', ...answer }));
+      await expect(fetchTracking({ order })).rejects.toMatchObject({
+        message: 'Order nahi mila.',
+        code: 404,
+      });
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['#3101', { number: '3101' }],
+      ['3101', { number: 3101 }],
+      ['3101', { number: 'ZM-3101' }],
+      ['3101', { id: 3101, number: 'A-77' }],
+      ['zm-3101', { number: 'ZM-3101' }],
+      ['3101', {}],
+    ])('asked for %j, answered %j: taken', async (order, answer) => {
+      stubFetch(jsonResponse({ status: 'processing', ...answer }));
+      await expect(fetchTracking({ order })).resolves.toMatchObject({ status: 'processing' });
+    });
+  });
+
+  test('fields the screens draw as texts are texts or left out', async () => {
+    const record = { text: 'x' };
+    stubFetch(
+      jsonResponse({
+        number: 3101,
+        status: record,
+        status_label: ['x'],
+        carrier_label: 5,
+        courier_status: null,
+        tracking: 2311,
+        track_url: record,
+        needs_copy: 'yes',
+        items: [
+          { name: 'Gel', qty: record },
+          { name: 'Wash', qty: 1.5 },
+        ],
+      }),
+    );
+    await expect(fetchTracking({ order: '3101' })).resolves.toEqual({
+      number: '3101',
+      tracking: '2311',
+      needs_copy: false,
+      items: [{ name: 'Gel' }, { name: 'Wash' }],
+    });
+  });
+
   test('keeps every field and decodes item names', async () => {
     stubFetch(
       jsonResponse({

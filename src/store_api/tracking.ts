@@ -32,7 +32,8 @@ export class TrackError extends Error {
   }
 }
 
-export type TrackingItem = { name: string; qty: number; [field: string]: unknown };
+/** `qty` is left out where the answer gave no count. */
+export type TrackingItem = { name: string; qty?: number; [field: string]: unknown };
 
 /** The endpoint's answer as sent, with item names decoded. Any field may be missing. */
 export type TrackingInfo = {
@@ -62,13 +63,63 @@ export function cleanOrderText(order: string | number | null | undefined): strin
   return String(order ?? '').replace(/[^A-Za-z0-9-]/g, '');
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Items with a name and, when it is a count, a quantity. */
 function decodedItems(items: unknown): TrackingItem[] {
   if (!Array.isArray(items)) return [];
   return items.map((item: unknown) => {
     const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
-    const name = typeof record.name === 'string' ? record.name : '';
-    return { ...record, name: decodeEntities(name) } as TrackingItem;
+    const { qty, ...rest } = record;
+    return {
+      ...rest,
+      name: decodeEntities(isText(record.name) ? record.name : ''),
+      ...(Number.isSafeInteger(qty) && (qty as number) >= 0 ? { qty } : {}),
+    } as TrackingItem;
   });
+}
+
+// The fields the screens draw as texts. Numbers and tracking numbers may come as numbers.
+const TEXTS = [
+  'date',
+  'status',
+  'status_label',
+  'payment',
+  'customer_response',
+  'carrier',
+  'carrier_label',
+  'courier_status',
+  'track_url',
+  'track_page',
+] as const;
+const TEXTS_OR_NUMBERS = ['number', 'tracking'] as const;
+
+/** The answer with each field the screens read of its type, or left out as if never sent. */
+function wellTyped(body: JsonRecord): TrackingInfo {
+  const info: JsonRecord = { ...body };
+  for (const field of TEXTS) if (field in info && !isText(info[field])) delete info[field];
+  for (const field of TEXTS_OR_NUMBERS) {
+    const value = info[field];
+    if (typeof value === 'number' && Number.isFinite(value)) info[field] = String(value);
+    else if (field in info && !isText(value)) delete info[field];
+  }
+  if ('needs_copy' in info) info.needs_copy = info.needs_copy === true;
+  return { ...info, items: decodedItems(body.items) } as TrackingInfo;
+}
+
+/**
+ * Whether an answer is about the order asked for. A cache in front of the store that ignores the
+ * query would hand out another customer's order. An answer that names no order is taken.
+ */
+function isAnswerFor(asked: string, info: TrackingInfo): boolean {
+  if (info.number === undefined) return true;
+  const same = (value: unknown) =>
+    value !== undefined && cleanOrderText(String(value)).toLowerCase() === asked.toLowerCase();
+  // The lookup form sends the digits of what the customer typed ("ZM-3101" as 3101).
+  const digits = (value: string) => value.replace(/\D/g, '');
+  return (
+    same(info.number) || same(info.id) || (/^\d+$/.test(asked) && digits(info.number) === asked)
+  );
 }
 
 function failureMessage(status: number, body: JsonRecord): string {
@@ -103,7 +154,9 @@ export async function fetchTracking({ order, key, phone }: TrackingQuery): Promi
     throw error;
   }
   if (!response.ok) throw new TrackError(failureMessage(response.status, body), response.status);
-  return { ...body, items: decodedItems(body.items) };
+  const info = wellTyped(body);
+  if (!isAnswerFor(cleaned, info)) throw new TrackError(NOT_FOUND, 404);
+  return info;
 }
 
 /** The Store API's status of an order, or undefined on any refusal or failure. */

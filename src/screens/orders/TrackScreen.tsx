@@ -8,7 +8,7 @@ import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
-import { fetchTracking, formatPrice, toNumber, type TrackingInfo } from '@/store_api';
+import { fetchTracking, formatPrice, readAmount, type TrackingInfo } from '@/store_api';
 import { useApp } from '@/state/AppProvider';
 
 import { longDate } from './orderDates';
@@ -24,7 +24,6 @@ type Props = {
 };
 
 const NOT_FOUND = 'Order nahi mila.';
-const READABLE_AMOUNT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 export function TrackScreen(props: Props) {
   // A notification tap can hand an open tracking page another order: start over for it, so
@@ -86,14 +85,10 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const number = record.number ?? order;
   const tracking = record.tracking ? String(record.tracking) : '';
   // A total or payment the answer lacks is left out rather than shown as "Rs. 0".
-  // The server's record is typed as promised, but any value may arrive.
-  const total: unknown = record.total;
-  const hasTotal =
-    (typeof total === 'number' && Number.isFinite(total)) ||
-    (typeof total === 'string' && READABLE_AMOUNT.test(total));
+  const total = readAmount(record.total);
   const summary = [
     longDate(record.date),
-    ...(hasTotal ? [formatPrice(toNumber(total as number | string))] : []),
+    ...(total !== undefined ? [formatPrice(total)] : []),
     ...(typeof record.payment === 'string' && record.payment ? [record.payment] : []),
   ].join(' · ');
   const help = `Assalam o Alaikum, mera order #${number}${tracking ? ` (tracking ${tracking})` : ''} ke baare mein sawal hai.`;
@@ -129,7 +124,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
           </Text>
           {record.items.map((item, index) => (
             <Text key={index} style={[styles.item, { color: colors.text }]}>
-              {item.name} × {item.qty}
+              {item.qty === undefined ? item.name : `${item.name} × ${item.qty}`}
             </Text>
           ))}
         </Card>

@@ -68,18 +68,23 @@ describe('openCourier', () => {
     '/track-order/?order=3101',
     ' https://courier.example/',
     'https:courier.example',
+    // User-info reads as the courier's name but the page is another host's.
+    'http://courier.example@evil.example/',
+    'https://user:pass@courier.example/',
+    'https://courier example/',
   ])('ignores the address %j: no copy, no toast, nothing opened', async (address) => {
     await openCourier({ track_url: address, needs_copy: true, tracking: '2311' }, toast);
     expect(events).toEqual([]);
   });
 
-  test.each(['http://courier.example/cn/2311', 'HTTPS://COURIER.EXAMPLE/x'])(
-    'opens the web address %j',
-    async (address) => {
-      await openCourier({ track_url: address }, toast);
-      expect(Linking.openURL).toHaveBeenCalledWith(address);
-    },
-  );
+  test.each([
+    'http://courier.example/cn/2311',
+    'HTTPS://COURIER.EXAMPLE/x',
+    'https://courier.example:8443?cn=a@b',
+  ])('opens the web address %j', async (address) => {
+    await openCourier({ track_url: address }, toast);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
 
   test('a page that cannot be opened is ignored', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no browser'));
