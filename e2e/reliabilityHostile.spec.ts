@@ -2,15 +2,19 @@
 // store sends (markup, script, odd links) is shown as text and never run or opened.
 import type { Page, Route } from '@playwright/test';
 
-import { expect, openApp, test, type WorkerStore } from './fixtures';
+import { cutStore, expect, openApp, test, type WorkerStore } from './fixtures';
 import {
   banner,
   button,
   CART_LINE,
+  deviceState,
+  GEL,
   GEL_ID,
+  productCard,
   SAVED_CUSTOMER,
   seedDevice,
   tab,
+  WASH,
   watchErrors,
 } from './reliabilityKit';
 import { placeOnStore } from './storeOrders';
@@ -137,7 +141,7 @@ test('a store message holding markup shows as its text in the checkout banner', 
       json: {
         code: 'woocommerce_rest_cart_invalid_product',
         message:
-          'Sorry, <a href="javascript:window.hit=5">this product</a> cannot be purchased.<img src=x onerror="window.hit=6">',
+          'Sorry, <a href="javascript:window.hit=5">this product</a> cannot be purchased.<img src=x onerror="window.hit=6"><script>window.hit=13</script><style>p{}</style>',
         data: { status: 400 },
       },
     });
@@ -146,7 +150,10 @@ test('a store message holding markup shows as its text in the checkout banner', 
   await tab(page, 'Cart').click();
   await button(page, 'Checkout').click();
   await button(page, 'Continue').click();
+  // Script and style are code: their contents are no part of the message.
   await expect(banner(page)).toContainText('Sorry, this product cannot be purchased.');
+  await expect(banner(page)).not.toContainText('window.hit');
+  await expect(banner(page)).not.toContainText('p{}');
   await nothingRan(page);
 });
 
@@ -155,6 +162,11 @@ test.describe('a courier link from the store', () => {
     ['a web page opens', 'https://courier.example/track?cn=1', true],
     ['a script address is not offered', 'javascript:window.hit=7', false],
     ['another app is not offered', 'intent://scan/#Intent;scheme=zxing;end', false],
+    [
+      'a link that names the courier but opens another host is not offered',
+      'https://courier.example@elsewhere.example/',
+      false,
+    ],
   ] as const) {
     test(name, async ({ page, store, context }) => {
       const order = await placeOnStore(store);
@@ -184,4 +196,101 @@ test.describe('a courier link from the store', () => {
       }
     });
   }
+});
+
+/** The device starts (first load only) with these response-cache entries, as left by an earlier run. */
+async function seedCache(page: Page, entries: Record<string, unknown>) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values))
+      if (localStorage.getItem(`zm.cache.${key}`) === null)
+        localStorage.setItem(`zm.cache.${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+test.describe('a bad answer never blanks Home, now or at the next start', () => {
+  test('a picture address that is a record: the card shows, and again from the cache', async ({
+    page,
+    store,
+  }) => {
+    const errors = watchErrors(page);
+    await rewrite(page, store, /\/wp-json\/wc\/store\/v1\/products\?/, (p) => {
+      const [first] = p.images as { src: string }[];
+      p.images = [{ src: first.src, thumbnail: { url: first.src } }];
+    });
+    await openApp(page);
+    await expect(productCard(page, GEL)).toBeVisible();
+    // The next start draws the cached copy before any answer; here none comes.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await cutStore(page);
+    await page.reload();
+    await expect(productCard(page, GEL)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('damaged cached copies are dropped: Home draws, and fills from the store', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await seedCache(page, {
+      categories: 'Serums',
+      'home.products': { 0: { id: GEL_ID, name: GEL } },
+      'home.featured': [
+        { id: GEL_ID, name: 'Cached Gel', images: [{ src: 'x.png', thumbnail: 5 }] },
+      ],
+    });
+    await openApp(page);
+    await expect(productCard(page, WASH)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sunblock', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a list of 5,000 products when 40 were asked: Shop draws 40', async ({ page, store }) => {
+  await page.route(/\/wp-json\/wc\/store\/v1\/products\?/, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: store.url + pathname + search });
+    const [first] = (await response.json()) as Record<string, unknown>[];
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      ...first,
+      id: 10_000 + i,
+      name: `Copy ${i}`,
+    }));
+    await route.fulfill({ response, json: many });
+  });
+  await openApp(page);
+  await tab(page, 'Shop').click();
+  await expect(productCard(page, 'Copy 39')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Copy \d+,/ }).filter({ visible: true }),
+  ).toHaveCount(40);
+});
+
+test('a tracking answer about another order: not found, and the stored order keeps its own', async ({
+  page,
+  store,
+}) => {
+  const order = await placeOnStore(store);
+  await seedDevice(page, { orders: [order] });
+  // A cache in front of the store that ignores the query hands out someone else's order.
+  await page.route(/\/wp-json\/zelvo-app\/v1\/track\?/, (route) =>
+    route.fulfill({
+      json: {
+        id: 4242,
+        number: '4242',
+        status: 'cancelled',
+        total: 99999,
+        items: [{ name: 'Other', qty: 9 }],
+      },
+    }),
+  );
+  await openApp(page);
+  await tab(page, 'Track').click();
+  const row = page.getByRole('button', { name: new RegExp(`^Order #${order.number},`) });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Order nahi mila.')).toBeVisible();
+  await expect(page.getByText('Other', { exact: false })).toHaveCount(0);
+  expect(((await deviceState(page)).orders as { status: string }[])[0].status).not.toBe(
+    'cancelled',
+  );
 });
