@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CACHE_PREFIX, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
+import {
+  CACHE_PREFIX,
+  dropCache,
+  earlyCached,
+  loadCached,
+  preloadCache,
+  sendEarly,
+  writeCache,
+} from './cache';
+import { CACHE_BOUND } from './cacheRoom';
 import { setDemoMode } from './demoMode';
 import { category, product } from '../../test/catalogueFixtures';
 
@@ -143,6 +152,7 @@ describe('fetches sent early', () => {
     const later = jest.fn(() => Promise.resolve([TWO]));
     expect(await load('home.products', later)).toEqual([['deliver', [ONE], false]]);
     expect(later).not.toHaveBeenCalled();
+    await settle();
     expect(await load('home.products', later)).toEqual([
       ['deliver', [ONE], true],
       ['deliver', [TWO], false],
@@ -183,5 +193,52 @@ describe('a stored copy is checked as a fresh answer is', () => {
     const named = product(4, 'Tom &amp; Jerry');
     await AsyncStorage.setItem('zm.cache.product.4', json(named));
     expect((await load('product.4', offline))[0]).toEqual(['deliver', named, true]);
+  });
+});
+
+describe('the cache keeps within its bound', () => {
+  // Descriptions make the size: each entry here is a little over a third of the bound.
+  const big = (id: number) => product(id, `P${id}`, { description: 'x'.repeat(CACHE_BOUND / 3) });
+  const write = async (id: number) => {
+    writeCache(`product.${id}`, big(id));
+    await settle();
+  };
+  const kept = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(CACHE_PREFIX)).sort();
+
+  test('the entry written longest ago goes first; writing one again makes it the newest', async () => {
+    await write(1);
+    await write(2);
+    await write(3);
+    expect(await kept()).toEqual(['zm.cache.product.2', 'zm.cache.product.3']);
+    await write(2);
+    await write(4);
+    expect(await kept()).toEqual(['zm.cache.product.2', 'zm.cache.product.4']);
+  });
+
+  test('entries stored before the cache kept count are counted, as the oldest', async () => {
+    await AsyncStorage.setItem('zm.cache.shop.all', 'y'.repeat(CACHE_BOUND / 2));
+    await AsyncStorage.setItem('zm.orders', '[]');
+    await write(1);
+    await write(2);
+    expect(await kept()).toEqual(['zm.cache.product.1', 'zm.cache.product.2']);
+    expect(await AsyncStorage.getItem('zm.orders')).toBe('[]');
+  });
+
+  test('an answer larger than the bound is not kept, and pushes nothing out', async () => {
+    await write(1);
+    writeCache('shop.all', [product(9, 'Huge', { description: 'x'.repeat(CACHE_BOUND) })]);
+    await settle();
+    expect(await kept()).toEqual(['zm.cache.product.1']);
+  });
+
+  test('dropCache removes every entry and nothing else', async () => {
+    await write(1);
+    await AsyncStorage.setItem('zm.cart', '[]');
+    await dropCache();
+    expect(await kept()).toEqual([]);
+    expect(await AsyncStorage.getItem('zm.cart')).toBe('[]');
+    await write(2);
+    expect(await kept()).toEqual(['zm.cache.product.2']);
   });
 });

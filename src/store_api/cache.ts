@@ -1,10 +1,11 @@
 // Last good catalogue answers on the device, shown at once on the next load.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CACHE_PREFIX, storeEntry } from './cacheRoom';
 import { storedCategories, storedProduct, storedProducts } from './catalogue';
 import { isDemoMode } from './demoMode';
 
-export const CACHE_PREFIX = 'zm.cache.';
+export { CACHE_PREFIX, dropCache } from './cacheRoom';
 
 /** How a stored copy under a cache key is checked before anything is drawn from it. */
 function checkFor(key: string): (value: unknown) => unknown {
@@ -25,13 +26,9 @@ export async function readCache(key: string): Promise<unknown> {
   }
 }
 
-/** Stores in the background; a failed write only means no cache next time. */
+/** Stores in the background, within the cache's bound; a failed write means no copy next time. */
 export function writeCache(key: string, value: unknown): void {
-  try {
-    AsyncStorage.setItem(CACHE_PREFIX + key, JSON.stringify(value)).catch(() => undefined);
-  } catch {
-    // Nothing to do: the entry keeps its last value.
-  }
+  void storeEntry(key, JSON.stringify(value));
 }
 
 // Entries read as the bundle starts, for the screen drawn at once (Home, under the splash). On

@@ -10,7 +10,7 @@ export { decodeEntities, extractListItems, removeLists, stripHtml } from './clea
 export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
-export { CACHE_PREFIX, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
+export { CACHE_PREFIX, dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { customerEmail, placeOrder, prepareCheckout } from './checkout';
 export { cartHoldsItems } from './cartContents';
 export { normalizePhone } from './phone';
