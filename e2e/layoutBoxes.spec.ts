@@ -53,6 +53,14 @@ for (const scheme of SCHEMES) {
       const shot = (page: Page, name: string) =>
         screenshot(page, `layout-${name}-${scheme}-${width}`);
 
+      test('the logo keeps clear of the theme switch', async ({ page }) => {
+        await openApp(page);
+        const logo = await box(page.getByRole('img', { name: 'ZELVO MIRA' }).first());
+        const toggle = await box(page.getByRole('switch', { name: 'Dark theme' }));
+        expect(toggle.left - logo.right).toBeGreaterThanOrEqual(12);
+        await shot(page, 'header');
+      });
+
       test('province chips keep their places when one is chosen', async ({ page }) => {
         await seedDevice(page, { cart: [CART_LINE] });
         await openApp(page);

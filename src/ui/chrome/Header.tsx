@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
-import { Logo } from '@/ui/kit/Logo';
 import { radius } from '@/state/palettes';
 
 import { CountBadge } from './CountBadge';
+import { HeaderLogo } from './HeaderLogo';
 import { requestSearchFocus } from './searchFocus';
 import { ThemeSwitch } from './ThemeSwitch';
 
@@ -64,7 +64,7 @@ export function Header({ title, onBack }: Props) {
             </Text>
           </>
         ) : (
-          <Logo size={21} />
+          <HeaderLogo />
         )}
       </View>
 
