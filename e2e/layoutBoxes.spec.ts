@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
 import { button, CART_LINE, SAVED_CUSTOMER, seedDevice, tab } from './reliabilityKit';
+import { placeOnStore } from './storeOrders';
 
 // Where the boxes of a screen stand, at the widths a phone may have: the narrowest of them is
 // where a row runs out of room first.
@@ -11,6 +12,7 @@ const SCHEMES = ['light', 'dark'] as const;
 type Box = { left: number; top: number; right: number; bottom: number };
 
 async function box(locator: Locator): Promise<Box> {
+  await expect(locator).toBeVisible();
   const b = await locator.boundingBox();
   if (!b) throw new Error(`no box for ${locator}`);
   return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
@@ -59,6 +61,37 @@ for (const scheme of SCHEMES) {
         const toggle = await box(page.getByRole('switch', { name: 'Dark theme' }));
         expect(toggle.left - logo.right).toBeGreaterThanOrEqual(12);
         await shot(page, 'header');
+      });
+
+      test("Track's items: the quantity beside the name's first line, never wrapped with it", async ({
+        page,
+        store,
+      }) => {
+        const placed = await placeOnStore(store);
+        // Names as long as the catalogue's longest, with an option.
+        const items = [
+          { name: 'ZelvoOne Glutathione Capsules – 60 Capsules', qty: 2 },
+          { name: 'Zelvo White Tinted BB Cream SPF 30 (Ivory, 50 ml)', qty: 1 },
+        ];
+        await page.route('**/zelvo-app/v1/track?*', async (route) => {
+          const url = new URL(route.request().url());
+          const answer = await route.fetch({ url: `${store.url}${url.pathname}${url.search}` });
+          await route.fulfill({ response: answer, json: { ...(await answer.json()), items } });
+        });
+        await seedDevice(page, { orders: [placed] });
+        await openApp(page);
+        await tab(page, 'Track').click();
+        await page.getByRole('button', { name: new RegExp(`^Order #${placed.number}`) }).click();
+        const track = page.getByTestId('track-page');
+        await track.getByText(items[1].name, { exact: true }).scrollIntoViewIfNeeded();
+        for (const { name, qty } of items) {
+          const n = await box(track.getByText(name, { exact: true }));
+          const q = await box(track.getByText(`× ${qty}`, { exact: true }));
+          expect(q.left, `${name}: its quantity after it`).toBeGreaterThanOrEqual(n.right);
+          expect(Math.abs(q.top - n.top), `${name}: on its first line`).toBeLessThan(1);
+          expect(q.bottom - q.top, `${name}: one line`).toBeLessThan(1.5 * 20);
+        }
+        await shot(page, 'track-items');
       });
 
       test('province chips keep their places when one is chosen', async ({ page }) => {

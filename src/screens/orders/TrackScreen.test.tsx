@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
@@ -65,8 +65,16 @@ describe('a loaded order', () => {
     expect(screen.getByText('In Transit — Lahore Hub')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Track on PostEx' })).toBeTruthy();
     expect(screen.getByText(COPY_NOTE)).toBeTruthy();
-    expect(screen.getByText('Vitamin C Serum × 2')).toBeTruthy();
-    expect(screen.getByText('Sunblock SPF 50 × 1')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('track-item').map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
+      ['Vitamin C Serum', '× 2'],
+      ['Sunblock SPF 50', '× 1'],
+    ]);
 
     press('Madad chahiye? WhatsApp karein');
     expect(decodeURIComponent(openedLink())).toBe(

@@ -122,10 +122,18 @@ function TrackPage({ order, orderKey, phone }: Props) {
           <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
             Items
           </Text>
+          {/* The quantity in a column of its own: a long name wraps without taking it along. */}
           {record.items.map((item, index) => (
-            <Text key={index} style={[styles.item, { color: colors.text }]}>
-              {item.qty === undefined ? item.name : `${item.name} × ${item.qty}`}
-            </Text>
+            <View key={index} testID="track-item" style={styles.itemRow}>
+              <Text style={[styles.item, styles.itemName, { color: colors.text }]}>
+                {item.name}
+              </Text>
+              {item.qty === undefined ? null : (
+                <Text style={[styles.item, styles.itemQty, { color: colors.text }]}>
+                  {`× ${item.qty}`}
+                </Text>
+              )}
+            </View>
           ))}
         </Card>
       ) : null}
@@ -157,6 +165,9 @@ const styles = StyleSheet.create({
   summaryLine: { fontSize: 13.5 },
   items: { gap: 8 },
   heading: { fontSize: 17, fontWeight: '800' },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   item: { fontSize: 14.5, lineHeight: 20 },
+  itemName: { flex: 1 },
+  itemQty: { fontWeight: '700' },
   helpButton: { paddingHorizontal: 14 },
 });
