@@ -268,6 +268,7 @@ test('a tracking answer with records where texts belong shows what it can', asyn
   await settle();
   expect(screen.getAllByText('Order #3101').length).toBeGreaterThan(0);
   expect(screen.getByText('Glow Serum')).toBeTruthy();
-  expect(screen.getByText('Gel × 2')).toBeTruthy();
+  expect(screen.getByText('Gel')).toBeTruthy();
+  expect(screen.getAllByText(/^× /).map((qty) => qty.props.children)).toEqual(['× 2']);
   expect(screen.getByText('TRK1')).toBeTruthy();
 });
