@@ -89,7 +89,9 @@ test.describe('an order placed elsewhere', () => {
     await expect(
       page.getByText('Payment Pending').or(page.getByText('Confirmed').first()),
     ).toBeVisible();
-    await expect(page.getByText(`${GEL} × 1`)).toBeVisible();
+    const item = page.getByTestId('track-item');
+    await expect(item.getByText(GEL, { exact: true })).toBeVisible();
+    await expect(item.getByText('× 1', { exact: true })).toBeVisible();
     await expect(page.getByText(/ · Rs\. 1,450 · Cash on Delivery$/)).toBeVisible();
   });
 
