@@ -16,7 +16,17 @@ function importPatterns(folder) {
 // The store client talks to the store's website and draws nothing.
 const notDrawing = ['react-native', 'expo-image', '@expo/vector-icons', '@expo/vector-icons/*'];
 
-function layerRule(index) {
+// Every pressable takes a press over at least 44 × 44, on the web too: through the kit's one.
+const ONE_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use PressArea (src/ui/kit/PressArea): its hit area is at least 44 × 44 everywhere.',
+};
+
+// The layers that draw controls: shell, screens and ui.
+const DRAWING = LAYERS.indexOf('ui');
+
+function layerRule(index, pressables = index <= DRAWING ? [ONE_PRESSABLE] : []) {
   const above = LAYERS.slice(0, index);
   const patterns = above.map((folder) => ({
     group: importPatterns(folder),
@@ -33,7 +43,7 @@ function layerRule(index) {
   return {
     files: [`src/${LAYERS[index]}/**`],
     rules: {
-      '@typescript-eslint/no-restricted-imports': patterns.length ? ['error', { patterns }] : 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths: pressables }],
     },
   };
 }
@@ -50,7 +60,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  ...LAYERS.slice(1).map((_, i) => layerRule(i + 1)),
+  ...LAYERS.map((_, i) => layerRule(i)),
+  { ...layerRule(DRAWING, []), files: ['src/ui/kit/PressArea*.tsx'] },
   {
     files: ['sample-store/**', 'e2e/**', 'scripts/**', 'bench/**', 'test/**'],
     rules: { 'no-console': 'off' },

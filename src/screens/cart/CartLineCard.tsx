@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import type { CartLine } from '@/state/appState';
@@ -14,13 +15,13 @@ export function CartLineCard({ line }: { line: CartLine }) {
   const name = decodeEntities(line.name);
   return (
     <Card style={styles.card}>
-      <Pressable
+      <PressArea
         onPress={() => push({ name: 'product', id: line.productId })}
         accessibilityRole="button"
         accessibilityLabel={`Open ${name}`}
       >
         <ProductImage name={name} uri={line.image} style={styles.image} decorative />
-      </Pressable>
+      </PressArea>
       <View style={styles.side}>
         <View style={styles.top}>
           <View style={styles.names}>
@@ -33,14 +34,13 @@ export function CartLineCard({ line }: { line: CartLine }) {
               </Text>
             ) : null}
           </View>
-          <Pressable
+          <PressArea
             onPress={() => setQty(line.key, 0)}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
           >
             <Ionicons name="trash-outline" size={20} color={colors.danger} />
-          </Pressable>
+          </PressArea>
         </View>
         <View style={styles.bottom}>
           <Text style={[styles.amount, { color: colors.text }]}>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import type { AccountRow, PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -30,15 +31,14 @@ function Account({ row }: { row: AccountRow }) {
           {row.value}
         </Text>
         {hasCopyableDigits(row.value) ? (
-          <Pressable
+          <PressArea
             onPress={copy}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={`Copy ${row.label}`}
             style={[styles.copy, { backgroundColor: colors.primarySoft }]}
           >
             <Ionicons name="copy-outline" size={16} color={colors.primary} />
-          </Pressable>
+          </PressArea>
         ) : null}
       </View>
     </View>

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
@@ -14,7 +15,7 @@ export type CheckRowProps = {
 export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
   const { colors } = useApp();
   return (
-    <Pressable
+    <PressArea
       onPress={() => onChange(!value)}
       {...spaceKey(() => onChange(!value))}
       accessibilityRole="checkbox"
@@ -31,7 +32,7 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text>
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -19,7 +20,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
       {CONFIG.paymentMethods.map((method) => {
         const on = method.key === chosen.key;
         return (
-          <Pressable
+          <PressArea
             key={method.key}
             onPress={() => onChoose(method)}
             {...spaceKey(() => onChoose(method))}
@@ -51,7 +52,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
               size={22}
               color={on ? colors.primary : colors.textMuted}
             />
-          </Pressable>
+          </PressArea>
         );
       })}
     </View>

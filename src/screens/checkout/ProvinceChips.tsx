@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -21,11 +22,9 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
         {CONFIG.provinces.map((province) => {
           const chosen = province.code === value;
           return (
-            <Pressable
+            <PressArea
               key={province.code}
               onPress={() => onChange(province.code)}
-              // About 35 high: the hit area grows to 44.
-              hitSlop={5}
               {...spaceKey(() => onChange(province.code))}
               accessibilityRole="radio"
               accessibilityLabel={province.name}
@@ -43,7 +42,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
               <Text style={[styles.name, { color: chosen ? colors.primary : colors.text }]}>
                 {province.name}
               </Text>
-            </Pressable>
+            </PressArea>
           );
         })}
       </View>
@@ -59,7 +58,15 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  // 36 high, 8 apart: rows of chips 44 apart, each chip's press area clear of the next row's.
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
   name: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
   error: { marginTop: 5, fontSize: 12 },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -37,14 +38,13 @@ export function Review({ customer, payment, totals, tid, setTid, onEdit }: Revie
       <Card>
         <View style={styles.head}>
           <Text style={[styles.heading, { color: colors.text }]}>Delivery</Text>
-          <Pressable
+          <PressArea
             onPress={onEdit}
-            hitSlop={13}
             accessibilityRole="button"
             accessibilityLabel="Edit delivery details"
           >
             <Text style={[styles.edit, { color: colors.primary }]}>Edit</Text>
-          </Pressable>
+          </PressArea>
         </View>
         <Text style={[styles.name, { color: colors.text }]}>{customer.firstName}</Text>
         <Text style={[styles.line, muted]}>{customer.phone}</Text>
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 8,
+    // Above the lines below it, over which the small "Edit" takes its presses.
+    zIndex: 1,
   },
   heading: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
   spaced: { marginBottom: 10 },

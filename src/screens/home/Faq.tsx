@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -16,7 +17,7 @@ export function Faq({ q, a }: FaqProps) {
   // would not read an answer inside it. A tap on the answer still closes it.
   return (
     <View style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Pressable
+      <PressArea
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={q}
@@ -27,11 +28,11 @@ export function Faq({ q, a }: FaqProps) {
         <View style={[styles.icon, { backgroundColor: colors.surfaceAlt }]}>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
         </View>
-      </Pressable>
+      </PressArea>
       {open ? (
-        <Pressable onPress={toggle} accessible={false} tabIndex={-1}>
+        <PressArea onPress={toggle} accessible={false} tabIndex={-1}>
           <Text style={[styles.answer, { color: colors.textMuted }]}>{a}</Text>
-        </Pressable>
+        </PressArea>
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -23,15 +24,14 @@ function FooterLink({
 }) {
   const { colors } = useApp();
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       accessibilityRole={external ? 'link' : 'button'}
       accessibilityLabel={title}
-      // A 20 high line: the hit area grows to 44.
-      hitSlop={12}
+      style={styles.linkRow}
     >
       <Text style={[styles.link, { color: colors.textMuted }]}>{title}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -98,8 +98,10 @@ const styles = StyleSheet.create({
   about: { gap: 10 },
   aboutText: { fontSize: 14, lineHeight: 20 },
   columns: { flexDirection: 'row', gap: 16 },
-  column: { flex: 1, gap: 10 },
+  column: { flex: 1 },
   heading: { fontSize: 15, fontWeight: '800', marginBottom: 2 },
+  // Each link a row 44 high: stacked lines closer than that would share their press areas.
+  linkRow: { minHeight: 44, justifyContent: 'center' },
   link: { fontSize: 14, lineHeight: 20 },
   payments: { gap: 10 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -11,7 +12,7 @@ const DISC = '#FFFFFF';
 export function TrackBanner() {
   const { colors, setTab } = useApp();
   return (
-    <Pressable
+    <PressArea
       onPress={() => setTab('orders')}
       accessibilityRole="button"
       accessibilityLabel="Track Your Order"
@@ -31,7 +32,7 @@ export function TrackBanner() {
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={22} color={colors.primaryText} />
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import type { IconName } from '@/ui/kit/iconName';
 
@@ -46,7 +47,7 @@ export function MenuRow({
 
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       // Links take Enter alone, as in a browser.
       {...(role === 'link' ? null : spaceKey(onPress))}
@@ -56,7 +57,7 @@ export function MenuRow({
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
       {content}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
@@ -78,14 +79,13 @@ export function MoreScreen() {
             title="Saved delivery details"
             subtitle={`${customer.firstName} · ${customer.city}`}
             right={
-              <Pressable
+              <PressArea
                 onPress={remove}
-                hitSlop={14}
                 accessibilityRole="button"
                 accessibilityLabel="Remove saved details"
               >
                 <Text style={[styles.remove, { color: colors.danger }]}>Remove</Text>
-              </Pressable>
+              </PressArea>
             }
           />
         </Card>

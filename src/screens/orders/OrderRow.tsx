@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { formatPrice } from '@/store_api';
 import { useApp } from '@/state/AppProvider';
@@ -23,7 +24,7 @@ export function OrderRow({ o, onPress }: Props) {
   const shipment = o.tracking ? `${carrier}${o.tracking}` : 'Shipment number abhi nahi aaya';
 
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Order #${number}, ${statusText(o.status)}. ${shipment}. ${details}`}
@@ -61,7 +62,7 @@ export function OrderRow({ o, onPress }: Props) {
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-    </Pressable>
+    </PressArea>
   );
 }
 

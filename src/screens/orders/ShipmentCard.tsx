@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
@@ -46,14 +47,13 @@ export function ShipmentCard({ record }: Props) {
               >
                 {tracking}
               </Text>
-              <Pressable
+              <PressArea
                 onPress={copy}
-                hitSlop={12}
                 accessibilityRole="button"
                 accessibilityLabel="Copy tracking number"
               >
                 <Ionicons name="copy-outline" size={18} color={colors.primary} />
-              </Pressable>
+              </PressArea>
             </View>
           </View>
           {record.courier_status ? (

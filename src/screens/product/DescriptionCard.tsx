@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { Card } from '@/ui/kit/Card';
@@ -26,16 +27,15 @@ export function DescriptionCard({ details }: { details: string }) {
         {details}
       </Text>
       {long ? (
-        <Pressable
+        <PressArea
           onPress={() => setExpanded(!expanded)}
           accessibilityRole="button"
           aria-expanded={expanded}
-          hitSlop={14}
         >
           <Text style={[styles.toggle, { color: colors.primary }]}>
             {expanded ? 'Kam dikhayein' : 'Mazeed parhein'}
           </Text>
-        </Pressable>
+        </PressArea>
       ) : null}
     </Card>
   );

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { readableShade } from '@/ui/contrast';
@@ -17,13 +18,12 @@ export function QuantityRow({ value, onChange }: Props) {
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.text }]}>Quantity</Text>
       <View style={styles.stepper}>
-        <Pressable
+        <PressArea
           onPress={() => onChange(Math.max(1, value - 1))}
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
           aria-disabled={atMin}
           {...buttonProps}
-          hitSlop={6}
           style={round}
         >
           <Ionicons
@@ -32,20 +32,19 @@ export function QuantityRow({ value, onChange }: Props) {
             // At 1, a shade of the border: faint beside the plus, still seen on its well.
             color={atMin ? readableShade(colors.border, colors.surfaceAlt, 3) : colors.text}
           />
-        </Pressable>
+        </PressArea>
         <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
           {value}
         </Text>
-        <Pressable
+        <PressArea
           onPress={() => onChange(value + 1)}
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
           {...buttonProps}
-          hitSlop={6}
           style={round}
         >
           <Ionicons name="add" size={20} color={colors.text} />
-        </Pressable>
+        </PressArea>
       </View>
     </View>
   );

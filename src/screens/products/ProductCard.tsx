@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { formatPrice, productPrice, type Product } from '@/store_api';
@@ -68,7 +69,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
         },
       ]}
     >
-      <Pressable
+      <PressArea
         {...opens}
         accessibilityRole="button"
         accessibilityLabel={cardLabel(product, badge?.label === 'LOW STOCK')}
@@ -91,9 +92,9 @@ export function ProductCard({ product, width }: ProductCardProps) {
           <Rating value={product.average_rating} count={product.review_count} />
           <View style={[styles.divider, { backgroundColor: colors.border }]} />
         </View>
-      </Pressable>
+      </PressArea>
       <View style={styles.priceRow}>
-        <Pressable {...opens} style={styles.prices} accessible={false} tabIndex={-1}>
+        <PressArea {...opens} style={styles.prices} accessible={false} tabIndex={-1}>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
@@ -107,7 +108,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
               {formatPrice(regular)}
             </Text>
           ) : null}
-        </Pressable>
+        </PressArea>
         <View style={styles.buttonSlot}>
           <Button {...button} small fit fontSize={13} style={styles.button} />
         </View>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
@@ -23,11 +24,9 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
       ? { background: colors.primary, border: colors.primary, text: colors.primaryText }
       : { background: colors.primarySoft, border: colors.primary, text: colors.primary };
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       onLayout={onLayout}
-      // About 37 high: the hit area grows to 44.
-      hitSlop={4}
       {...(choice ? spaceKey(onPress) : null)}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
@@ -38,7 +37,7 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
       ]}
     >
       <Text style={[styles.label, { color: look.text }]}>{label}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
@@ -98,14 +91,13 @@ export function SearchScreen() {
           style={[styles.input, NO_FOCUS_RING, { color: colors.text }]}
         />
         {text ? (
-          <Pressable
+          <PressArea
             onPress={() => change('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={12}
           >
             <Ionicons name="close-circle" size={20} color={colors.textMuted} />
-          </Pressable>
+          </PressArea>
         ) : null}
       </View>
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
@@ -45,15 +46,14 @@ export function Header({ title, onBack }: Props) {
       <View style={styles.left}>
         {onBack ? (
           <>
-            <Pressable
+            <PressArea
               onPress={onBack}
               accessibilityRole="button"
               accessibilityLabel="Back"
-              hitSlop={8}
               style={[styles.back, { backgroundColor: colors.surfaceAlt }]}
             >
               <Ionicons name="chevron-back" size={22} color={colors.text} />
-            </Pressable>
+            </PressArea>
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -70,25 +70,23 @@ export function Header({ title, onBack }: Props) {
 
       <View style={styles.right}>
         {onBack ? null : <ThemeSwitch on={dark} onPress={toggleDark} />}
-        <Pressable
+        <PressArea
           onPress={onSearch}
           accessibilityRole="button"
           accessibilityLabel="Search"
-          hitSlop={8}
           style={styles.search}
         >
           <Ionicons name="search" size={22} color={colors.text} />
-        </Pressable>
-        <Pressable
+        </PressArea>
+        <PressArea
           onPress={() => setTab('cart')}
           accessibilityRole="button"
           accessibilityLabel={cartLabel(cartCount)}
-          hitSlop={6}
           style={[styles.cart, { borderColor: colors.border }]}
         >
           <Ionicons name="bag-handle-outline" size={20} color={colors.primary} />
           <CountBadge count={cartCount} max={99} />
-        </Pressable>
+        </PressArea>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
@@ -27,7 +28,7 @@ export function TabBar() {
       {TABS.map((spec) => {
         const current = spec.key === tab;
         return (
-          <Pressable
+          <PressArea
             key={spec.key}
             // Pressing the current tab too: that drops any open route.
             onPress={() => setTab(spec.key)}
@@ -56,7 +57,7 @@ export function TabBar() {
             >
               {spec.label}
             </Text>
-          </Pressable>
+          </PressArea>
         );
       })}
     </View>

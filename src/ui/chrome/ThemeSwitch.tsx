@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
@@ -17,20 +18,18 @@ export function ThemeSwitch({ on, onPress }: Props) {
   const motion = useKnobMotion(on);
 
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       {...spaceKey(onPress)}
       accessibilityRole="switch"
       accessibilityLabel="Dark theme"
       aria-checked={on}
-      // 28 high: the hit area grows to 44.
-      hitSlop={8}
       style={[styles.track, { backgroundColor: colors.primary }]}
     >
       <MotionView style={[styles.knob, motion]}>
         <Ionicons name={on ? 'moon' : 'sunny'} size={12} color={colors.primary} />
       </MotionView>
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,12 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { PressArea } from './PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius, type Palette } from '@/state/palettes';
@@ -61,11 +55,9 @@ export function Button({
   const dimmed = inactive && variant !== 'muted';
 
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       disabled={inactive}
-      // A small button is 36 high: its hit area grows to 44.
-      hitSlop={small ? 4 : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={inactive}
@@ -98,7 +90,7 @@ export function Button({
           </Text>
         </>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from './PressArea';
 
 import { useApp } from '@/state/AppProvider';
 
@@ -19,9 +20,8 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
   const atMin = value <= min;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressArea
         onPress={() => onChange(Math.max(min, value - 1))}
-        hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
         aria-disabled={atMin}
@@ -29,20 +29,19 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
         style={round}
       >
         <Ionicons name="remove" size={18} color={atMin ? colors.border : colors.text} />
-      </Pressable>
+      </PressArea>
       <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
         {value}
       </Text>
-      <Pressable
+      <PressArea
         onPress={() => onChange(Math.max(min, value + 1))}
-        hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
         {...buttonProps}
         style={round}
       >
         <Ionicons name="add" size={18} color={colors.text} />
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

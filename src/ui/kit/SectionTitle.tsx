@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressArea } from './PressArea';
 
 import { useApp } from '@/state/AppProvider';
 
@@ -19,14 +20,9 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
         </Text>
       </View>
       {action ? (
-        <Pressable
-          onPress={onAction}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel={action}
-        >
+        <PressArea onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
           <Text style={[styles.action, { color: colors.primary }]}>{action}</Text>
-        </Pressable>
+        </PressArea>
       ) : null}
     </View>
   );
