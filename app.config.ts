@@ -166,8 +166,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/adaptive-icon-monochrome.png',
         backgroundColor: '#FFFFFF',
       },
-      // Notifications need these three; what the template and the libraries add besides
-      // (files, drawing over other apps, starting at boot) the app never uses.
+      // The internet (the template asks for it) and these two for notifications; what the
+      // template and the libraries add besides (files, drawing over other apps, starting at
+      // boot) the app never uses.
       permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',

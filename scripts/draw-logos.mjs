@@ -149,20 +149,14 @@ function write(name, data) {
 
 // --- the pictures ---------------------------------------------------------------------------
 
+const COLOURED = [
+  { shape: mark, color: BRAND },
+  { shape: letters, color: INK },
+];
+
 const logoScale = 2; // 890 × 546
 const logoSize = { scale: logoScale, ox: 0, oy: 0 };
-write(
-  'logo.png',
-  render(
-    MARK_W * logoScale,
-    MARK_H * logoScale,
-    [
-      { shape: mark, color: BRAND },
-      { shape: letters, color: INK },
-    ],
-    logoSize,
-  ),
-);
+write('logo.png', render(MARK_W * logoScale, MARK_H * logoScale, COLOURED, logoSize));
 write(
   'logo-white.png',
   render(
@@ -176,52 +170,24 @@ write(
   ),
 );
 
+// The mark `width` pixels wide in the middle of a 1024 square.
+function centred(width) {
+  const scale = width / MARK_W;
+  return { scale, ox: (1024 - MARK_W * scale) / 2, oy: (1024 - MARK_H * scale) / 2 };
+}
+
 // App icon: the mark on white, inside the middle of the square so the launcher's round and
 // squircle masks never cut it.
-const iconScale = 600 / MARK_W;
-write(
-  'icon.png',
-  render(
-    1024,
-    1024,
-    [
-      { shape: mark, color: BRAND },
-      { shape: letters, color: INK },
-    ],
-    {
-      scale: iconScale,
-      ox: (1024 - MARK_W * iconScale) / 2,
-      oy: (1024 - MARK_H * iconScale) / 2,
-      background: WHITE,
-    },
-  ),
-);
+write('icon.png', render(1024, 1024, COLOURED, { ...centred(600), background: WHITE }));
 
 // Android's adaptive icon: the launcher masks a 108 dp square to a circle, squircle or rounded
 // square and shows at least the circle of 66 dp in its middle, so the mark stays inside that
 // circle (radius 313 of 1024), with a margin. The white behind it is the icon's background colour.
-const adaptiveScale = 510 / MARK_W;
-const adaptivePlace = {
-  scale: adaptiveScale,
-  ox: (1024 - MARK_W * adaptiveScale) / 2,
-  oy: (1024 - MARK_H * adaptiveScale) / 2,
-};
-write(
-  'adaptive-icon.png',
-  render(
-    1024,
-    1024,
-    [
-      { shape: mark, color: BRAND },
-      { shape: letters, color: INK },
-    ],
-    adaptivePlace,
-  ),
-);
+write('adaptive-icon.png', render(1024, 1024, COLOURED, centred(510)));
 // Android 13's themed icons tint this layer in the wallpaper's colours: only its alpha counts.
 write(
   'adaptive-icon-monochrome.png',
-  render(1024, 1024, [{ shape: union(mark, letters), color: WHITE }], adaptivePlace),
+  render(1024, 1024, [{ shape: union(mark, letters), color: WHITE }], centred(510)),
 );
 
 // Android draws the notification icon as a silhouette: only its alpha counts. The drop alone
