@@ -20,8 +20,7 @@ let project: string;
 let res: string;
 
 // Prebuild in a copy without the shell's store settings, so the sample defaults are built.
-async function prebuild(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'zm-prebuild-'));
+async function prebuild(dir: string): Promise<void> {
   for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins'])
     cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -33,16 +32,16 @@ async function prebuild(): Promise<string> {
     cwd: dir,
     env,
   });
-  return dir;
 }
 
 beforeAll(async () => {
-  project = await prebuild();
+  project = mkdtempSync(join(tmpdir(), 'zm-prebuild-'));
   res = join(project, 'android/app/src/main/res');
+  await prebuild(project);
 }, 120_000);
 
 afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  rmSync(project, { recursive: true, force: true });
 });
 
 async function colors(folder: string): Promise<Record<string, string>> {
