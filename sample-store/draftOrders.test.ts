@@ -216,6 +216,17 @@ describe('the draft order of a cart session', () => {
     expect(await store.orders()).toMatchObject([{ id: 3101, key }]);
   });
 
+  test('commit-then-not-json places the draft and answers a success that cannot be read', async () => {
+    const token = await preparedSession([{ id: 201, quantity: 1 }]);
+    const { order_key: key } = (await getCheckout(token)).json<Draft>();
+    await store.fault({ path: '/wc/store/v1/checkout', kind: 'commit-then-not-json' });
+    const res = await post('/checkout', token, CHECKOUT);
+    expect(res.status).toBe(200);
+    expect(() => res.json()).toThrow();
+    expect(tokenOf(res)).toEqual(expect.any(String));
+    expect(await store.orders()).toMatchObject([{ id: 3101, key, status: 'processing' }]);
+  });
+
   test('a fault on the checkout route meets GET too, unless it names POST', async () => {
     const token = await preparedSession([{ id: 201, quantity: 1 }]);
     await store.fault({ path: '/wc/store/v1/checkout', method: 'POST', kind: 'close' });

@@ -3,7 +3,14 @@
 import { asInteger } from './wp';
 
 export type FaultKind =
-  'status' | 'not-json' | 'close' | 'stall' | 'delay' | 'rotate-token' | 'commit-then-close';
+  | 'status'
+  | 'not-json'
+  | 'close'
+  | 'stall'
+  | 'delay'
+  | 'rotate-token'
+  | 'commit-then-close'
+  | 'commit-then-not-json';
 const FAULT_KINDS: FaultKind[] = [
   'status',
   'not-json',
@@ -12,7 +19,11 @@ const FAULT_KINDS: FaultKind[] = [
   'delay',
   'rotate-token',
   'commit-then-close',
+  'commit-then-not-json',
 ];
+
+/** Kinds that let the route do its work (place the order, add the line) before the answer is lost. */
+export const AFTER_THE_ROUTE: FaultKind[] = ['commit-then-close', 'commit-then-not-json'];
 
 export type Fault = {
   path: string;
@@ -154,7 +165,7 @@ export class Faults {
   }
 }
 
-/** The broken answer of a `status` or `not-json` fault; other kinds answer no body of their own. */
+/** The broken answer of a `status` or `not-json` kind; other kinds answer no body of their own. */
 export function brokenAnswer(
   fault: Fault | undefined,
 ): { status: number; contentType: string; body: string } | undefined {
@@ -166,7 +177,7 @@ export function brokenAnswer(
       body: `<!DOCTYPE html>\n<html><head><title>${status} Error</title></head><body><h1>Something went wrong</h1><p>The server answered ${status}.</p></body></html>\n`,
     };
   }
-  if (fault?.kind === 'not-json') {
+  if (fault?.kind === 'not-json' || fault?.kind === 'commit-then-not-json') {
     return {
       status: fault.status ?? 200,
       contentType: 'application/json; charset=UTF-8',

@@ -2,7 +2,7 @@
 // faults, the route table, _fields, and the headers WordPress puts on every REST answer.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { brokenAnswer } from './faults';
+import { AFTER_THE_ROUTE, brokenAnswer } from './faults';
 import { header, isLoopbackOrigin, send, type Answer, type Pending } from './http';
 import type { StoreState } from './state';
 import { NO_ROUTE, RestError, wpJson } from './wp';
@@ -202,7 +202,8 @@ export function restHandler(
     if (latencyMs > 0) await pending.sleep(latencyMs);
 
     const fault = state.faults.take(route, method);
-    const broken = brokenAnswer(fault);
+    const afterRoute = !!fault && AFTER_THE_ROUTE.includes(fault.kind);
+    const broken = afterRoute ? undefined : brokenAnswer(fault);
     if (broken) {
       // The route's own headers, so that a browser sees the broken answer as the phone does.
       const tokenValid =
@@ -233,6 +234,10 @@ export function restHandler(
     }
     const { [TOKEN_VALID_HEADER]: tokenValid, ...own } = out.headers;
     const headers = { ...restHeaders(req, found, tokenValid === '1', false), ...own };
+    // The route did its work and its headers go out; the body comes broken.
+    const late = afterRoute ? brokenAnswer(fault) : undefined;
+    if (late)
+      return send(res, late.status, { ...headers, 'Content-Type': late.contentType }, late.body);
     send(res, out.status, headers, wpJson(out.body));
   };
 }
