@@ -143,6 +143,8 @@ test.each([
       customer={CUSTOMER}
       payment={CONFIG.paymentMethods[0]}
       totals={totals as never}
+      lines={[]}
+      notices={[]}
       tid=""
       setTid={() => {}}
       onEdit={() => {}}

@@ -11,6 +11,7 @@ import { Appearance } from 'react-native';
 import type { AppState } from './appState';
 import { createAppStore, type AppStore } from './appStore';
 import { defaultStorage, type KeyValueStore } from './persistence';
+import { settleAwayFromCheckout } from './settlePendingOrder';
 import { usedFieldsView } from './usedFields';
 
 const AppContext = createContext<AppStore | null>(null);
@@ -28,6 +29,12 @@ export function AppProvider({ children, storage = defaultStorage }: Props) {
   // Not a plain dispose on clean-up: Fast Refresh and StrictMode clean up and re-run this effect
   // on the same store, which must go on loading and saving.
   useEffect(() => store.start(), [store]);
+
+  // An order whose answer was lost before the app last closed: the store is asked once the
+  // stored cart and orders are known, so that a placed one is recorded over them.
+  useEffect(() => {
+    void store.load().then(() => settleAwayFromCheckout(store, storage));
+  }, [store, storage]);
 
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }

@@ -1,7 +1,7 @@
 import type { Customer } from '@/state/appState';
 
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
-import { NoAnswerError } from './errors';
+import { NoAnswerError, RefusedError } from './errors';
 import { normalizePhone } from './phone';
 import { FAKE_CLOCK_ONLY, jsonResponse, neverAnswered, stubFetch } from '../../test/scriptedFetch';
 
@@ -105,9 +105,25 @@ const totals = {
 };
 
 const CART_ITEMS = [
-  { id: 12, quantity: 1 },
-  { id: 19, quantity: 2 },
-  { id: 15, quantity: 3 },
+  { id: 12, name: 'Galaxy A15', quantity: 1, totals: { line_total: '4200' } },
+  { id: 19, name: 'Redmi &amp; Co', quantity: 2 },
+  { id: 15, name: 'Case', quantity: 3, totals: { line_total: '90000', currency_minor_unit: 2 } },
+];
+const STORE_LINES = [
+  { id: 12, name: 'Galaxy A15', quantity: 1, total: 4200 },
+  { id: 19, name: 'Redmi &amp; Co', quantity: 2 },
+  { id: 15, name: 'Case', quantity: 3, total: 900 },
+];
+const DRAFT_ANSWER = {
+  order_id: 3101,
+  status: 'checkout-draft',
+  order_key: 'wc_order_d1',
+  order_number: '3101',
+};
+const THREE_LINES = [
+  { productId: 12, quantity: 1 },
+  { productId: 17, variationId: 19, quantity: 2 },
+  { productId: 15, quantity: 3 },
 ];
 
 describe('prepareCheckout and placeOrder', () => {
@@ -118,16 +134,15 @@ describe('prepareCheckout and placeOrder', () => {
       jsonResponse({}, 201),
       jsonResponse({}, 201, { 'Cart-Token': 't2' }),
       jsonResponse({ totals, items: CART_ITEMS }, 200, { 'Cart-Token': 't3' }),
+      jsonResponse(DRAFT_ANSWER, 200, { 'Cart-Token': 't4' }),
     );
-    const prepared = await prepareCheckout(
-      [
-        { productId: 12, quantity: 1 },
-        { productId: 17, variationId: 19, quantity: 2 },
-        { productId: 15, quantity: 3 },
-      ],
-      ali,
-    );
-    expect(prepared).toEqual({ session: { token: 't3' }, totals });
+    const prepared = await prepareCheckout(THREE_LINES, ali);
+    expect(prepared).toEqual({
+      session: { token: 't4' },
+      totals,
+      draft: { id: 3101, key: 'wc_order_d1', number: '3101' },
+      lines: STORE_LINES,
+    });
     const sent = calls.map((call) => [
       call.method,
       call.url.replace('http://localhost:8787/wp-json/wc/store/v1', ''),
@@ -146,37 +161,46 @@ describe('prepareCheckout and placeOrder', () => {
         't2',
         { billing_address: { ...shipping, email: 'ali@example.test' }, shipping_address: shipping },
       ],
+      ['GET', '/checkout', 't3', undefined],
     ]);
     expect(calls[4].body).toMatch(
       /^\{"billing_address":\{.*"phone":"03001234567","email":.*\},"shipping_address":/,
     );
   });
 
-  // An add whose success could not be read may not have been made; one the HTTP client sent
-  // again by itself may have been made twice.
+  // A shop changes carts on its own (a product sold one at a time, a line a plugin adds): the
+  // lines come back as the store holds them, for the review to show.
   test.each([
-    ['a line missing', CART_ITEMS.slice(0, 2)],
-    ['a line twice over', [CART_ITEMS[0], { id: 19, quantity: 4 }, CART_ITEMS[2]]],
-    ['a line too many', [...CART_ITEMS, { id: 99, quantity: 1 }]],
-    ['no items at all', undefined],
-  ])('a cart that came out with %s is a failure, not a review', async (_name, items) => {
+    ['a line capped', [CART_ITEMS[0], { ...CART_ITEMS[1], quantity: 1 }, CART_ITEMS[2]], 3],
+    ['a line too many', [...CART_ITEMS, { id: 99, name: 'Gift', quantity: 1 }], 4],
+    ['no list at all', undefined, null],
+  ])('a cart that came out with %s is yielded as the store holds it', async (_, items, count) => {
     stubFetch(
       jsonResponse({}, 200, { 'Cart-Token': 't0' }),
       jsonResponse({}, 201),
       jsonResponse({}, 201),
       jsonResponse({}, 201),
       jsonResponse({ totals, items }, 200),
+      jsonResponse(DRAFT_ANSWER),
     );
-    await expect(
-      prepareCheckout(
-        [
-          { productId: 12, quantity: 1 },
-          { productId: 17, variationId: 19, quantity: 2 },
-          { productId: 15, quantity: 3 },
-        ],
-        ali,
-      ),
-    ).rejects.toThrow('Store ka jawab samajh nahi aaya. Dobara koshish karein.');
+    const { lines } = await prepareCheckout(THREE_LINES, ali);
+    expect(lines === null ? null : lines.length).toBe(count);
+  });
+
+  test.each([
+    ['a line without an id', { totals, items: [{ quantity: 1 }] }, DRAFT_ANSWER],
+    ['items that are no list', { totals, items: 'many' }, DRAFT_ANSWER],
+    ['no draft order', { totals, items: [] }, { status: 'checkout-draft' }],
+    ['a draft without a key', { totals, items: [] }, { ...DRAFT_ANSWER, order_key: '' }],
+  ])('an answer with %s is a failure, not a review', async (_, cart, draft) => {
+    stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse(cart, 200),
+      jsonResponse(draft, 200),
+    );
+    await expect(prepareCheckout([], ali)).rejects.toThrow(
+      'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
+    );
   });
 
   test('a refused line ends the preparation with the server message', async () => {
@@ -248,6 +272,36 @@ describe('prepareCheckout and placeOrder', () => {
       });
     },
   );
+
+  test.each([
+    ['a failed order', { status: 'failed' }, 'Order place nahi ho saka. Dobara koshish karein.'],
+    [
+      'a failed payment with its message',
+      {
+        status: 'pending',
+        payment_result: {
+          payment_status: 'failure',
+          payment_details: [{ key: 'message', value: '<p>Card declined</p>' }],
+        },
+      },
+      'Card declined',
+    ],
+  ])('a success that reports %s is a refusal', async (_, extra, message) => {
+    stubFetch(jsonResponse({ order_id: 24, order_key: 'wc_order_x', ...extra }));
+    const placing = placeOrder({ token: 't' }, ali, 'cod', '');
+    await expect(placing).rejects.toBeInstanceOf(RefusedError);
+    await expect(placing).rejects.toThrow(message);
+  });
+
+  test('an answer without key or status still yields the order', async () => {
+    stubFetch(jsonResponse({ order_id: 24, status: null }));
+    await expect(placeOrder({ token: 't' }, ali, 'cod', '')).resolves.toEqual({
+      order_id: 24,
+      order_key: '',
+      order_number: '24',
+      status: '',
+    });
+  });
 
   test('a success status without a readable order or totals is a failure, not an order', async () => {
     stubFetch(

@@ -3,7 +3,11 @@ import type { Customer } from '@/state/appState';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
+import { stripHtml } from './cleaning';
+import { RefusedError } from './errors';
+import { isPathId } from './ids';
 import { normalizePhone } from './phone';
+import { toNumber } from './prices';
 import {
   type CartSession,
   cartRequest,
@@ -24,7 +28,26 @@ export type CheckoutTotals = {
   [field: string]: unknown;
 };
 
-export type PreparedCheckout = { session: CartSession; totals: CheckoutTotals };
+/** The order the session will place, known before it is placed: its id and key never change. */
+export type DraftOrder = { id: number; key: string; number: string };
+
+/** A line of the store's cart: what the order will hold, which the store may have changed. */
+export type StoreLine = {
+  /** The product's id, or the variation's. */
+  id: number;
+  name: string;
+  quantity: number;
+  /** The line's amount in rupees, when the answer gave one. */
+  total?: number;
+};
+
+export type PreparedCheckout = {
+  session: CartSession;
+  totals: CheckoutTotals;
+  draft: DraftOrder;
+  /** The store's lines, or null when its answer listed none. */
+  lines: StoreLine[] | null;
+};
 
 export type PlacedOrder = {
   order_id: number;
@@ -101,24 +124,45 @@ export async function prepareCheckout(
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
   const totals = answer.totals;
   if (typeof totals !== 'object' || totals === null) throw new Error(UNREADABLE_ANSWER);
-  // A success that could not be read may have added nothing, and a request the HTTP client sent
-  // again by itself may have added a line twice: the order must be what the customer chose.
-  if (!holdsExactly(answer.items, lines)) throw new Error(UNREADABLE_ANSWER);
-  return { session, totals: totals as CheckoutTotals };
+  const storeLines = cartLines(answer.items, (totals as JsonRecord).currency_minor_unit);
+  // The order this session will place: should its answer be lost, the store can be asked
+  // about it by id and key.
+  const draft = draftOrder(await cartRequest(session, 'GET', '/checkout'));
+  return { session, totals: totals as CheckoutTotals, draft, lines: storeLines };
 }
 
-/** Whether the store's cart holds every line with its quantity, and nothing else. */
-function holdsExactly(items: unknown, lines: CheckoutLine[]): boolean {
-  if (!Array.isArray(items) || items.length !== lines.length) return false;
-  return lines.every((line) =>
-    items.some(
-      (item: unknown) =>
-        typeof item === 'object' &&
-        item !== null &&
-        (item as JsonRecord).id === (line.variationId || line.productId) &&
-        (item as JsonRecord).quantity === line.quantity,
-    ),
-  );
+/** The cart's lines as the store holds them; an answer without a list gives null. */
+function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
+  if (items === undefined || items === null) return null;
+  if (!Array.isArray(items)) throw new Error(UNREADABLE_ANSWER);
+  return items.map((item: unknown): StoreLine => {
+    const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
+    const { id, quantity, name } = record;
+    // A line we cannot read is a line we cannot show the customer before they order it.
+    if (!isPathId(id) || !Number.isSafeInteger(quantity) || (quantity as number) < 1) {
+      throw new Error(UNREADABLE_ANSWER);
+    }
+    const line: StoreLine = {
+      id,
+      name: typeof name === 'string' ? name : '',
+      quantity: quantity as number,
+    };
+    const lineTotals = record.totals as JsonRecord | undefined;
+    const total = lineTotals?.line_total;
+    if (typeof total === 'string' || typeof total === 'number') {
+      const unit = lineTotals?.currency_minor_unit ?? minorUnit;
+      line.total = toNumber(total, typeof unit === 'number' ? unit : 0);
+    }
+    return line;
+  });
+}
+
+function draftOrder(answer: JsonRecord): DraftOrder {
+  const { order_id: id, order_key: key, order_number: number } = answer;
+  if (!isPathId(id) || id === 0 || typeof key !== 'string' || !key) {
+    throw new Error(UNREADABLE_ANSWER);
+  }
+  return { id, key, number: typeof number === 'string' && number ? number : String(id) };
 }
 
 export async function placeOrder(
@@ -139,13 +183,37 @@ export async function placeOrder(
     CHECKOUT_LIMIT_MS,
   );
   const orderId = answer.order_id;
-  if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId))
-    throw new Error(UNREADABLE_ANSWER);
+  if (!isPathId(orderId)) throw new Error(UNREADABLE_ANSWER);
+  if (paymentFailed(answer)) {
+    throw new RefusedError(paymentMessage(answer) || PAYMENT_FAILED, 200, 'payment_failed');
+  }
   const number = answer.order_number;
   return {
     order_id: orderId,
-    order_key: answer.order_key as string,
-    order_number: number === undefined || number === null ? String(orderId) : String(number),
-    status: answer.status as string,
+    // Left empty when missing: the caller knows the draft's key and the review's figures.
+    order_key: typeof answer.order_key === 'string' ? answer.order_key : '',
+    order_number:
+      (typeof number === 'string' && number) || typeof number === 'number'
+        ? String(number)
+        : String(orderId),
+    status: typeof answer.status === 'string' ? answer.status : '',
   };
+}
+
+const PAYMENT_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
+
+/** A checkout answered with success whose order or payment failed made no order to keep. */
+function paymentFailed(answer: JsonRecord): boolean {
+  const result = answer.payment_result as JsonRecord | null | undefined;
+  return answer.status === 'failed' || result?.payment_status === 'failure';
+}
+
+function paymentMessage(answer: JsonRecord): string {
+  const result = answer.payment_result as JsonRecord | null | undefined;
+  const details = Array.isArray(result?.payment_details) ? result.payment_details : [];
+  for (const detail of details as unknown[]) {
+    const { key, value } = (detail ?? {}) as JsonRecord;
+    if (key === 'message' && typeof value === 'string') return stripHtml(value);
+  }
+  return typeof answer.message === 'string' ? stripHtml(answer.message) : '';
 }

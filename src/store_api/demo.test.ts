@@ -76,6 +76,8 @@ describe('demo checkout', () => {
     );
     expect(prepared).toEqual({
       session: { token: 'demo' },
+      draft: { id: 0, key: 'demo', number: '' },
+      lines: null,
       totals: {
         total_items: '6400',
         total_shipping: '0',

@@ -25,6 +25,8 @@ export function demoPreparedCheckout(lines: CheckoutLine[]): PreparedCheckout {
   }
   return {
     session: { token: DEMO_MARKER },
+    draft: { id: 0, key: DEMO_MARKER, number: '' },
+    lines: null,
     totals: {
       total_items: String(sum),
       total_shipping: '0',

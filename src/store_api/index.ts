@@ -1,8 +1,14 @@
 // The store client's only door: screens import from here and nowhere else in this folder.
 export type { Category, Product } from './types';
 export type { CartSession } from './transport';
-export type { CheckoutTotals, PlacedOrder, PreparedCheckout } from './checkout';
-export type { TrackingInfo } from './tracking';
+export type {
+  CheckoutTotals,
+  DraftOrder,
+  PlacedOrder,
+  PreparedCheckout,
+  StoreLine,
+} from './checkout';
+export type { OrderLookup, TrackingInfo } from './tracking';
 
 export { NoAnswerError, RefusedError } from './errors';
 export { isNoAnswer } from './isNoAnswer';
@@ -12,7 +18,6 @@ export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { CACHE_PREFIX, dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { customerEmail, placeOrder, prepareCheckout } from './checkout';
-export { cartHoldsItems } from './cartContents';
 export { normalizePhone } from './phone';
-export { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
+export { fetchOrderStatus, fetchTracking, lookUpOrder, TrackError } from './tracking';
 export { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';

@@ -9,7 +9,7 @@ import {
 } from '../../test/scriptedFetch';
 import { NoAnswerError } from './errors';
 import { isNoAnswer } from './isNoAnswer';
-import { fetchOrderStatus, fetchTracking, TrackError } from './tracking';
+import { fetchOrderStatus, fetchTracking, lookUpOrder, TrackError } from './tracking';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 const pushToken = getCachedPushToken as jest.Mock;
@@ -232,4 +232,50 @@ describe('fetchOrderStatus', () => {
       expect(calls).toHaveLength(0);
     },
   );
+});
+
+describe('lookUpOrder', () => {
+  const ORDER = 'http://localhost:8787/wp-json/wc/store/v1/order/3101';
+
+  test('asks for the order by id, key and e-mail', async () => {
+    const calls = stubFetch(jsonResponse({ id: 3101, status: 'processing' }));
+    await expect(lookUpOrder(3101, 'wc_order_k', 'a+b@x.pk')).resolves.toEqual({
+      known: true,
+      status: 'processing',
+    });
+    expect(calls[0].url).toBe(`${ORDER}?key=wc_order_k&billing_email=a%2Bb%40x.pk`);
+  });
+
+  test.each([
+    [
+      'a draft',
+      jsonResponse({ id: 3101, status: 'checkout-draft' }),
+      { known: true, status: 'checkout-draft' },
+    ],
+    [
+      'a wrong key',
+      jsonResponse({ code: 'woocommerce_rest_invalid_order' }, 401),
+      { known: false },
+    ],
+    [
+      'no such order',
+      jsonResponse({ code: 'woocommerce_rest_invalid_order' }, 404),
+      { known: false },
+    ],
+  ])('%s is an answer', async (_, answer, expected) => {
+    stubFetch(answer);
+    await expect(lookUpOrder(3101, 'wc_order_k', 'a@x.pk')).resolves.toEqual(expected);
+  });
+
+  // Only the store's word about this very order settles it; anything else is asked again later.
+  test.each([
+    ['a server error', () => jsonResponse({}, 500)],
+    ['an unreadable body', () => new Response('<b>Warning</b>', { status: 200 })],
+    ['no status', () => jsonResponse({ id: 3101 })],
+    ["another order's answer", () => jsonResponse({ id: 3102, status: 'processing' })],
+    ['no connection', () => new TypeError('Failed to fetch')],
+  ])('%s is no answer', async (_, answer) => {
+    stubFetch(answer());
+    await expect(lookUpOrder(3101, 'wc_order_k', 'a@x.pk')).rejects.toBeInstanceOf(NoAnswerError);
+  });
 });

@@ -4,7 +4,7 @@ import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
 import { DEMO_MARKER, demoTracking } from './demo';
 import { isDemoMode } from './demoMode';
-import { NoAnswerError } from './errors';
+import { NoAnswerError, RefusedError } from './errors';
 import { exchange } from './exchange';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
@@ -177,4 +177,41 @@ export async function fetchOrderStatus(
   } catch {
     return undefined;
   }
+}
+
+/** The store's answer about an order whose checkout answer was lost. */
+export type OrderLookup =
+  /** The store holds it with this status ("checkout-draft" while it is not placed). */
+  | { known: true; status: string }
+  /** The store says it holds no such order for this key and e-mail. */
+  | { known: false };
+
+const UNKNOWN_ORDER = new Set([401, 403, 404]);
+
+/**
+ * Asks the Store API about one order. Rejects with a NoAnswerError when the store gives no
+ * usable answer (none, a server error, an unreadable body): only the store can settle it.
+ */
+export async function lookUpOrder(id: number, key: string, email: string): Promise<OrderLookup> {
+  if (key === DEMO_MARKER || !isPathId(id)) return { known: false };
+  const params = new URLSearchParams();
+  params.set('key', key);
+  params.set('billing_email', email);
+  let answer: unknown;
+  try {
+    answer = await getJson(`/order/${id}?${params.toString()}`);
+  } catch (error) {
+    if (error instanceof RefusedError && UNKNOWN_ORDER.has(error.status)) return { known: false };
+    throw new NoAnswerError(NO_CONNECTION);
+  }
+  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as JsonRecord;
+  // Another order's answer (a cache in front of the store) tells nothing about this one.
+  if (
+    typeof record.status !== 'string' ||
+    !record.status ||
+    (record.id !== undefined && record.id !== id)
+  ) {
+    throw new NoAnswerError(NO_CONNECTION);
+  }
+  return { known: true, status: record.status };
 }

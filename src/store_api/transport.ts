@@ -68,7 +68,7 @@ function withExtraHeaders(
 /** A request inside a cart session, with the cart token and the app's own headers. */
 export async function cartRequest(
   session: CartSession,
-  method: 'POST',
+  method: 'GET' | 'POST',
   path: string,
   body?: JsonRecord,
   extraHeaders: Record<string, string> = {},
@@ -76,7 +76,7 @@ export async function cartRequest(
 ): Promise<JsonRecord> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
-    'Content-Type': 'application/json',
+    ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
     'Cart-Token': session.token,
     'X-Zelvo-App': '1',
   };

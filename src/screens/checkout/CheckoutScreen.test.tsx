@@ -6,7 +6,7 @@ import { useApp } from '@/state/AppProvider';
 import type { Customer, Route } from '@/state/appState';
 import type { KeyValueStore } from '@/state/persistence';
 import {
-  cartHoldsItems,
+  lookUpOrder,
   NoAnswerError,
   placeOrder,
   prepareCheckout,
@@ -23,13 +23,13 @@ jest.mock('@/store_api', () => ({
   ...jest.requireActual('@/store_api'),
   prepareCheckout: jest.fn(),
   placeOrder: jest.fn(),
-  cartHoldsItems: jest.fn(),
+  lookUpOrder: jest.fn(),
 }));
 jest.mock('../home/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const prepare = prepareCheckout as jest.MockedFunction<typeof prepareCheckout>;
 const place = placeOrder as jest.MockedFunction<typeof placeOrder>;
-const holds = cartHoldsItems as jest.MockedFunction<typeof cartHoldsItems>;
+const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 const LINES = TWO_LINES;
 const SAVED: Customer = {
@@ -82,7 +82,13 @@ function deferred<T>() {
 }
 
 const session = () => ({ token: 'cart-1' });
-const prepared = (): PreparedCheckout => ({ session: session(), totals: { ...TOTALS } });
+const DRAFT = { id: 3101, key: 'wc_order_k', number: '3101' };
+const prepared = (): PreparedCheckout => ({
+  session: session(),
+  totals: { ...TOTALS },
+  draft: DRAFT,
+  lines: null,
+});
 
 async function openCheckout({
   below = [] as Route[],
@@ -113,6 +119,8 @@ async function reachReview() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  lookUp.mockReset();
+  lookUp.mockRejectedValue(new NoAnswerError('Store se connection nahi ho saka.'));
   await AsyncStorage.clear();
 });
 
@@ -291,127 +299,203 @@ describe('after leaving the screen', () => {
   });
 });
 
-describe('an order answer that never arrived', () => {
-  const cartEmpty = () =>
-    new RefusedError(
-      'Cannot place an order, your cart is empty.',
-      409,
-      'woocommerce_rest_cart_empty',
-    );
+const NO_ANSWER =
+  'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
+const PLACED_UNCONFIRMED =
+  'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+const NOT_PLACED =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
+const NOT_PLACED_NEW_SESSION =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Continue" dabakar dobara koshish karein.';
 
+const noAnswer = () => new NoAnswerError('Store se connection nahi ho saka.');
+const cartEmpty = () =>
+  new RefusedError(
+    'Cannot place an order, your cart is empty.',
+    409,
+    'woocommerce_rest_cart_empty',
+  );
+const placedAs = (status: string) => ({ known: true as const, status });
+const stored = async () => JSON.parse((await AsyncStorage.getItem('zm.pendingOrder')) ?? 'null');
+
+describe('an order answer that never arrived: the store is asked for the order', () => {
   // A success whose body cannot be read may come after the order was made (a plugin's warning
   // printed into the answer): only a refusal says that nothing was placed.
-  test.each([
-    ['no answer', new NoAnswerError('Store se connection nahi ho saka.')],
+  describe.each([
+    ['no answer', noAnswer()],
     ['an unreadable success', new Error('Store ka jawab samajh nahi aaya. Dobara koshish karein.')],
-  ])(
-    '%s warns before a retry; the retry refused as an empty cart counts as placed without confirmation',
-    async (_name, lost) => {
+  ])('%s', (_name, lost) => {
+    test("placed: recorded as if its answer had come, with the draft order's key", async () => {
       const { app } = await openCheckout();
       await reachReview();
       place.mockRejectedValueOnce(lost);
+      lookUp.mockResolvedValueOnce(placedAs('processing'));
       await act(async () => press('Confirm Order'));
 
-      expect(
-        screen.getByText(
-          'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
-        ),
-      ).toBeTruthy();
-      press('WhatsApp par poochein');
-      expect(openWhatsApp).toHaveBeenCalledWith(
-        expect.stringMatching(/Rose & Oud Serum × 2, Sun Block × 1.*Rs\. 3,900.*03001234567/),
-      );
+      expect(lookUp).toHaveBeenCalledWith(3101, 'wc_order_k', '03001234567@app.example.com');
+      expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+      expect(app().orders).toEqual([
+        expect.objectContaining({
+          id: 3101,
+          key: 'wc_order_k',
+          status: 'processing',
+          total: 3900,
+          itemsSummary: 'Rose & Oud Serum × 2, Sun Block × 1',
+        }),
+      ]);
+      expect(app().cart).toEqual([]);
+      expect(await stored()).toBeNull();
+    });
 
-      place.mockRejectedValueOnce(cartEmpty());
+    test('still a draft: told so, cart kept; the next press sends the same session', async () => {
+      const { app } = await openCheckout();
+      await reachReview();
+      place.mockRejectedValueOnce(lost);
+      lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
       await act(async () => press('Confirm Order'));
-      expect(place.mock.calls[1][0]).toBe(place.mock.calls[0][0]);
-      expect(
-        screen.getByText(
-          'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
-        ),
-      ).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'WhatsApp par poochein' })).toBeTruthy();
+      expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'WhatsApp par poochein' })).toBeNull();
       expect(app().orders).toEqual([]);
       expect(app().cart).toHaveLength(2);
-    },
-  );
 
-  // Browsers and HTTP clients send a request again by themselves when a kept-alive connection
-  // closes before any answer: the first answer the screen sees is then the empty cart.
-  test('an empty-cart refusal at the first press counts as placed without confirmation too', async () => {
+      place.mockResolvedValueOnce(PLACED);
+      await act(async () => press('Confirm Order'));
+      expect(place.mock.calls[1][0]).toBe(place.mock.calls[0][0]);
+      expect(app().orders).toHaveLength(1);
+    });
+  });
+
+  test('no answer to the question either: warned, kept, and asked again before any resend', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    lookUp.mockRejectedValueOnce(noAnswer());
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    press('WhatsApp par poochein');
+    expect(openWhatsApp).toHaveBeenCalledWith(
+      expect.stringMatching(/Rose & Oud Serum × 2, Sun Block × 1.*Rs\. 3,900.*03001234567/),
+    );
+    expect(await stored()).toMatchObject({
+      token: 'cart-1',
+      order: { id: 3101, key: 'wc_order_k' },
+    });
+
+    // Still no answer: nothing is sent again.
+    lookUp.mockRejectedValueOnce(noAnswer());
+    await act(async () => press('Confirm Order'));
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+
+    lookUp.mockResolvedValueOnce(placedAs('on-hold'));
+    await act(async () => press('Confirm Order'));
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+    expect(app().orders).toEqual([expect.objectContaining({ id: 3101, status: 'on-hold' })]);
+  });
+
+  // Browsers send a request again by themselves when a kept-alive connection closes before any
+  // answer: the first answer the screen sees may be the emptied cart.
+  test.each([
+    ['placed', placedAs('processing'), 'Confirmed 3101'],
+    ['a draft', placedAs('checkout-draft'), NOT_PLACED_NEW_SESSION],
+    ['unknown to the store', { known: false as const }, NOT_PLACED_NEW_SESSION],
+    ['not told', noAnswer(), PLACED_UNCONFIRMED],
+  ])('an emptied cart at checkout, the order %s', async (_, answer, shown) => {
     const { app } = await openCheckout();
     await reachReview();
     place.mockRejectedValueOnce(cartEmpty());
+    if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
+    else lookUp.mockResolvedValueOnce(answer);
     await act(async () => press('Confirm Order'));
-    expect(
-      screen.getByText(
-        'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
-      ),
-    ).toBeTruthy();
-    expect(app().orders).toEqual([]);
-    expect(app().cart).toHaveLength(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(app().orders).toHaveLength(shown === 'Confirmed 3101' ? 1 : 0);
+    if (shown === NOT_PLACED_NEW_SESSION) {
+      // Only a new session can place it now.
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+      expect(app().cart).toHaveLength(2);
+    }
   });
 
-  // After a lost answer a new checkout opens a new cart session, in which the same order could
-  // be placed a second time: first the store is asked whether the lost one took its cart.
-  describe('then a new checkout, here or after a restart', () => {
-    const PLACED_TEXT =
-      'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+  describe('a kept order from before a restart, at the next Continue', () => {
+    const KEPT = {
+      token: 'cart-0',
+      paymentKey: 'cod',
+      lines: [{ key: '11-0', quantity: 2 }],
+      order: {
+        id: 3090,
+        number: '3090',
+        key: 'wc_order_old',
+        email: 'a@b.pk',
+        date: '2026-12-24T10:00:00.000Z',
+        total: 2400,
+        paymentTitle: 'Cash on Delivery',
+        phone: '03001234567',
+        itemsSummary: 'Rose & Oud Serum × 2',
+      },
+    };
+    const restart = async () => {
+      await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(KEPT));
+      return openCheckout();
+    };
 
-    async function loseAnswer() {
-      const opened = await openCheckout();
-      await reachReview();
-      place.mockRejectedValueOnce(new NoAnswerError('Store se connection nahi ho saka.'));
-      await act(async () => press('Confirm Order'));
-      return opened;
-    }
-
-    test('an emptied cart: told it was placed, no new session; the next Continue goes on', async () => {
-      const { app } = await loseAnswer();
-      const lostSession = prepared().session;
-      press('Edit');
-      holds.mockResolvedValueOnce(false);
+    test('placed: shown and recorded, its lines taken out of the cart, no new session', async () => {
+      const { app } = await restart();
+      lookUp.mockResolvedValueOnce(placedAs('processing'));
       await act(async () => press('Continue'));
-      expect(holds).toHaveBeenCalledWith(lostSession);
-      expect(prepare).toHaveBeenCalledTimes(1);
-      expect(screen.getByText(PLACED_TEXT)).toBeTruthy();
-      expect(app().orders).toEqual([]);
-
-      // Told once; a further checkout is the customer's own choice.
-      await reachReview();
-      expect(holds).toHaveBeenCalledTimes(1);
+      expect(prepare).not.toHaveBeenCalled();
+      expect(screen.getByText('Confirmed 3090')).toBeTruthy();
+      expect(app().orders).toEqual([{ ...KEPT.order, status: 'processing' }]);
+      expect(app().cart.map((line) => line.key)).toEqual(['12-31']);
     });
 
-    test('a cart still full: the lost order was never made, the checkout goes on', async () => {
-      await loseAnswer();
-      press('Edit');
-      holds.mockResolvedValueOnce(true);
+    test('a draft: nothing was placed, and the checkout goes on', async () => {
+      await restart();
+      lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
       await reachReview();
-      expect(prepare).toHaveBeenCalledTimes(2);
+      expect(await stored()).toBeNull();
     });
 
-    test('no answer to the question: the customer is told and it is asked again next time', async () => {
-      await loseAnswer();
-      press('Edit');
-      holds.mockRejectedValueOnce(
-        new NoAnswerError('Store se connection nahi ho saka. Internet check karein.'),
-      );
+    test('not told: no new session until the store answers', async () => {
+      await restart();
+      lookUp.mockRejectedValueOnce(noAnswer());
       await act(async () => press('Continue'));
-      expect(
-        screen.getByText('Store se connection nahi ho saka. Internet check karein.'),
-      ).toBeTruthy();
-      expect(prepare).toHaveBeenCalledTimes(1);
-      holds.mockResolvedValueOnce(true);
+      expect(prepare).not.toHaveBeenCalled();
+      expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+      lookUp.mockResolvedValueOnce({ known: false });
       await reachReview();
-      expect(holds).toHaveBeenCalledTimes(2);
     });
 
-    test('a placed order forgets the lost one', async () => {
-      await loseAnswer();
-      place.mockResolvedValueOnce(PLACED);
-      await act(async () => press('Confirm Order'));
-      expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+    test("an earlier build's kept session token is dropped, nothing else", async () => {
+      await AsyncStorage.setItem('zm.unconfirmedOrder', JSON.stringify({ token: 'cart-0' }));
+      const { app } = await openCheckout();
+      await reachReview();
+      expect(lookUp).not.toHaveBeenCalled();
       expect(await AsyncStorage.getItem('zm.unconfirmedOrder')).toBeNull();
+      expect(app().cart).toHaveLength(2);
     });
+  });
+});
+
+describe('a review of what the store will place', () => {
+  test("the store's lines and a notice; the cart follows them", async () => {
+    const { app } = await openCheckout();
+    prepare.mockResolvedValueOnce({
+      ...prepared(),
+      lines: [
+        { id: 11, name: 'Rose &amp; Oud Serum', quantity: 1, total: 1200 },
+        { id: 31, name: 'Sun Block - 50 ml', quantity: 1, total: 1500 },
+      ],
+    });
+    await act(async () => press('Continue'));
+    expect(screen.getByText('Rose & Oud Serum: sirf 1 mil sakta hai')).toBeTruthy();
+    expect(app().cart.map((line) => [line.key, line.quantity])).toEqual([
+      ['11-0', 1],
+      ['12-31', 1],
+    ]);
+
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    expect(app().orders[0].itemsSummary).toBe('Rose & Oud Serum × 1, Sun Block × 1');
   });
 });

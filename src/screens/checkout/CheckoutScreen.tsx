@@ -22,7 +22,7 @@ export function CheckoutScreen() {
   const { colors, cartTotal } = useApp();
   const scroll = useRef<ScrollView>(null);
   const checkout = useCheckout(scroll);
-  const { cart, details, prepared, step, banner, busy } = checkout;
+  const { cart, details, prepared, review: contents, step, banner, busy } = checkout;
 
   useEffect(() => {
     if (banner?.reveal) scroll.current?.scrollToEnd({ animated: true });
@@ -43,7 +43,7 @@ export function CheckoutScreen() {
     );
   }
 
-  const review = step === 'review' && prepared !== null;
+  const review = step === 'review' && prepared !== null && contents !== null;
   const total = prepared ? totalRupees(prepared.totals) : cartTotal;
   const ask = () => openWhatsApp(askAboutOrderMessage(cart, total, details.phone));
 
@@ -71,6 +71,8 @@ export function CheckoutScreen() {
                 customer={details}
                 payment={checkout.method}
                 totals={prepared.totals}
+                lines={contents.lines}
+                notices={contents.notices}
                 tid={checkout.tid}
                 setTid={checkout.setTid}
                 onEdit={checkout.edit}

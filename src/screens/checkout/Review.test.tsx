@@ -79,31 +79,28 @@ describe('Review', () => {
     currency_minor_unit: 2,
   });
 
+  const GEL = {
+    key: '5-9',
+    name: 'Aloe &amp; Tea Gel',
+    variationLabel: 'Large',
+    quantity: 2,
+    amount: 5500,
+  };
+
   async function renderReview(props: Partial<Parameters<typeof Review>[0]> = {}) {
-    const view = await renderLoaded(
+    return renderLoaded(
       <Review
         customer={customer}
         payment={cod}
         totals={totals('0', '0')}
+        lines={[GEL]}
+        notices={[]}
         tid=""
         setTid={() => {}}
         onEdit={() => {}}
         {...props}
       />,
     );
-    act(() =>
-      view.app().addToCart(
-        {
-          productId: 5,
-          variationId: 9,
-          variationLabel: 'Large',
-          name: 'Aloe &amp; Tea Gel',
-          price: 2750,
-        },
-        2,
-      ),
-    );
-    return view;
   }
 
   test.each([
@@ -115,7 +112,8 @@ describe('Review', () => {
     if (discountRow) expect(screen.getByText(discountRow)).toBeTruthy();
     else expect(screen.queryByText('Discount')).toBeNull();
     expect(screen.getByText('Aloe & Tea Gel (Large) × 2')).toBeTruthy();
-    // The line from the device, the subtotal and total from the store.
+    expect(screen.queryByTestId('store-changes')).toBeNull();
+    // The line's amount, the subtotal and the total as the store gave them.
     expect(screen.getByText('Rs. 5,500')).toBeTruthy();
     expect(screen.getByText('Rs. 5,400')).toBeTruthy();
     expect(screen.getByText('Rs. 5,750')).toBeTruthy();
@@ -143,5 +141,16 @@ describe('Review', () => {
     expect(
       within(screen.getByTestId('advance-notice')).getByText('Advance payment policy'),
     ).toBeTruthy();
+  });
+
+  test("names what the store changed above the store's lines", async () => {
+    await renderReview({
+      lines: [{ ...GEL, quantity: 1, amount: 2750 }],
+      notices: ['Aloe & Tea Gel: sirf 1 mil sakta hai'],
+    });
+    const changes = screen.getByTestId('store-changes');
+    expect(within(changes).getByText('Aloe & Tea Gel: sirf 1 mil sakta hai')).toBeTruthy();
+    expect(screen.getByText('Aloe & Tea Gel (Large) × 1')).toBeTruthy();
+    expect(screen.getByText('Rs. 2,750')).toBeTruthy();
   });
 });

@@ -10,19 +10,25 @@ import { Field } from '@/ui/kit/Field';
 
 import { AccountDetails } from './AccountDetails';
 import { AdvanceNotice } from './AdvanceNotice';
+import type { ReviewLine } from './reviewLines';
 import { Row } from './Row';
+import { StoreChanges } from './StoreChanges';
 
 export type ReviewProps = {
   customer: Customer;
   payment: PaymentMethod;
   totals: CheckoutTotals;
+  /** What the store will place, which may differ from what the customer chose. */
+  lines: ReviewLine[];
+  notices: string[];
   tid: string;
   setTid: (tid: string) => void;
   onEdit: () => void;
 };
 
-export function Review({ customer, payment, totals, tid, setTid, onEdit }: ReviewProps) {
-  const { colors, cart } = useApp();
+export function Review(props: ReviewProps) {
+  const { customer, payment, totals, lines, notices, tid, setTid, onEdit } = props;
+  const { colors } = useApp();
   const rupees = (amount: string | null | undefined) =>
     toNumber(amount, totals.currency_minor_unit);
   const shipping = rupees(totals.total_shipping);
@@ -56,7 +62,8 @@ export function Review({ customer, payment, totals, tid, setTid, onEdit }: Revie
 
       <Card>
         <Text style={[styles.heading, styles.spaced, { color: colors.text }]}>Order Summary</Text>
-        {cart.map((line) => (
+        {notices.length > 0 ? <StoreChanges notices={notices} /> : null}
+        {lines.map((line) => (
           <View key={line.key} style={styles.item}>
             <Text numberOfLines={2} style={[styles.itemName, { color: colors.text }]}>
               {decodeEntities(line.name) +
@@ -64,7 +71,7 @@ export function Review({ customer, payment, totals, tid, setTid, onEdit }: Revie
                 ` × ${line.quantity}`}
             </Text>
             <Text style={[styles.itemAmount, { color: colors.text }]}>
-              {formatPrice(line.price * line.quantity)}
+              {formatPrice(line.amount)}
             </Text>
           </View>
         ))}

@@ -58,7 +58,7 @@ export function orderNote(note: string, transactionId: string, method: PaymentMe
     .join('\n');
 }
 
-export function itemsSummary(lines: CartLine[]): string {
+export function itemsSummary(lines: Pick<CartLine, 'name' | 'quantity'>[]): string {
   return lines.map((line) => `${decodeEntities(line.name)} × ${line.quantity}`).join(', ');
 }
 
@@ -71,7 +71,7 @@ export function orderRecord(
   details: Customer,
   method: PaymentMethod,
   totals: CheckoutTotals,
-  lines: CartLine[],
+  lines: Pick<CartLine, 'name' | 'quantity'>[],
   now: Date,
 ): OrderRecord {
   return {
@@ -85,6 +85,21 @@ export function orderRecord(
     paymentTitle: method.title,
     phone: normalizePhone(details.phone),
     itemsSummary: itemsSummary(lines),
+  };
+}
+
+/**
+ * The record of an order from its checkout answer, over the one kept before it was sent: an
+ * answer that leaves a field out (no key, no status) must not leave the order unrecorded.
+ */
+export function placedRecord(placed: PlacedOrder, kept: Omit<OrderRecord, 'status'>): OrderRecord {
+  const same = placed.order_id === kept.id;
+  return {
+    ...kept,
+    id: placed.order_id,
+    number: placed.order_number || (same ? kept.number : String(placed.order_id)),
+    key: placed.order_key || (same ? kept.key : ''),
+    status: placed.status || 'pending',
   };
 }
 

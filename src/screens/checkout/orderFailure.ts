@@ -1,9 +1,15 @@
-import { NoAnswerError, RefusedError } from '@/store_api';
+import { RefusedError } from '@/store_api';
 
 export const NO_ANSWER_MESSAGE =
   'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
 export const PLACED_UNCONFIRMED_MESSAGE =
   'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+/** The store holds the order as a draft: the same session may send it again. */
+export const NOT_PLACED_MESSAGE =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
+/** Nothing was placed and the session is spent (expired, or its cart emptied). */
+export const NOT_PLACED_NEW_SESSION_MESSAGE =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Continue" dabakar dobara koshish karein.';
 
 /** The failure's own message, or the fallback when it has none. */
 export function failureMessage(err: unknown, fallback: string): string {
@@ -11,16 +17,14 @@ export function failureMessage(err: unknown, fallback: string): string {
 }
 
 /**
- * Whether an order may have been placed although no usable answer came: none at all, or a
- * success whose body could not be read (a plugin's warning printed after the order was made).
- * Only a refusal of the store says for sure that nothing was placed.
+ * Whether the store refused the order for sure. Anything else (no answer, a success whose body
+ * could not be read) may have come after the order was made, and only the store can tell.
  */
-export function mayHaveBeenPlaced(err: unknown): boolean {
-  return !(err instanceof RefusedError);
+export function isRefusal(err: unknown): boolean {
+  return err instanceof RefusedError && !isCartEmptyRefusal(err);
 }
 
-/** The store's refusal to check out a cart that holds nothing: an order took it already. */
+/** The store's refusal to check out a cart that holds nothing: an order may have taken it. */
 export function isCartEmptyRefusal(err: unknown): boolean {
-  if (!(err instanceof Error) || err instanceof NoAnswerError) return false;
-  return (err as Error & { code?: unknown }).code === 'woocommerce_rest_cart_empty';
+  return err instanceof RefusedError && err.code === 'woocommerce_rest_cart_empty';
 }

@@ -1,15 +1,19 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
-import type { Customer } from '@/state/appState';
-import { cartHoldsItems, placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
+import { useApp, useAppStore } from '@/state/AppProvider';
+import type { Customer, OrderRecord } from '@/state/appState';
+import { forgetPendingOrder, savePendingOrder, type PendingOrder } from '@/state/pendingOrder';
+import { defaultStorage } from '@/state/persistence';
+import { recordPlacedOrder, settlePendingOrder } from '@/state/settlePendingOrder';
+import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
 
 import {
   formDetails,
   orderNote,
   orderRecord,
+  placedRecord,
   validate,
   withoutError,
   type FieldErrors,
@@ -18,15 +22,19 @@ import {
 import {
   failureMessage,
   isCartEmptyRefusal,
-  mayHaveBeenPlaced,
+  isRefusal,
   NO_ANSWER_MESSAGE,
+  NOT_PLACED_MESSAGE,
+  NOT_PLACED_NEW_SESSION_MESSAGE,
   PLACED_UNCONFIRMED_MESSAGE,
 } from './orderFailure';
+import { reviewContents, type ReviewContents } from './reviewLines';
 import type { CheckoutStep } from './Steps';
-import { forgetUnconfirmed, loadUnconfirmed, rememberUnconfirmed } from './unconfirmedOrder';
 
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
 const PLACE_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
+// Demo orders never exist on the website, so there is nothing to ask about.
+const DEMO_KEY = 'demo';
 
 export type Banner = {
   message: string;
@@ -35,10 +43,13 @@ export type Banner = {
   reveal: boolean;
 };
 
+const askBanner = (message: string): Banner => ({ message, askOnWhatsApp: true, reveal: true });
+
 /** The checkout's state and its two requests. */
 export function useCheckout(scroll: RefObject<ScrollView | null>) {
   const app = useApp();
-  const { cart, customer, addOrder, saveCustomer, clearCustomer, clearCart, pop, push } = app;
+  const store = useAppStore();
+  const { cart, customer } = app;
 
   const [details, setDetails] = useState<Customer>(() => formDetails(customer));
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -49,15 +60,44 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
   const [saveDetails, setSaveDetails] = useState(true);
   const [step, setStep] = useState<CheckoutStep>('form');
   const [prepared, setPrepared] = useState<PreparedCheckout | null>(null);
+  const [review, setReview] = useState<ReviewContents | null>(null);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
 
   // State updates land on the next render; two taps in one frame must still start one request.
   const running = useRef(false);
+  // A review that arrives after the screen was left changes nothing, the cart included.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const change = (field: FieldName, text: string) => {
     setDetails((d) => ({ ...d, [field]: text }));
     setErrors((e) => withoutError(e, field));
+  };
+
+  /** From here on the screen may be gone; the state store's operations still apply. */
+  const showPlaced = (record: OrderRecord, paymentKey: string) => {
+    const state = store.getState();
+    if (saveDetails) state.saveCustomer(details);
+    else state.clearCustomer();
+    state.pop();
+    state.push({ name: 'orderDone', order: record, paymentKey });
+  };
+
+  /**
+   * Asks the store about an order whose answer was lost, before anything else is sent. True when
+   * none stands in the way; otherwise the customer has been told what became of it.
+   */
+  const settleEarlier = async (): Promise<boolean> => {
+    const earlier = await settlePendingOrder(store);
+    if (earlier.kind === 'placed') showPlaced(earlier.record, earlier.paymentKey);
+    else if (earlier.kind === 'unanswered') setBanner(askBanner(NO_ANSWER_MESSAGE));
+    return earlier.kind === 'none' || earlier.kind === 'not-placed';
   };
 
   const goReview = async () => {
@@ -70,24 +110,19 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     running.current = true;
     setBusy(true);
     try {
-      // An earlier order whose answer was lost, here or before a restart: a new cart session
-      // would place it again. Its emptied cart says the store has it.
-      const lost = await loadUnconfirmed();
-      if (lost) {
-        const held = await cartHoldsItems(lost);
-        forgetUnconfirmed();
-        if (!held) {
-          setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true, reveal: true });
-          return;
-        }
-      }
+      if (!(await settleEarlier())) return;
       const lines = cart.map((line) => ({
         productId: line.productId,
         ...(line.variationId ? { variationId: line.variationId } : {}),
         quantity: line.quantity,
       }));
       const result = await prepareCheckout(lines, details);
+      if (!shown.current) return;
+      const contents = reviewContents(cart, result.lines);
+      // The cart follows what the store will place, so that the next checkout asks for that.
+      for (const { key, quantity } of contents.changes) app.setQty(key, quantity);
       setPrepared(result);
+      setReview(contents);
       setStep('review');
       scroll.current?.scrollTo({ y: 0, animated: false });
     } catch (err) {
@@ -102,15 +137,47 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     }
   };
 
+  /** The customer is told what the store said about an order whose answer was lost. */
+  const afterLostAnswer = async (err: unknown, pending: PendingOrder) => {
+    const outcome = await settlePendingOrder(store, { known: pending });
+    const emptied = isCartEmptyRefusal(err);
+    if (outcome.kind === 'placed') showPlaced(outcome.record, outcome.paymentKey);
+    else if (outcome.kind === 'unanswered') {
+      setBanner(askBanner(emptied ? PLACED_UNCONFIRMED_MESSAGE : NO_ANSWER_MESSAGE));
+    } else if (emptied) {
+      // The session holds no cart any more (it expired, say): only a new one can place it.
+      setStep('form');
+      setPrepared(null);
+      setBanner({ message: NOT_PLACED_NEW_SESSION_MESSAGE, askOnWhatsApp: false, reveal: true });
+    } else setBanner({ message: NOT_PLACED_MESSAGE, askOnWhatsApp: false, reveal: true });
+  };
+
   const confirm = async () => {
-    if (!prepared || running.current) return;
+    if (!prepared || !review || running.current) return;
     running.current = true;
     setBanner(null);
     setBusy(true);
     // What was confirmed: the record must match it even if the screen changes meanwhile.
-    const lines = cart;
-    const { session, totals } = prepared;
+    const { session, totals, draft } = prepared;
+    const kept = orderRecord(
+      { order_id: draft.id, order_key: draft.key, order_number: draft.number, status: '' },
+      details,
+      method,
+      totals,
+      review.lines,
+      new Date(),
+    );
+    const pending: PendingOrder = {
+      token: session.token,
+      paymentKey: method.key,
+      lines: cart.map(({ key, quantity }) => ({ key, quantity })),
+      order: kept,
+    };
+    const asked = draft.key !== DEMO_KEY;
     try {
+      // An earlier press, here or before a restart, may have placed it already.
+      if (asked && !(await settleEarlier())) return;
+      if (asked) await savePendingOrder(defaultStorage, pending);
       const placed = await placeOrder(
         session,
         details,
@@ -118,32 +185,20 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
         orderNote(note, tid, method),
         optIn,
       );
-      // From here on the screen may be gone; the state store's operations still apply.
-      const record = orderRecord(placed, details, method, totals, lines, new Date());
-      forgetUnconfirmed();
-      addOrder(record);
-      if (saveDetails) saveCustomer(details);
-      else clearCustomer();
-      clearCart();
-      pop();
-      push({ name: 'orderDone', order: record, paymentKey: method.key });
+      const record = placedRecord(placed, kept);
+      await forgetPendingOrder(defaultStorage);
+      recordPlacedOrder(store.getState(), record, pending.lines);
+      store.getState().clearCart();
+      showPlaced(record, method.key);
     } catch (err) {
-      if (mayHaveBeenPlaced(err)) {
-        rememberUnconfirmed({ token: session.token });
-        setBanner({ message: NO_ANSWER_MESSAGE, askOnWhatsApp: true, reveal: true });
-      } else if (isCartEmptyRefusal(err)) {
-        forgetUnconfirmed();
-        // We filled this cart; only an order empties it. That order's answer was lost, on an
-        // earlier press or on an attempt the HTTP client made again by itself. There is no id
-        // to record, so the cart stays.
-        setBanner({ message: PLACED_UNCONFIRMED_MESSAGE, askOnWhatsApp: true, reveal: true });
-      } else {
+      if (isRefusal(err) || !asked) {
+        await forgetPendingOrder(defaultStorage);
         setBanner({
           message: failureMessage(err, PLACE_FAILED),
           askOnWhatsApp: false,
           reveal: true,
         });
-      }
+      } else await afterLostAnswer(err, pending);
     } finally {
       running.current = false;
       setBusy(false);
@@ -168,6 +223,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     step,
     edit: () => setStep('form'),
     prepared,
+    review,
     busy,
     banner,
     goReview,

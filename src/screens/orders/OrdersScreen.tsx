@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_PAD } from '@/screens/products/layout';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
+import { settleAwayFromCheckout } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
 import { Button } from '@/ui/kit/Button';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
@@ -20,7 +21,11 @@ export function OrdersScreen() {
   // The orders as they are when the refresh starts, not as this screen last drew them.
   const store = useAppStore();
   const refresh = useCallback(
-    () => refreshOrders(store.getState().orders, patchOrder, gate),
+    () =>
+      Promise.all([
+        settleAwayFromCheckout(store),
+        refreshOrders(store.getState().orders, patchOrder, gate),
+      ]),
     [store, patchOrder, gate],
   );
 

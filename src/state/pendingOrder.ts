@@ -1,0 +1,70 @@
+// The order whose "Confirm Order" answer may be lost, kept on the device from just before it is
+// sent until the store has said what became of it: placed, or still a draft. Until then a new
+// checkout must not start, or the same order could be placed twice.
+import type { OrderRecord } from './appState';
+import { read, remove, type KeyValueStore } from './persistence';
+import { ordersFromStored } from './storedRecords';
+
+/** What the cart held of the order, to take out of it once the order is known to be placed. */
+export type OrderedLine = { key: string; quantity: number };
+
+export type PendingOrder = {
+  /** The cart session that will place it; "Confirm Order" may send it again. */
+  token: string;
+  paymentKey: string;
+  lines: OrderedLine[];
+  /** The record kept once the store says it is placed: the draft order's id, key and number. */
+  order: Omit<OrderRecord, 'status'>;
+};
+
+const KEY = 'zm.pendingOrder';
+
+// An earlier build kept only the session's token here; it cannot be asked about by itself.
+const EARLIER_KEY = 'zm.unconfirmedOrder';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function orderedLines(value: unknown): OrderedLine[] | null {
+  if (!Array.isArray(value)) return null;
+  const lines: OrderedLine[] = [];
+  for (const line of value as unknown[]) {
+    if (!isRecord(line) || typeof line.key !== 'string') return null;
+    if (!Number.isSafeInteger(line.quantity) || (line.quantity as number) < 1) return null;
+    lines.push({ key: line.key, quantity: line.quantity as number });
+  }
+  return lines;
+}
+
+function pendingFromStored(value: unknown): PendingOrder | null {
+  if (!isRecord(value) || typeof value.token !== 'string' || !value.token) return null;
+  if (typeof value.paymentKey !== 'string') return null;
+  const lines = orderedLines(value.lines);
+  const [order] = ordersFromStored([isRecord(value.order) ? { ...value.order, status: '' } : null]);
+  if (!lines || !order || !order.key || order.id <= 0) return null;
+  const { status: _status, ...kept } = order;
+  return { token: value.token, paymentKey: value.paymentKey, lines, order: kept };
+}
+
+export async function loadPendingOrder(storage: KeyValueStore): Promise<PendingOrder | null> {
+  const result = await read(storage, KEY);
+  remove(storage, EARLIER_KEY);
+  return result.ok ? pendingFromStored(result.value) : null;
+}
+
+/** Written before the order is sent; a refused write must not stop the customer ordering. */
+export async function savePendingOrder(storage: KeyValueStore, pending: PendingOrder) {
+  try {
+    await storage.setItem(KEY, JSON.stringify(pending));
+  } catch {
+    // The answer is asked for at once in any case; only a restart would forget it.
+  }
+}
+
+export async function forgetPendingOrder(storage: KeyValueStore) {
+  try {
+    await storage.removeItem(KEY);
+  } catch {
+    // Asked about again later: the store's answer stays the same.
+  }
+}
