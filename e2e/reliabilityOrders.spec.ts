@@ -9,7 +9,6 @@ import {
   button,
   CART_LINE,
   deviceState,
-  GEL_ID,
   NO_ANSWER,
   placedHeading,
   PLACED_UNCONFIRMED,
@@ -62,107 +61,236 @@ test('double presses: one cart session for "Continue", one order for "Confirm Or
   expect((await deviceState(page)).orders).toHaveLength(1);
 });
 
-/** The order is made on the store, and its answer never reaches the page. */
-async function loseOrderAnswer(page: Page, store: WorkerStore) {
-  await openApp(page);
-  await reachReview(page);
-  // Every attempt the browser makes again by itself meets the fault too.
-  await store.control('POST', 'faults', { path: CHECKOUT, kind: 'commit-then-close', times: 5 });
-  await button(page, 'Confirm Order').click();
-  await expect(banner(page)).toContainText(NO_ANSWER);
-  await store.control('DELETE', 'faults');
-  expect(await storeOrders(store)).toHaveLength(1);
+type StoreOrderKeyed = { id: number; key: string };
+
+/**
+ * What the store made and what the phone kept agree: every order on the store is on the phone
+ * once, and the phone holds no order the store does not.
+ */
+async function expectOrdersAgree(page: Page, store: WorkerStore, count: number) {
+  const made = (await storeOrders(store)) as unknown as StoreOrderKeyed[];
+  expect(made).toHaveLength(count);
+  const kept = (await deviceState(page)).orders as StoreOrderKeyed[];
+  expect(kept.map((o) => [o.id, o.key]).sort()).toEqual(made.map((o) => [o.id, o.key]).sort());
 }
 
-const WAYS_ON: [string, (page: Page) => Promise<void>][] = [
-  ['"Confirm Order" again', (page) => button(page, 'Confirm Order').click()],
+const NOT_PLACED =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
+const ORDER_QUESTION = '**/wc/store/v1/order/**';
+
+/** The store cannot be asked about an order, as if the connection were lost for it too. */
+const blockQuestions = (page: Page) =>
+  page.route(ORDER_QUESTION, (route) => route.abort('connectionrefused'));
+const allowQuestions = (page: Page) => page.unroute(ORDER_QUESTION);
+
+type Loss = { placed: boolean; lose: (page: Page, store: WorkerStore) => Promise<void> };
+
+// The ways an answer to "Confirm Order" goes missing; only the store knows whether it made the
+// order. Browsers send a request again by themselves when a kept-alive connection closes before
+// any answer, so the connection faults are set for every attempt.
+const LOSSES: Record<string, Loss> = {
+  close: {
+    placed: false,
+    lose: (_page, store) =>
+      store.control('POST', 'faults', { path: CHECKOUT, method: 'POST', kind: 'close', times: 5 }),
+  },
+  stall: {
+    placed: false,
+    lose: (_page, store) =>
+      store.control('POST', 'faults', { path: CHECKOUT, method: 'POST', kind: 'stall' }),
+  },
+  'commit-then-close': {
+    placed: true,
+    lose: (_page, store) =>
+      store.control('POST', 'faults', {
+        path: CHECKOUT,
+        method: 'POST',
+        kind: 'commit-then-close',
+        times: 5,
+      }),
+  },
+  // A plugin's warning printed into the answer after the order was made.
+  'an unreadable success': {
+    placed: true,
+    lose: (page, store) =>
+      page.route(
+        `**${CHECKOUT}`,
+        async (route) => {
+          const url = new URL(route.request().url());
+          await route.fetch({ url: `${store.url}${url.pathname}${url.search}` });
+          await route.fulfill({ status: 200, contentType: 'text/html', body: '<b>Warning</b>' });
+        },
+        { times: 1 },
+      ),
+  },
+};
+
+/** "Confirm Order" whose answer is lost while the store cannot be asked about the order. */
+async function loseAnswerUnasked(page: Page, store: WorkerStore, loss: Loss) {
+  await openApp(page);
+  await reachReview(page);
+  await loss.lose(page, store);
+  await blockQuestions(page);
+  await button(page, 'Confirm Order').click();
+  await expect(banner(page)).toContainText(NO_ANSWER);
+  await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
+  expect(await storeOrders(store)).toHaveLength(loss.placed ? 1 : 0);
+  expect((await deviceState(page)).orders).toEqual([]);
+  await store.control('DELETE', 'faults');
+  await allowQuestions(page);
+}
+
+/** On the review again after a way on: an order not placed is confirmed now. */
+async function confirmIfNotPlaced(page: Page, loss: Loss) {
+  if (!loss.placed) {
+    await expect(page.getByText('Order Summary')).toBeVisible();
+    await button(page, 'Confirm Order').click();
+  }
+  await expect(placedHeading(page)).toBeVisible();
+}
+
+const WAYS_ON: [string, (page: Page, store: WorkerStore, loss: Loss) => Promise<void>][] = [
+  [
+    '"Confirm Order" again',
+    async (page) => {
+      await button(page, 'Confirm Order').click();
+      await expect(placedHeading(page)).toBeVisible();
+    },
+  ],
   [
     '"Edit" and "Continue"',
-    async (page) => {
+    async (page, _store, loss) => {
       await button(page, 'Edit delivery details').click();
       await button(page, 'Continue').click();
+      await confirmIfNotPlaced(page, loss);
     },
   ],
   [
-    'back to the cart and checkout again',
-    async (page) => {
-      await button(page, 'Back').click();
-      await button(page, 'Checkout').click();
-      await button(page, 'Continue').click();
-    },
-  ],
-  [
-    'a reload, then checkout again',
-    async (page) => {
+    'a reload',
+    async (page, _store, loss) => {
       await page.reload();
       await openApp(page);
-      await tab(page, 'Cart').click();
-      await button(page, 'Checkout').click();
+      if (loss.placed) {
+        // Asked at the start: recorded, and the cart holds nothing of it any more.
+        await tab(page, 'Orders').click();
+        await expect(page.getByText(/#3101/).first()).toBeVisible();
+        return;
+      }
+      await reachReview(page);
+      await button(page, 'Confirm Order').click();
+      await expect(placedHeading(page)).toBeVisible();
+    },
+  ],
+  [
+    'an expired session',
+    async (page, store, loss) => {
+      await store.control('POST', 'sessions/expire', {});
+      await button(page, 'Edit delivery details').click();
       await button(page, 'Continue').click();
+      await confirmIfNotPlaced(page, loss);
     },
   ],
 ];
 
-test.describe('an order made whose answer was lost', () => {
-  for (const [way, goOn] of WAYS_ON) {
-    test(`then ${way}: told it was placed, and the store still holds one order`, async ({
-      page,
-      store,
-    }) => {
-      await loseOrderAnswer(page, store);
-      await goOn(page);
-      await expect(banner(page)).toContainText(PLACED_UNCONFIRMED);
-      await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
-      await screenshot(page, `reliability-placed-unconfirmed-${way.replace(/\W+/g, '-')}`);
-      expect(await storeOrders(store)).toHaveLength(1);
-      // There is no order number to keep; the cart stays for the customer to decide.
-      const device = await deviceState(page);
-      expect(device.orders).toEqual([]);
-      expect(device.cart).toEqual([CART_LINE]);
-    });
+test.describe('an order answer lost, and the store not reachable to ask', () => {
+  for (const [lossName, loss] of Object.entries(LOSSES)) {
+    for (const [way, goOn] of WAYS_ON) {
+      test(`${lossName}, then ${way}: one order, on the store and on the phone`, async ({
+        page,
+        store,
+      }) => {
+        await loseAnswerUnasked(page, store, loss);
+        await goOn(page, store, loss);
+        await expectOrdersAgree(page, store, 1);
+        expect((await deviceState(page)).cart).toEqual([]);
+      });
+    }
   }
+});
+
+test.describe('an order answer lost, the store asked at once', () => {
+  test('made by the store: confirmed and recorded as if the answer had come; Track opens it', async ({
+    page,
+    store,
+  }) => {
+    await openApp(page);
+    await reachReview(page);
+    await LOSSES['commit-then-close'].lose(page, store);
+    await button(page, 'Confirm Order').click();
+    await expect(placedHeading(page)).toBeVisible();
+    await expectOrdersAgree(page, store, 1);
+
+    await button(page, 'Track Order').click();
+    await expect(page.getByText('#3101').first()).toBeVisible();
+  });
+
+  // The kept session once read as empty was taken for a placed order; an expired session reads
+  // as a new, empty cart on a real shop too.
+  test('not made: told so, never claimed placed after the session expires; one order in the end', async ({
+    page,
+    store,
+  }) => {
+    await openApp(page);
+    await reachReview(page);
+    await LOSSES.close.lose(page, store);
+    await button(page, 'Confirm Order').click();
+    await expect(banner(page)).toContainText(NOT_PLACED);
+    await screenshot(page, 'reliability-not-placed');
+    expect(await storeOrders(store)).toHaveLength(0);
+    await store.control('DELETE', 'faults');
+
+    await store.control('POST', 'sessions/expire', {});
+    await button(page, 'Confirm Order').click();
+    // The expired session holds no cart: a new one is needed, and nothing is claimed.
+    await expect(button(page, 'Continue')).toBeVisible();
+    await expect(page.getByText(PLACED_UNCONFIRMED)).toHaveCount(0);
+    await button(page, 'Continue').click();
+    await button(page, 'Confirm Order').click();
+    await expect(placedHeading(page)).toBeVisible();
+    await expectOrdersAgree(page, store, 1);
+  });
 });
 
 test.describe('the lost-answer banners on the narrow phone, dark', () => {
   test.use({ colorScheme: 'dark', viewport: NARROW_PHONE });
 
   test('fit and are brought into view', async ({ page, store }) => {
-    await loseOrderAnswer(page, store);
-    await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
+    await loseAnswerUnasked(page, store, LOSSES['commit-then-close']);
     await screenshot(page, 'reliability-no-answer-dark-360');
-    await page.reload();
-    await openApp(page);
-    await tab(page, 'Cart').click();
-    await button(page, 'Checkout').click();
-    await button(page, 'Continue').click();
-    await expect(banner(page)).toContainText(PLACED_UNCONFIRMED);
+    await blockQuestions(page);
+    await button(page, 'Confirm Order').click();
+    await expect(banner(page)).toContainText(NO_ANSWER);
     await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
-    await screenshot(page, 'reliability-placed-unconfirmed-dark-360');
+    await allowQuestions(page);
   });
 });
 
-test('an order answer lost before the store made it: a new checkout after a reload places it once', async ({
+test('a product sold one at a time: the review shows what the store will place', async ({
   page,
   store,
 }) => {
+  await page.addInitScript(() => {
+    const wrap = {
+      key: '237-0',
+      productId: 237,
+      name: 'Gift Wrap &#8211; Eid Special',
+      price: 300,
+      quantity: 3,
+    };
+    localStorage.setItem('zm.cart', JSON.stringify([wrap]));
+  });
   await openApp(page);
   await reachReview(page);
-  await store.control('POST', 'faults', { path: CHECKOUT, kind: 'stall' });
-  await button(page, 'Confirm Order').click();
-  await expect(banner(page)).toContainText(NO_ANSWER);
-  expect(await storeOrders(store)).toHaveLength(0);
-
-  await page.reload();
-  await openApp(page);
-  await reachReview(page);
+  await expect(page.getByTestId('store-changes')).toContainText(
+    'Gift Wrap – Eid Special: sirf 1 mil sakta hai',
+  );
+  await expect(page.getByText('Gift Wrap – Eid Special × 1')).toBeVisible();
+  await screenshot(page, 'checkout-store-changed-lines');
   await button(page, 'Confirm Order').click();
   await expect(placedHeading(page)).toBeVisible();
-  const placed = await storeOrders(store);
-  expect(placed).toHaveLength(1);
-  expect(placed[0].lines).toEqual([expect.objectContaining({ product_id: GEL_ID, quantity: 2 })]);
-  const device = await deviceState(page);
-  expect(device.orders).toEqual([expect.objectContaining({ id: placed[0].id })]);
-  expect(device.cart).toEqual([]);
+  const [order] = await storeOrders(store);
+  expect(order.lines).toEqual([expect.objectContaining({ product_id: 237, quantity: 1 })]);
+  await expectOrdersAgree(page, store, 1);
 });
 
 test('an order answer that comes in after the customer left the checkout is recorded once', async ({
