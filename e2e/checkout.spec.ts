@@ -256,7 +256,7 @@ test.describe('checkout against a store that misbehaves', () => {
     expect(await orders(store)).toHaveLength(1);
   });
 
-  test('an order answer that never came: warned, then told it was placed; the store holds one order', async ({
+  test('an order answer that never came, and no word from the store: warned; asked again, confirmed', async ({
     page,
     store,
   }) => {
@@ -266,9 +266,12 @@ test.describe('checkout against a store that misbehaves', () => {
     // answer; every attempt must meet the fault for the page to see no answer at all.
     await store.control('POST', 'faults', {
       path: '/wc/store/v1/checkout',
+      method: 'POST',
       kind: 'commit-then-close',
       times: 5,
     });
+    // Nor can the store be asked what became of the order.
+    await page.route('**/wc/store/v1/order/**', (route) => route.abort('connectionrefused'));
     await button(page, 'Confirm Order').click();
     await expect(banner(page)).toContainText(
       'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.',
@@ -279,17 +282,10 @@ test.describe('checkout against a store that misbehaves', () => {
     await screenshot(page, 'checkout-no-answer');
 
     await store.control('DELETE', 'faults');
+    await page.unroute('**/wc/store/v1/order/**');
     await button(page, 'Confirm Order').click();
-    await expect(banner(page)).toContainText(
-      'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.',
-    );
-    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+    await expect(placedHeading(page)).toBeVisible();
     expect(await orders(store)).toHaveLength(1);
-
-    // Nothing recorded on the device, and the cart kept what was chosen.
-    await button(page, 'Back').click();
-    await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-    await expect(button(page, `Remove ${GEL}`)).toBeVisible();
   });
 
   test('the cart and the details saved by an earlier order survive a reload mid-checkout', async ({

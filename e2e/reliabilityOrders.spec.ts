@@ -83,7 +83,7 @@ const blockQuestions = (page: Page) =>
   page.route(ORDER_QUESTION, (route) => route.abort('connectionrefused'));
 const allowQuestions = (page: Page) => page.unroute(ORDER_QUESTION);
 
-type Loss = { placed: boolean; lose: (page: Page, store: WorkerStore) => Promise<void> };
+type Loss = { placed: boolean; lose: (page: Page, store: WorkerStore) => Promise<unknown> };
 
 // The ways an answer to "Confirm Order" goes missing; only the store knows whether it made the
 // order. Browsers send a request again by themselves when a kept-alive connection closes before
@@ -172,7 +172,7 @@ const WAYS_ON: [string, (page: Page, store: WorkerStore, loss: Loss) => Promise<
       await openApp(page);
       if (loss.placed) {
         // Asked at the start: recorded, and the cart holds nothing of it any more.
-        await tab(page, 'Orders').click();
+        await tab(page, 'Track').click();
         await expect(page.getByText(/#3101/).first()).toBeVisible();
         return;
       }
@@ -235,6 +235,7 @@ test.describe('an order answer lost, the store asked at once', () => {
     await LOSSES.close.lose(page, store);
     await button(page, 'Confirm Order').click();
     await expect(banner(page)).toContainText(NOT_PLACED);
+    await expect(banner(page)).toBeInViewport();
     await screenshot(page, 'reliability-not-placed');
     expect(await storeOrders(store)).toHaveLength(0);
     await store.control('DELETE', 'faults');

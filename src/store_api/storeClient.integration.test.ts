@@ -155,7 +155,7 @@ async function threeLines() {
 }
 
 describe('checkout', () => {
-  test('a three-line cart sends six requests in order, each with the newest token', async () => {
+  test('a three-line cart sends seven requests in order, each with the newest token', async () => {
     pushToken.mockReturnValue('ExponentPushToken[device-1]');
     const lines = await threeLines();
     await store.clearRequests();
@@ -174,20 +174,24 @@ describe('checkout', () => {
       'POST /wc/store/v1/cart/add-item',
       'POST /wc/store/v1/cart/add-item',
       'POST /wc/store/v1/cart/update-customer',
+      'GET /wc/store/v1/checkout',
       'POST /wc/store/v1/checkout',
     ]);
+    expect(order).toMatchObject({ order_id: prepared.draft.id, order_key: prepared.draft.key });
     expect(ourHeaders(log[0])).toEqual([['accept', 'application/json']]);
     // The sample store hands out a new token on every answer.
     const tokens = log.slice(1).map((entry) => entry.headers['cart-token']);
-    expect(new Set(tokens).size).toBe(5);
+    expect(new Set(tokens).size).toBe(6);
     for (const entry of log.slice(1)) {
       expect(ourHeaders(entry)).toEqual([
         ['accept', 'application/json'],
-        ['content-type', 'application/json'],
+        ...(entry.method === 'POST' ? [['content-type', 'application/json']] : []),
         ['cart-token', entry.headers['cart-token']],
         ['x-zelvo-app', '1'],
         ['x-zelvo-push-token', 'ExponentPushToken[device-1]'],
-        ...(entry.path.endsWith('/checkout') ? [['x-zelvo-wa-optin', 'no']] : []),
+        ...(entry.path.endsWith('/checkout') && entry.method === 'POST'
+          ? [['x-zelvo-wa-optin', 'no']]
+          : []),
       ]);
     }
     expect(log.slice(1, 4).map((entry) => entry.body)).toEqual(
@@ -207,7 +211,7 @@ describe('checkout', () => {
     };
     const billing = { ...shipping, email: EMAIL };
     expect(log[4].body).toEqual({ billing_address: billing, shipping_address: shipping });
-    expect(log[5].body).toEqual({
+    expect(log[6].body).toEqual({
       billing_address: billing,
       shipping_address: shipping,
       customer_note: 'Call first',
@@ -269,13 +273,25 @@ describe('checkout', () => {
     );
   });
 
-  test('a lost checkout answer is no answer; the retry in the same session is refused', async () => {
+  test('a lost checkout answer is no answer; the store tells the draft from the placed order', async () => {
     const prepared = await client.prepareCheckout(await threeLines(), customer);
+    const { id, key } = prepared.draft;
+    await expect(client.lookUpOrder(id, key, EMAIL)).resolves.toEqual({
+      known: true,
+      status: 'checkout-draft',
+    });
+    await expect(client.lookUpOrder(id, 'wc_order_other', EMAIL)).resolves.toEqual({
+      known: false,
+    });
     await fault('/wc/store/v1/checkout', 'commit-then-close');
     const lost = client.placeOrder(prepared.session, customer, 'bacs', '');
     await expect(lost).rejects.toBeInstanceOf(client.NoAnswerError);
     await expect(lost).rejects.toThrow('Store se connection nahi ho saka. Internet check karein.');
     expect(await store.orders()).toHaveLength(1);
+    await expect(client.lookUpOrder(id, key, EMAIL)).resolves.toEqual({
+      known: true,
+      status: 'on-hold',
+    });
 
     const retry = client.placeOrder(prepared.session, customer, 'bacs', '');
     await expect(retry).rejects.toThrow(new Error('Cannot place an order, your cart is empty.'));

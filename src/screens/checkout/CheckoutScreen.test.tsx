@@ -417,6 +417,19 @@ describe('an order answer that never arrived: the store is asked for the order',
     }
   });
 
+  test('a session the store no longer knows: back to the details for a new one', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(
+      new RefusedError('Missing the Nonce header. This endpoint requires a valid nonce.', 401),
+    );
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText(NOT_PLACED_NEW_SESSION)).toBeTruthy();
+    expect(app().cart).toHaveLength(2);
+    await reachReview();
+    expect(prepare).toHaveBeenCalledTimes(2);
+  });
+
   describe('a kept order from before a restart, at the next Continue', () => {
     const KEPT = {
       token: 'cart-0',

@@ -28,3 +28,11 @@ export function isRefusal(err: unknown): boolean {
 export function isCartEmptyRefusal(err: unknown): boolean {
   return err instanceof RefusedError && err.code === 'woocommerce_rest_cart_empty';
 }
+
+/**
+ * A refusal of the session itself (expired, or unknown to the store: WooCommerce then asks for
+ * a nonce): nothing was placed, and only a new session can place it.
+ */
+export function isSpentSession(err: unknown): boolean {
+  return err instanceof RefusedError && (err.status === 401 || err.status === 403);
+}

@@ -23,6 +23,7 @@ import {
   failureMessage,
   isCartEmptyRefusal,
   isRefusal,
+  isSpentSession,
   NO_ANSWER_MESSAGE,
   NOT_PLACED_MESSAGE,
   NOT_PLACED_NEW_SESSION_MESSAGE,
@@ -144,12 +145,15 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     if (outcome.kind === 'placed') showPlaced(outcome.record, outcome.paymentKey);
     else if (outcome.kind === 'unanswered') {
       setBanner(askBanner(emptied ? PLACED_UNCONFIRMED_MESSAGE : NO_ANSWER_MESSAGE));
-    } else if (emptied) {
-      // The session holds no cart any more (it expired, say): only a new one can place it.
-      setStep('form');
-      setPrepared(null);
-      setBanner({ message: NOT_PLACED_NEW_SESSION_MESSAGE, askOnWhatsApp: false, reveal: true });
-    } else setBanner({ message: NOT_PLACED_MESSAGE, askOnWhatsApp: false, reveal: true });
+    } else if (emptied) startAgain();
+    else setBanner({ message: NOT_PLACED_MESSAGE, askOnWhatsApp: false, reveal: true });
+  };
+
+  /** The session holds no cart any more (it expired, say): only a new one can place it. */
+  const startAgain = () => {
+    setStep('form');
+    setPrepared(null);
+    setBanner({ message: NOT_PLACED_NEW_SESSION_MESSAGE, askOnWhatsApp: false, reveal: true });
   };
 
   const confirm = async () => {
@@ -191,7 +195,10 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       store.getState().clearCart();
       showPlaced(record, method.key);
     } catch (err) {
-      if (isRefusal(err) || !asked) {
+      if (isSpentSession(err)) {
+        await forgetPendingOrder(defaultStorage);
+        startAgain();
+      } else if (isRefusal(err) || !asked) {
         await forgetPendingOrder(defaultStorage);
         setBanner({
           message: failureMessage(err, PLACE_FAILED),
