@@ -9,7 +9,7 @@ import {
   deviceState,
   GEL,
   GEL_ID,
-  NO_ANSWER,
+  NOT_PLACED,
   NO_CONNECTION,
   placedHeading,
   reachReview,
@@ -214,10 +214,11 @@ const FLOWS: Record<string, Flow> = {
     failures: {
       'an HTTP 500 with an HTML body': refused('Request failed (500)'),
       'a 404': refused('Request failed (404)'),
-      // A success without a readable answer may follow a placed order: it counts as lost.
-      'a success with a body that is not JSON': refused(NO_ANSWER),
-      'a connection closed without an answer': refused(NO_ANSWER),
-      'a read that stalls past the time limit': refused(NO_ANSWER),
+      // A success without a readable answer may follow a placed order: the store is asked,
+      // and tells that the order is still a draft.
+      'a success with a body that is not JSON': refused(NOT_PLACED),
+      'a connection closed without an answer': refused(NOT_PLACED),
+      'a read that stalls past the time limit': refused(NOT_PLACED),
     },
     works: async (page, store) => {
       await expect(placedHeading(page)).toBeVisible();

@@ -13,6 +13,9 @@ export const NO_ANSWER =
   'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
 export const PLACED_UNCONFIRMED =
   'Aapka order store tak pohanch gaya hai, lekin confirmation nahi mili. Tasdeeq ke liye WhatsApp par poochein.';
+/** The store was asked about an order whose answer was lost: it holds it as a draft. */
+export const NOT_PLACED =
+  'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
 export const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
 
 export type StoreOrder = {

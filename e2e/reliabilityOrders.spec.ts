@@ -10,6 +10,7 @@ import {
   CART_LINE,
   deviceState,
   NO_ANSWER,
+  NOT_PLACED,
   placedHeading,
   PLACED_UNCONFIRMED,
   reachReview,
@@ -74,8 +75,6 @@ async function expectOrdersAgree(page: Page, store: WorkerStore, count: number) 
   expect(kept.map((o) => [o.id, o.key]).sort()).toEqual(made.map((o) => [o.id, o.key]).sort());
 }
 
-const NOT_PLACED =
-  'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
 const ORDER_QUESTION = '**/wc/store/v1/order/**';
 
 /** The store cannot be asked about an order, as if the connection were lost for it too. */

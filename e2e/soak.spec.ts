@@ -82,9 +82,10 @@ async function checkOut(page: Page, note: string): Promise<Outcome> {
   for (let press = 0; ; press++) {
     if (press === PATIENCE) return 'unfinished';
     await button(page, 'Continue').click();
-    await expect(review.or(banner(page))).toBeVisible();
+    await expect(review.or(banner(page)).or(placedHeading(page))).toBeVisible();
     if (await review.isVisible()) break;
-    // An earlier checkout's lost order turned out to be placed; this cart is still to order.
+    // The store was asked about an earlier press whose answer was lost: it had placed it.
+    if (await placedHeading(page).isVisible()) return 'placed';
   }
   for (let press = 0; ; press++) {
     if (press === PATIENCE) return 'unfinished';
