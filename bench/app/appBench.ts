@@ -6,10 +6,24 @@ import { serveStatic } from '../../e2e/serveStatic';
 import { BUILD_SITE_URL, checkBundledSiteUrl, exportProject, ROOT } from '../../e2e/webBuild';
 import { BASELINE_TEXT, writeBaseline } from './baseline';
 import { bundleSizes, scratchDir } from './builds';
-import { launchChromium } from './pages';
+import {
+  launchChromium,
+  type Start,
+  type StartMark,
+  type StartOptions,
+  type StartPlan,
+} from './pages';
 import type { Figure } from './report';
-import { checkoutRuns, heapRuns, interactions, startRuns, withStore } from './scenarios';
-import { once, roundTrips, spread } from './stats';
+import {
+  checkoutRuns,
+  heapRuns,
+  interactions,
+  startRuns,
+  withStore,
+  type Interactions,
+  type StartSeries,
+} from './scenarios';
+import { once, roundTrips, spread, type Spread } from './stats';
 
 const START_RUNS = 15;
 const PRESSES = 20;
@@ -20,6 +34,27 @@ const SLOW_STORE_MS = 300;
 const CHECKOUT_STORE_MS = 100;
 /** How far the warm start may move when every answer takes SLOW_STORE_MS longer. */
 const LATENCY_TOLERANCE_MS = 50;
+/** A mid-range phone's processor against this machine's, as Lighthouse's mobile run takes it,
+ * and a low-end one's. */
+const SLOW_CPU = 4;
+const SLOWER_CPU = 6;
+/** The splash's tagline against the baseline's text, at full speed and at SLOW_CPU. */
+const SPLASH_RATIO = 1.15;
+/** Home's first screenful at SLOW_CPU; at SLOWER_CPU it must be drawn before the splash ends. */
+const SCREENFUL_4X_MS = 1000;
+const SPLASH_MS = 1550;
+/** Presses at SLOW_CPU, at the median ("good" interactions are within 200 ms). */
+const PRESS_4X_MS = 100;
+/** How long after the splash has gone the main thread is watched for tasks over 50 ms. */
+const WATCH_MS = 2000;
+const FIRST_JS_RATIO = 1.15;
+const ANDROID_RATIO = 1.2;
+
+const TAGLINE = 'SKIN CARE & SUPPLEMENTS';
+const HERO_TITLE = 'Original Skin Care';
+const TAGLINE_MARK: StartMark = { key: 'tagline', name: 'text', arg: TAGLINE };
+const SCREENFUL: StartMark = { key: 'screenful', name: 'screenful', arg: HERO_TITLE };
+const CARD: StartMark = { key: 'card', name: 'card' };
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -58,47 +93,66 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const browser = await launchChromium();
     cleanups.unshift(() => browser.close());
     const appUrl = appServer.url + '/';
-    const site = new URL(BUILD_SITE_URL).origin;
-
-    const card = { url: appUrl, probe: { name: 'card' as const }, filled: true };
-    const baselineText = {
+    const app = (plan: StartPlan, options: StartOptions = {}): StartSeries => ({
+      url: appUrl,
+      plan,
+      filled: true,
+      latencyMs: SLOW_STORE_MS,
+      ...options,
+    });
+    const baselineText = (cpuRate: number): StartSeries => ({
       url: baseServer.url + '/',
-      origin: site,
-      probe: { name: 'text' as const, arg: BASELINE_TEXT },
+      plan: { marks: [{ key: 'text', name: 'text', arg: BASELINE_TEXT }] },
       filled: false,
-    };
-    say(`Warm start: the first Home card, response cache filled, store answering at once …`);
-    const [warmFast] = await withStore(BUILD_SITE_URL, 0, (store) =>
-      startRuns(browser, [{ ...card, origin: store.origin }], START_RUNS),
-    );
-    say(
-      `Warm start with the store adding ${SLOW_STORE_MS} ms to every answer, loads taking turns with the baseline's (its text), then the cold start …`,
-    );
-    const { baseStarts, warmSlow, cold } = await withStore(
-      BUILD_SITE_URL,
-      SLOW_STORE_MS,
-      async (store) => {
-        const [baseStarts, warmSlow] = await startRuns(
-          browser,
-          [baselineText, { ...card, origin: store.origin }],
-          START_RUNS,
-        );
-        const [cold] = await startRuns(
-          browser,
-          [{ ...card, origin: store.origin, filled: false }],
-          START_RUNS,
-        );
-        return { baseStarts, warmSlow, cold };
-      },
-    );
-    const baseText = spread(baseStarts.map((s) => s.at));
+      cpuRate,
+    });
+    const cardOnly = { marks: [CARD] };
+    const firstFrames = { marks: [TAGLINE_MARK, SCREENFUL, CARD] };
 
     say(
-      `Presses: "Buy" on a 40-card grid, tab switches, cached products opened, ${PRESSES} each …`,
+      `Warm starts (the response cache filled) with the store adding ${SLOW_STORE_MS} ms to every answer, taking turns with the baseline's (its text) and with warm starts whose store answers at once …`,
+    );
+    const [base1, warm1, warmFast] = await startRuns(
+      browser,
+      BUILD_SITE_URL,
+      [baselineText(1), app(firstFrames), { ...app(cardOnly), latencyMs: 0 }],
+      START_RUNS,
+    );
+    say(`Cold start (empty storage), store +${SLOW_STORE_MS} ms …`);
+    const [cold] = await startRuns(
+      browser,
+      BUILD_SITE_URL,
+      [{ ...app(cardOnly), filled: false }],
+      START_RUNS,
+    );
+    say(
+      `Warm starts at ${SLOW_CPU}× taking turns with the baseline's at ${SLOW_CPU}×, watching for long tasks ${WATCH_MS} ms after the splash; then at ${SLOWER_CPU}× …`,
+    );
+    const [base4, warm4] = await startRuns(
+      browser,
+      BUILD_SITE_URL,
+      [
+        baselineText(SLOW_CPU),
+        app({ ...firstFrames, lift: TAGLINE }, { cpuRate: SLOW_CPU, watchMs: WATCH_MS }),
+      ],
+      START_RUNS,
+    );
+    const [warm6] = await startRuns(
+      browser,
+      BUILD_SITE_URL,
+      [app(firstFrames, { cpuRate: SLOWER_CPU })],
+      START_RUNS,
+    );
+    const baseText = spread(base1.map((s) => s.at.text));
+    const baseText4 = spread(base4.map((s) => s.at.text));
+
+    say(
+      `Presses: "Buy" on a 40-card grid, tab switches, cached products opened, ${PRESSES} each, at full speed and at ${SLOW_CPU}× …`,
     );
     say(`Heap: ${HEAP_RUNS} runs of ${PRODUCT_PAGES} product pages opened and left …`);
-    const { presses, heap } = await withStore(BUILD_SITE_URL, 0, async (store) => ({
+    const { presses, presses4, heap } = await withStore(BUILD_SITE_URL, 0, async (store) => ({
       presses: await interactions(browser, appUrl, store, PRESSES),
+      presses4: await interactions(browser, appUrl, store, PRESSES, SLOW_CPU),
       heap: await heapRuns(browser, appUrl, store, HEAP_RUNS, PRODUCT_PAGES),
     }));
     say(
@@ -108,20 +162,68 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
       checkoutRuns(browser, appUrl, store, CHECKOUT_RUNS),
     );
 
-    const app = bundleSizes(dirs.appWeb, dirs.appAndroid, warmSlow[0].scripts);
-    const base = bundleSizes(dirs.baseWeb, dirs.baseAndroid, baseStarts[0].scripts);
+    const sizes = bundleSizes(dirs.appWeb, dirs.appAndroid, warm1[0].scripts.screenful);
+    const base = bundleSizes(dirs.baseWeb, dirs.baseAndroid, base1[0].scripts.text);
 
-    const warm = spread(warmSlow.map((s) => s.at));
-    const warm0 = spread(warmFast.map((s) => s.at));
-    const coldAt = spread(cold.map((c) => c.at));
-    const rounds = spread(cold.map((c) => roundTrips(c.requests)));
-    const buy = spread(presses.buy);
-    const tabs = spread(presses.tabSwitch);
+    const at = (runs: Start[], key: string) => spread(runs.map((s) => s.at[key]));
+    const warm = at(warm1, 'card');
+    const warm0 = at(warmFast, 'card');
+    const coldAt = at(cold, 'card');
+    const rounds = spread(
+      cold.map((c) => roundTrips(c.requests.filter((r) => r.end <= c.at.card))),
+    );
+    const tagline1 = at(warm1, 'tagline');
+    const tagline4 = at(warm4, 'tagline');
+    const screenful4 = at(warm4, 'screenful');
+    const screenful6 = at(warm6, 'screenful');
+    const tasks = warm4.map((s) => s.longTasks ?? []);
+    const taskCount = spread(tasks.map((t) => t.length));
+    const longest = spread(tasks.map((t) => Math.max(0, ...t.map((x) => x.ms))));
     const growth = spread(heap.map((h) => h.afterMany / h.afterOne));
     const checkoutMs = spread(checkout.map((c) => c.ms));
     const answers = spread(checkout.map((c) => c.answers));
-    const firstGoal = 1.3 * base.firstGzip;
     const coldGoal = SLOW_STORE_MS + 1.3 * warm.median;
+    const splashGoal = (value: Spread, baseMs: number) => ({
+      text: `≤ ${SPLASH_RATIO}× baseline text (${(SPLASH_RATIO * baseMs).toFixed(0)} ms)`,
+      met: value.median <= SPLASH_RATIO * baseMs,
+    });
+    const sizeGoal = (value: number, baseValue: number, ratio: number) => ({
+      text: `≤ ${ratio}× baseline (${((ratio * baseValue) / KB).toFixed(1)} KB)`,
+      met: value <= ratio * baseValue,
+    });
+    const pressFigures = (p: Interactions, rate: number, goalMs?: number): Figure[] => {
+      const goal = (value: Spread) =>
+        goalMs === undefined
+          ? {}
+          : { goal: { text: `≤ ${goalMs} ms`, met: value.median <= goalMs } };
+      const suffix = rate === 1 ? '' : `.${rate}x`;
+      const buy = spread(p.buy);
+      const tabs = spread(p.tabSwitch);
+      const open = spread(p.productOpen);
+      return [
+        {
+          key: `press.buy${suffix}`,
+          label: `"Buy" to toast, ${p.cards}-card grid`,
+          unit: 'ms',
+          value: buy,
+          ...goal(buy),
+        },
+        {
+          key: `press.tab${suffix}`,
+          label: 'switch between shown tabs',
+          unit: 'ms',
+          value: tabs,
+          ...goal(tabs),
+        },
+        {
+          key: `press.product${suffix}`,
+          label: 'cached product to its name',
+          unit: 'ms',
+          value: open,
+          ...goal(open),
+        },
+      ];
+    };
 
     return [
       {
@@ -131,44 +233,101 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
             key: 'web.js',
             label: 'web JavaScript, raw',
             unit: 'KB',
-            value: once(app.webRaw / KB),
+            value: once(sizes.webRaw / KB),
             baseline: base.webRaw / KB,
           },
           {
             key: 'web.js.gzip',
             label: 'web JavaScript, gzip',
             unit: 'KB',
-            value: once(app.webGzip / KB),
+            value: once(sizes.webGzip / KB),
             baseline: base.webGzip / KB,
           },
           {
             key: 'web.first.gzip',
             label: 'loaded before Home shows, gzip',
             unit: 'KB',
-            value: once(app.firstGzip / KB),
+            value: once(sizes.firstGzip / KB),
             baseline: base.firstGzip / KB,
-            goal: {
-              text: `≤ 1.3× baseline (${(firstGoal / KB).toFixed(1)} KB)`,
-              met: app.firstGzip <= firstGoal,
-            },
+            goal: sizeGoal(sizes.firstGzip, base.firstGzip, FIRST_JS_RATIO),
           },
           {
             key: 'web.later.gzip',
             label: 'loaded later, gzip',
             unit: 'KB',
-            value: once(app.laterGzip / KB),
+            value: once(sizes.laterGzip / KB),
           },
           {
             key: 'android',
             label: 'Android bundle',
             unit: 'KB',
-            value: once(app.android / KB),
+            value: once(sizes.android / KB),
             baseline: base.android / KB,
+            goal: sizeGoal(sizes.android, base.android, ANDROID_RATIO),
           },
         ],
       },
       {
-        title: `Start (ms from navigation start; ${START_RUNS} loads)`,
+        title: `What the customer sees first (ms from navigation start, warm, store +${SLOW_STORE_MS} ms; ${START_RUNS} loads)`,
+        figures: [
+          {
+            key: 'splash',
+            label: "splash's tagline",
+            unit: 'ms',
+            value: tagline1,
+            baseline: baseText.median,
+            goal: splashGoal(tagline1, baseText.median),
+          },
+          {
+            key: `splash.${SLOW_CPU}x`,
+            label: `splash's tagline, processor ${SLOW_CPU}× slower`,
+            unit: 'ms',
+            value: tagline4,
+            baseline: baseText4.median,
+            goal: splashGoal(tagline4, baseText4.median),
+          },
+          {
+            key: 'screenful',
+            label: "Home's first screenful",
+            unit: 'ms',
+            value: at(warm1, 'screenful'),
+          },
+          {
+            key: `screenful.${SLOW_CPU}x`,
+            label: `Home's first screenful, ${SLOW_CPU}×`,
+            unit: 'ms',
+            value: screenful4,
+            goal: {
+              text: `< ${SCREENFUL_4X_MS} ms`,
+              met: screenful4.median < SCREENFUL_4X_MS,
+            },
+          },
+          {
+            key: `screenful.${SLOWER_CPU}x`,
+            label: `Home's first screenful, ${SLOWER_CPU}×`,
+            unit: 'ms',
+            value: screenful6,
+            goal: {
+              text: `< ${SPLASH_MS} ms, the splash's end`,
+              met: screenful6.median < SPLASH_MS,
+            },
+          },
+          {
+            key: `splash.${SLOWER_CPU}x`,
+            label: `splash's tagline, ${SLOWER_CPU}×`,
+            unit: 'ms',
+            value: at(warm6, 'tagline'),
+          },
+          {
+            key: `baseline.${SLOW_CPU}x`,
+            label: `baseline, its text, ${SLOW_CPU}×`,
+            unit: 'ms',
+            value: baseText4,
+          },
+        ],
+      },
+      {
+        title: `Start at full speed (ms from navigation start; ${START_RUNS} loads)`,
         figures: [
           {
             key: 'start.warm',
@@ -176,10 +335,6 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
             unit: 'ms',
             value: warm,
             baseline: baseText.median,
-            goal: {
-              text: `≤ 1.3× baseline text (${(1.3 * baseText.median).toFixed(0)} ms)`,
-              met: warm.median <= 1.3 * baseText.median,
-            },
           },
           {
             key: 'start.warm.noLatency',
@@ -213,29 +368,28 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
         ],
       },
       {
-        title: `Presses (ms from pointer down to the frame that shows it; ${PRESSES} each)`,
+        title: `Presses at ${SLOW_CPU}× (ms from pointer down to the frame that shows it; ${PRESSES} each)`,
         figures: [
+          ...pressFigures(presses4, SLOW_CPU, PRESS_4X_MS),
           {
-            key: 'press.buy',
-            label: `"Buy" to toast, ${presses.cards}-card grid`,
-            unit: 'ms',
-            value: buy,
-            goal: { text: '< 50 ms', met: buy.median < 50 },
+            key: `longTasks.${SLOW_CPU}x`,
+            label: `tasks over 50 ms, ${WATCH_MS} ms after the splash`,
+            unit: '',
+            value: taskCount,
+            goal: { text: 'none, in every load', met: taskCount.max === 0 },
           },
           {
-            key: 'press.tab',
-            label: 'switch between shown tabs',
+            key: `longTasks.${SLOW_CPU}x.longest`,
+            label: 'longest task then',
             unit: 'ms',
-            value: tabs,
-            goal: { text: '< 50 ms', met: tabs.median < 50 },
-          },
-          {
-            key: 'press.product',
-            label: 'cached product to its name',
-            unit: 'ms',
-            value: spread(presses.productOpen),
+            value: longest,
+            note: 'no task over 50 ms counts as 0',
           },
         ],
+      },
+      {
+        title: `Presses at full speed (${PRESSES} each)`,
+        figures: pressFigures(presses, 1),
       },
       {
         title: `Checkout (three lines, store +${CHECKOUT_STORE_MS} ms; ${CHECKOUT_RUNS} runs)`,

@@ -16,12 +16,15 @@ export async function launchChromium(): Promise<Browser> {
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-export type StartProbe = { name: 'card' } | { name: 'text'; arg: string };
+/** What a start waits for: marks timed to the frame that first shows them, and optionally the
+ * text of the splash, whose removal starts the watch for long tasks. */
+export type StartMark = { key: string; name: 'card' | 'screenful' | 'text'; arg?: string };
+export type StartPlan = { marks: StartMark[]; lift?: string };
 
-/** A phone-sized context whose pages time the start probe from navigation start. */
+/** A phone-sized context whose pages time `plan` from navigation start. */
 export async function benchContext(
   browser: Browser,
-  probe: StartProbe = { name: 'card' },
+  plan: StartPlan = { marks: [{ key: 'card', name: 'card' }] },
   storageState?: StorageState,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -29,27 +32,58 @@ export async function benchContext(
     serviceWorkers: 'block',
     ...(storageState ? { storageState } : {}),
   });
-  const arg = 'arg' in probe ? probe.arg : undefined;
-  await context.addInitScript({
-    content: `window.__benchStartProbe = ${JSON.stringify(probe.name)}; window.__benchStartArg = ${JSON.stringify(arg)};`,
-  });
+  await context.addInitScript({ content: `window.__benchStart = ${JSON.stringify(plan)};` });
   await context.addInitScript({ path: PROBE });
   return context;
 }
 
-export type StoreRequest = { url: string; start: number; end: number };
-export type Start = { at: number; scripts: string[]; requests: StoreRequest[] };
+/** Slows the page's processor `rate` times (1: full speed), as DevTools does. */
+export async function throttle(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
-/** Opens `url` and resolves when the start probe held, with the store requests that had
- * finished by then. */
-export async function timedStart(page: Page, url: string, storeOrigin: string): Promise<Start> {
+export type StoreRequest = { url: string; start: number; end: number };
+export type LongTask = { start: number; ms: number };
+export type Start = {
+  /** Each mark's frame time. */
+  at: Record<string, number>;
+  /** The scripts that had loaded by each mark. */
+  scripts: Record<string, string[]>;
+  /** The store requests made, with when they started and ended. */
+  requests: StoreRequest[];
+  /** With `watchMs`: the tasks over 50 ms that ran in the `watchMs` after the splash left. */
+  longTasks?: LongTask[];
+};
+
+export type StartOptions = { cpuRate?: number; watchMs?: number };
+
+/** Opens `url` and resolves when every mark of the plan held (and, with `watchMs`, that long
+ * after the splash left), with the store requests made by then. */
+export async function timedStart(
+  page: Page,
+  url: string,
+  storeOrigin: string,
+  { cpuRate = 1, watchMs }: StartOptions = {},
+): Promise<Start> {
+  await throttle(page, cpuRate);
   await page.goto(url);
   const start = (await page.evaluate('window.__bench.start')) as Omit<Start, 'requests'>;
+  let longTasks: LongTask[] | undefined;
+  if (watchMs !== undefined) {
+    const lifted = (await page.evaluate('window.__bench.lifted')) as number;
+    await page.waitForFunction(`performance.now() > ${lifted + watchMs}`);
+    // A task's entry is reported once it has ended; a task later it is there.
+    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 0))');
+    const all = (await page.evaluate('window.__bench.longTasks()')) as LongTask[];
+    longTasks = all.filter((t) => t.start + t.ms >= lifted && t.start <= lifted + watchMs);
+  }
   const entries = (await page.evaluate(
     `performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`,
   )) as StoreRequest[];
-  const requests = entries.filter((e) => e.url.startsWith(storeOrigin) && e.end <= start.at);
-  return { ...start, requests };
+  const requests = entries.filter((e) => e.url.startsWith(storeOrigin));
+  return { ...start, requests, ...(longTasks ? { longTasks } : {}) };
 }
 
 /** Milliseconds from the pointer going down in `press` until `probe(arg)` holds in a frame. */

@@ -16,15 +16,33 @@
     return list;
   };
   const CARD_BUTTONS = new Set(['Buy', 'Select', 'Sold Out']);
+  // A product card's opening area is read as "{name}, Rs. {price}, …"; its name is drawn inside
+  // it and its price beside it, in the card.
+  const cardDrawn = (area) => {
+    const label = area.getAttribute('aria-label');
+    const price = /, (Rs\. \d+(?:,\d{3})*)/.exec(label);
+    if (!price) return false;
+    const name = label.slice(0, price.index);
+    return area.textContent.includes(name) && area.parentElement.textContent.includes(price[1]);
+  };
   // Probes that ask whether something is shown, and so must see style changes too.
   const VISIBILITY = new Set(['text', 'heading']);
+  // Nothing in the probes that run while the app starts may force a layout but `text`'s.
   const probes = {
-    // A product card's button is in the page (under the splash, at start). Nothing here may
-    // force a layout: the probe runs while the app draws.
+    // A product card's button is in the page (under the splash, at start).
     card: () =>
       Array.from(document.querySelectorAll('[role="button"]')).some((el) =>
         CARD_BUTTONS.has(el.textContent.trim()),
       ),
+    // Home's first screenful: the hero's title, and the first row of product cards (the first
+    // two) with their names and prices.
+    screenful: (heroTitle) => {
+      const hero = Array.from(document.querySelectorAll('[role="heading"]')).some((el) =>
+        el.textContent.startsWith(heroTitle),
+      );
+      const cards = document.querySelectorAll('[role="button"][aria-label*=", Rs. "]');
+      return hero && cards.length >= 2 && cardDrawn(cards[0]) && cardDrawn(cards[1]);
+    },
     text: (text) => byText(text).some(shown),
     heading: (text) =>
       Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3')).some(
@@ -55,20 +73,52 @@
     });
   }
 
+  /** Resolves with the time at which the element holding `text` leaves the page, once it was
+   * there: the moment the change is made, in the task that makes it. */
+  function removal(text) {
+    return new Promise((resolve) => {
+      let el = null;
+      const check = () => {
+        el ??= byText(text)[0] ?? null;
+        if (!el || el.isConnected) return;
+        observer.disconnect();
+        resolve(performance.now());
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true });
+    });
+  }
+
   const scripts = () =>
     performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
 
+  // Every main-thread task over 50 ms from navigation start on.
+  const longTasks = [];
+  const keep = (entries) => {
+    for (const e of entries) longTasks.push({ start: e.startTime, ms: e.duration });
+  };
+  const tasks = new PerformanceObserver((list) => keep(list.getEntries()));
+  tasks.observe({ type: 'longtask', buffered: true });
+
+  const start = window.__benchStart ?? { marks: [{ key: 'card', name: 'card' }] };
   let pending = null;
   window.__bench = {
-    // What the start figures read: when the first card (or the baseline's text) showed, and
-    // which scripts had loaded by then.
-    start: when(window.__benchStartProbe || 'card', window.__benchStartArg).then((at) => ({
-      at,
-      scripts: scripts(),
+    // What the start figures read: when each mark first showed, and which scripts had loaded by
+    // then.
+    start: Promise.all(
+      start.marks.map(({ key, name, arg }) =>
+        when(name, arg).then((at) => ({ key, at, scripts: scripts() })),
+      ),
+    ).then((marks) => ({
+      at: Object.fromEntries(marks.map((m) => [m.key, m.at])),
+      scripts: Object.fromEntries(marks.map((m) => [m.key, m.scripts])),
     })),
+    // When the element with this text (the splash's) leaves the page.
+    lifted: start.lift ? removal(start.lift) : null,
+    longTasks: () => (keep(tasks.takeRecords()), longTasks),
     /** Arms a press: the next pointerdown starts the clock, the probe stops it. */
     arm(name, arg) {
       if (probes[name](arg))

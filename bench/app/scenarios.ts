@@ -10,10 +10,12 @@ import {
   card,
   heapAfterGc,
   tab,
+  throttle,
   timedPress,
   timedStart,
   type Start,
-  type StartProbe,
+  type StartOptions,
+  type StartPlan,
   type StorageState,
 } from './pages';
 
@@ -22,13 +24,9 @@ export type BenchStore = {
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
 };
 
-/** Runs `fn` with a sample store on the address the app was built for, answering after
- * `latencyMs`. Only one store may hold that address, so stores of different latency take turns. */
-export async function withStore<T>(
-  siteUrl: string,
-  latencyMs: number,
-  fn: (store: BenchStore) => Promise<T>,
-): Promise<T> {
+/** A sample store on the address the app was built for, answering after `latencyMs`. Only one
+ * store may hold that address, so stores of different latency take turns. */
+async function openStore(siteUrl: string, latencyMs: number) {
   const { hostname, port } = new URL(siteUrl);
   let server;
   try {
@@ -38,8 +36,9 @@ export async function withStore<T>(
       `The bench's sample store cannot listen on ${siteUrl} (${(error as Error).message}); is another bench running?`,
     );
   }
+  const url = server.url;
   const control = async <R>(method: string, route: string, body?: unknown) => {
-    const res = await fetch(`${server.url}/__sample/${route}`, {
+    const res = await fetch(`${url}/__sample/${route}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -48,10 +47,21 @@ export async function withStore<T>(
     if (res.status >= 300) throw new Error(`${method} /__sample/${route}: ${res.status} ${text}`);
     return (text ? JSON.parse(text) : undefined) as R;
   };
+  const store: BenchStore = { origin: new URL(siteUrl).origin, control };
+  return { store, latencyMs, close: () => server.close() };
+}
+
+/** Runs `fn` with a sample store answering after `latencyMs` (see openStore). */
+export async function withStore<T>(
+  siteUrl: string,
+  latencyMs: number,
+  fn: (store: BenchStore) => Promise<T>,
+): Promise<T> {
+  const opened = await openStore(siteUrl, latencyMs);
   try {
-    return await fn({ origin: new URL(siteUrl).origin, control });
+    return await fn(opened.store);
   } finally {
-    await server.close();
+    await opened.close();
   }
 }
 
@@ -70,22 +80,26 @@ async function shopList(store: BenchStore): Promise<ListedProduct[]> {
   return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
 }
 
-export type StartSeries = {
+export type StartSeries = StartOptions & {
   url: string;
-  /** Where the store answers: its requests are the ones a start reports. */
-  origin: string;
-  probe: StartProbe;
+  plan: StartPlan;
   /** Each context starts with the storage a first load left (the response cache holds the
    * three Home answers), as on a phone that has shown Home before. */
   filled: boolean;
+  /** How long the store takes to answer this series' loads; none for a page that never asks. */
+  latencyMs?: number;
 };
 
 /** The storage a first load of `series` leaves, once the three Home answers are cached. */
-async function filledStorage(browser: Browser, series: StartSeries): Promise<StorageState> {
-  const context = await benchContext(browser, series.probe);
+async function filledStorage(
+  browser: Browser,
+  series: StartSeries,
+  origin: string,
+): Promise<StorageState> {
+  const context = await benchContext(browser, series.plan);
   try {
     const page = await context.newPage();
-    await timedStart(page, series.url, series.origin);
+    await timedStart(page, series.url, origin);
     await page.waitForFunction(`['home.products', 'home.featured', 'categories'].every(
       (key) => localStorage.getItem('zm.cache.' + key) !== null)`);
     return await context.storageState();
@@ -96,28 +110,46 @@ async function filledStorage(browser: Browser, series: StartSeries): Promise<Sto
 
 /**
  * `runs` loads of each series, each in a fresh browser context (no HTTP or compiled-code cache),
- * timed to its start probe. The series take turns load by load, so that a machine that speeds
- * up or slows down during the run weighs on all of them alike and their ratio holds.
+ * timed to its plan's marks, with the store on `siteUrl` answering after the series' latency.
+ * The series take turns load by load, so that a machine that speeds up or slows down during the
+ * run weighs on all of them alike and their ratios hold.
  */
 export async function startRuns(
   browser: Browser,
+  siteUrl: string,
   series: StartSeries[],
   runs: number,
 ): Promise<Start[][]> {
-  const storage: (StorageState | undefined)[] = [];
-  for (const s of series) storage.push(s.filled ? await filledStorage(browser, s) : undefined);
-  const starts: Start[][] = series.map(() => []);
-  for (let i = 0; i < runs; i++) {
-    for (const [n, s] of series.entries()) {
-      const context = await benchContext(browser, s.probe, storage[n]);
-      try {
-        starts[n].push(await timedStart(await context.newPage(), s.url, s.origin));
-      } finally {
-        await context.close();
+  const origin = new URL(siteUrl).origin;
+  let store: Awaited<ReturnType<typeof openStore>> | null = null;
+  const storeFor = async ({ latencyMs }: StartSeries) => {
+    if (latencyMs === undefined || store?.latencyMs === latencyMs) return;
+    await store?.close();
+    store = null;
+    store = await openStore(siteUrl, latencyMs);
+  };
+  try {
+    const storage: (StorageState | undefined)[] = [];
+    for (const s of series) {
+      await storeFor(s);
+      storage.push(s.filled ? await filledStorage(browser, s, origin) : undefined);
+    }
+    const starts: Start[][] = series.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [n, s] of series.entries()) {
+        await storeFor(s);
+        const context = await benchContext(browser, s.plan, storage[n]);
+        try {
+          starts[n].push(await timedStart(await context.newPage(), s.url, origin, s));
+        } finally {
+          await context.close();
+        }
       }
     }
+    return starts;
+  } finally {
+    await (store as { close(): Promise<void> } | null)?.close();
   }
-  return starts;
 }
 
 /** Answers the Shop's list with `count` cards: the store's own products, then copies of its
@@ -152,16 +184,18 @@ export type Interactions = {
 };
 
 /** "Buy" to toast on a 40-card grid, switches between two shown tabs, and cached products
- * opened until their name shows; `presses` of each. */
+ * opened until their name shows; `presses` of each, with the processor slowed `cpuRate` times. */
 export async function interactions(
   browser: Browser,
   url: string,
   store: BenchStore,
   presses: number,
+  cpuRate = 1,
 ): Promise<Interactions> {
   const context = await benchContext(browser);
   const page = await context.newPage();
   try {
+    await throttle(page, cpuRate);
     await longShopList(page, 40);
     await page.goto(url);
     await appReady(page);
