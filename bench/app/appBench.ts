@@ -110,19 +110,17 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const firstFrames = { marks: [TAGLINE_MARK, SCREENFUL, CARD] };
 
     say(
-      `Warm starts (the response cache filled) with the store adding ${SLOW_STORE_MS} ms to every answer, taking turns with the baseline's (its text) and with warm starts whose store answers at once …`,
+      `Warm starts (the response cache filled) with the store adding ${SLOW_STORE_MS} ms to every answer, taking turns with the baseline's (its text), with warm starts whose store answers at once and with cold starts (empty storage) …`,
     );
-    const [base1, warm1, warmFast] = await startRuns(
+    const [base1, warm1, warmFast, cold] = await startRuns(
       browser,
       BUILD_SITE_URL,
-      [baselineText(1), app(firstFrames), { ...app(cardOnly), latencyMs: 0 }],
-      START_RUNS,
-    );
-    say(`Cold start (empty storage), store +${SLOW_STORE_MS} ms …`);
-    const [cold] = await startRuns(
-      browser,
-      BUILD_SITE_URL,
-      [{ ...app(cardOnly), filled: false }],
+      [
+        baselineText(1),
+        app(firstFrames),
+        { ...app(cardOnly), latencyMs: 0 },
+        { ...app(cardOnly), filled: false },
+      ],
       START_RUNS,
     );
     say(
