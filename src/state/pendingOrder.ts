@@ -36,8 +36,12 @@ function orderedLines(value: unknown): OrderedLine[] | null {
   return lines;
 }
 
+// A header value the HTTP client will send: visible ASCII, no line breaks.
+const HEADER_SAFE = /^[\x21-\x7e]+$/;
+
 function pendingFromStored(value: unknown): PendingOrder | null {
-  if (!isRecord(value) || typeof value.token !== 'string' || !value.token) return null;
+  if (!isRecord(value) || typeof value.token !== 'string') return null;
+  if (!HEADER_SAFE.test(value.token)) return null;
   if (typeof value.paymentKey !== 'string') return null;
   const lines = orderedLines(value.lines);
   const [order] = ordersFromStored([isRecord(value.order) ? { ...value.order, status: '' } : null]);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 import type { Customer, Route } from '@/state/appState';
 import type { KeyValueStore } from '@/state/persistence';
+import { ordersFromStored } from '@/state/storedRecords';
 import {
   lookUpOrder,
   NoAnswerError,
@@ -207,6 +208,18 @@ describe('placing the order', () => {
     expect(app().cart).toEqual([]);
     expect(JSON.parse(storage.data.get('zm.customer')!)).toEqual(details);
     expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+  });
+
+  // The record is checked when it is read at the next start: it must pass that check.
+  test('an answer without key or status, over negative totals, still gives a record that survives a restart', async () => {
+    const { app, storage } = await openCheckout();
+    prepare.mockResolvedValueOnce({ ...prepared(), totals: { ...TOTALS, total_price: '-3900' } });
+    await act(async () => press('Continue'));
+    place.mockResolvedValueOnce({ ...PLACED, order_key: '', status: '' });
+    await act(async () => press('Confirm Order'));
+    const [record] = app().orders;
+    expect(record).toMatchObject({ id: 3101, key: 'wc_order_k', status: 'pending', total: 0 });
+    expect(ordersFromStored(JSON.parse(storage.data.get('zm.orders')!))).toEqual([record]);
   });
 
   test.each<[string, Route[], string[]]>([
