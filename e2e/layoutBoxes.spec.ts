@@ -48,6 +48,71 @@ const ACCOUNTS = [
   },
 ];
 
+/**
+ * Texts laid out on more than one line whose lines stand closer than 1.2 times the font size
+ * (a browser's own line height, about 1.15, is too tight for wrapped text).
+ */
+function tightLines(): string[] {
+  const faults: string[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir=auto]'))) {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    const tops = Array.from(range.getClientRects())
+      .filter((rect) => rect.width > 0)
+      .map((rect) => rect.top)
+      .sort((a, b) => a - b);
+    const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1] > size / 2).length;
+    if (lines < 2) continue;
+    const height = style.lineHeight === 'normal' ? NaN : parseFloat(style.lineHeight);
+    if (!(height >= 1.2 * size))
+      faults.push(`${el.textContent?.slice(0, 50)}: ${style.lineHeight} at ${size}px`);
+  }
+  return faults;
+}
+
+// Line heights do not change with the theme: one look per width.
+for (const width of WIDTHS) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('wrapped texts have room between their lines on every screen', async ({ page, store }) => {
+      const placed = await placeOnStore(store);
+      await seedDevice(page, { orders: [placed], cart: [CART_LINE], customer: SAVED_CUSTOMER });
+      await openApp(page);
+      const check = async (where: string) =>
+        expect.soft(await page.evaluate(tightLines), where).toEqual([]);
+      await expect(page.getByText('Best Sellers')).toBeVisible();
+      await check('Home');
+      await tab(page, 'Shop').click();
+      await expect(
+        page.getByRole('button', { name: /^Sunblock SPF 50 PA\+\+\+\+ Gel,/ }),
+      ).toBeVisible();
+      await check('Shop');
+      await page.getByRole('button', { name: /^Sunblock SPF 50 PA\+\+\+\+ Gel,/ }).click();
+      await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
+      await check('Product');
+      await button(page, 'Back').click();
+      await tab(page, 'Track').click();
+      await check('Orders');
+      await page.getByRole('button', { name: new RegExp(`^Order #${placed.number}`) }).click();
+      await expect(page.getByText('Order Placed', { exact: true })).toBeVisible();
+      await check('Track');
+      await button(page, 'Back').click();
+      await tab(page, 'More').click();
+      await check('More');
+      await tab(page, 'Cart').click();
+      await check('Cart');
+      await button(page, 'Checkout').click();
+      await check('Details');
+      await button(page, 'Continue').click();
+      await expect(page.getByText('Order Summary')).toBeVisible();
+      await check('Review');
+    });
+  });
+}
+
 for (const scheme of SCHEMES) {
   for (const width of WIDTHS) {
     test.describe(`${scheme}, ${width} wide`, () => {

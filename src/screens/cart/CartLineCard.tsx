@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   names: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  variation: { fontSize: 12 },
+  variation: { fontSize: 12, lineHeight: 17 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6 },
   amount: { fontSize: 16, fontWeight: '800' },
   stepper: { marginLeft: 'auto' },

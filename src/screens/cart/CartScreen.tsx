@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   content: { padding: SCREEN_PAD, gap: 12, paddingBottom: SCREEN_PAD + 12 },
-  heading: { fontSize: 24, fontWeight: '900' },
-  note: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  heading: { fontSize: 24, lineHeight: 30, fontWeight: '900' },
+  note: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 4 },
 });

@@ -42,6 +42,6 @@ export function AdvanceNotice({ total }: { total: number }) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, fontWeight: '800', flexShrink: 1 },
+  title: { fontSize: 15, lineHeight: 20, fontWeight: '800', flexShrink: 1 },
   note: { fontSize: 12, lineHeight: 17 },
 });

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   sum: { flexShrink: 0 },
-  caption: { fontSize: 12 },
+  caption: { fontSize: 12, lineHeight: 17 },
   amount: { fontSize: 20, fontWeight: '900' },
   button: { flex: 1 },
 });

@@ -39,6 +39,6 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700' },
+  title: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
   line: { fontSize: 12, lineHeight: 17 },
 });

@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 18, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  heading: { marginTop: 18, fontSize: 24, lineHeight: 30, fontWeight: '900', textAlign: 'center' },
   thanks: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   pay: { gap: 10 },
-  payHead: { fontSize: 16, fontWeight: '700' },
+  payHead: { fontSize: 16, lineHeight: 21, fontWeight: '700' },
   payText: { fontSize: 14, lineHeight: 20 },
   buttons: { gap: 10, marginTop: 4 },
 });

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700' },
-  subtitle: { fontSize: 12 },
+  title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
+  subtitle: { fontSize: 12, lineHeight: 17 },
 });

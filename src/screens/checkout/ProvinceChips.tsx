@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
   name: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
-  error: { marginTop: 5, fontSize: 12 },
+  error: { marginTop: 5, fontSize: 12, lineHeight: 17 },
 });

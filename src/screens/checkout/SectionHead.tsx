@@ -18,5 +18,5 @@ export function SectionHead({ icon, title }: { icon: IconName; title: string }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, marginBottom: 14 },
-  title: { fontSize: 18, fontWeight: '800', flexShrink: 1 },
+  title: { fontSize: 18, lineHeight: 22, fontWeight: '800', flexShrink: 1 },
 });

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 13, fontWeight: '800' },
-  label: { fontSize: 14 },
+  label: { fontSize: 14, lineHeight: 19 },
   line: { flex: 1, height: 2, borderRadius: 1 },
 });

@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
   aboutText: { fontSize: 14, lineHeight: 20 },
   columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1 },
-  heading: { fontSize: 15, fontWeight: '800', marginBottom: 2 },
+  heading: { fontSize: 15, lineHeight: 20, fontWeight: '800', marginBottom: 2 },
   // Each link a row 44 high: stacked lines closer than that would share their press areas.
   linkRow: { minHeight: 44, justifyContent: 'center' },
   link: { fontSize: 14, lineHeight: 20 },
   payments: { gap: 10 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  copyright: { fontSize: 12, textAlign: 'center' },
+  badgeText: { fontSize: 12, lineHeight: 17, fontWeight: '700' },
+  copyright: { fontSize: 12, lineHeight: 17, textAlign: 'center' },
 });

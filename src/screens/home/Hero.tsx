@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: '100%',
   },
-  pillText: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  pillText: { fontSize: 12, lineHeight: 17, fontWeight: '700', flexShrink: 1 },
   title: { fontSize: 30, lineHeight: 37, fontWeight: '900', letterSpacing: -0.5 },
   subtitle: { fontSize: 15, lineHeight: 22 },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   button: { flexBasis: 0, paddingHorizontal: 12 },
   trust: { flexDirection: 'row', gap: 8, paddingTop: 4 },
   trustItem: { flex: 1, alignItems: 'center', gap: 6 },
-  trustText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  trustText: { fontSize: 12, lineHeight: 17, fontWeight: '700', textAlign: 'center' },
 });

@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '800' },
-  line: { fontSize: 13, opacity: 0.9 },
+  title: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
+  line: { fontSize: 13, lineHeight: 18, opacity: 0.9 },
 });

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700' },
-  subtitle: { fontSize: 13 },
+  title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
+  subtitle: { fontSize: 13, lineHeight: 18 },
 });

@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   card: { gap: 14 },
   field: { marginBottom: 0 },
   input: { fontSize: 16 },
-  error: { fontSize: 13, fontWeight: '600' },
+  error: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
 });

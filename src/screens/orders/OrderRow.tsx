@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  number: { fontSize: 16, fontWeight: '800', flexShrink: 1 },
+  number: { fontSize: 16, lineHeight: 21, fontWeight: '800', flexShrink: 1 },
   shipment: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  shipmentText: { fontSize: 13, flexShrink: 1 },
+  shipmentText: { fontSize: 13, lineHeight: 18, flexShrink: 1 },
   tracking: { fontWeight: '700' },
-  details: { fontSize: 12.5 },
+  details: { fontSize: 12.5, lineHeight: 18 },
 });

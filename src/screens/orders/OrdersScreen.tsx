@@ -97,10 +97,10 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 16 },
   heading: { gap: 4 },
-  title: { fontSize: 24, fontWeight: '900' },
-  lead: { fontSize: 14 },
-  section: { fontSize: 17, fontWeight: '800', marginTop: 6 },
+  title: { fontSize: 24, lineHeight: 30, fontWeight: '900' },
+  lead: { fontSize: 14, lineHeight: 19 },
+  section: { fontSize: 17, lineHeight: 22, fontWeight: '800', marginTop: 6 },
   list: { gap: 10 },
-  hint: { fontSize: 12, textAlign: 'center' },
+  hint: { fontSize: 12, lineHeight: 17, textAlign: 'center' },
   refresh: { alignSelf: 'center' },
 });

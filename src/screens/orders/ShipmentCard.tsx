@@ -99,10 +99,10 @@ export function ShipmentCard({ record }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  heading: { fontSize: 17, fontWeight: '800' },
+  heading: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  key: { fontSize: 14 },
-  value: { fontSize: 15, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  key: { fontSize: 14, lineHeight: 19 },
+  value: { fontSize: 15, lineHeight: 20, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   number: { letterSpacing: 0.3 },
   courierBox: {
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   courierWords: { flex: 1, gap: 2 },
-  small: { fontSize: 12 },
-  courierStatus: { fontSize: 14, fontWeight: '700' },
+  small: { fontSize: 12, lineHeight: 17 },
+  courierStatus: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
   note: { textAlign: 'center', lineHeight: 17 },
   waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   waitingText: { flex: 1, fontSize: 14, lineHeight: 20 },

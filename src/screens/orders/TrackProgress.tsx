@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   },
   connector: { width: 2, minHeight: 22, flexGrow: 1, marginVertical: 3 },
   words: { flex: 1, paddingTop: 9, paddingBottom: 14, gap: 3 },
-  label: { fontSize: 15 },
+  label: { fontSize: 15, lineHeight: 20 },
   hint: { fontSize: 12.5, lineHeight: 17 },
 });

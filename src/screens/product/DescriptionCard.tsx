@@ -43,7 +43,7 @@ export function DescriptionCard({ details }: { details: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  heading: { fontSize: 17, fontWeight: '800' },
+  heading: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
   text: { fontSize: 14, lineHeight: 21 },
-  toggle: { fontSize: 14, fontWeight: '700' },
+  toggle: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
 });

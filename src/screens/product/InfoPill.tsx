@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { fontSize: 13, fontWeight: '700' },
+  text: { fontSize: 13, lineHeight: 18, fontWeight: '700' },
 });

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   titleBlock: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bar: { width: 5, height: 24, borderRadius: 3 },
-  title: { fontSize: 24, fontWeight: '900', flexShrink: 1 },
+  title: { fontSize: 24, lineHeight: 30, fontWeight: '900', flexShrink: 1 },
   line: { fontSize: 14, lineHeight: 20 },
   divider: { height: 1, marginTop: 6 },
   chipRow: { marginHorizontal: -SCREEN_PAD, flexGrow: 0 },

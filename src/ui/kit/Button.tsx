@@ -84,7 +84,10 @@ export function Button({
             ellipsizeMode="tail"
             adjustsFontSizeToFit={fit}
             minimumFontScale={0.75}
-            style={[styles.title, { color: tone.content, fontSize: fontSize ?? (small ? 14 : 16) }]}
+            style={[
+              styles.title,
+              { color: tone.content, ...titleSize(fontSize ?? (small ? 14 : 16)) },
+            ]}
           >
             {title}
           </Text>
@@ -93,6 +96,9 @@ export function Button({
     </PressArea>
   );
 }
+
+// A title that wraps onto a second line keeps its lines apart.
+const titleSize = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.25) });
 
 const styles = StyleSheet.create({
   base: {

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   disc: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  title: { marginTop: 16, fontSize: 18, lineHeight: 22, fontWeight: '800', textAlign: 'center' },
   text: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   action: { marginTop: 20, alignSelf: 'center' },
 });

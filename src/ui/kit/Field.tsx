@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   multiline: { minHeight: 80 },
-  error: { marginTop: 5, fontSize: 12 },
+  error: { marginTop: 5, fontSize: 12, lineHeight: 17 },
 });

@@ -14,5 +14,5 @@ export function Label({ children, style }: LabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
+  label: { fontSize: 13, lineHeight: 18, fontWeight: '600', marginBottom: 6 },
 });

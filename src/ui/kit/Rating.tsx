@@ -31,6 +31,6 @@ export function Rating({ value, count }: RatingProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { fontSize: 13 },
+  text: { fontSize: 13, lineHeight: 18 },
   value: { fontWeight: '700' },
 });

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   bar: { width: 5, height: 22, borderRadius: 3 },
-  title: { fontSize: 20, fontWeight: '800', flexShrink: 1 },
+  title: { fontSize: 20, lineHeight: 25, fontWeight: '800', flexShrink: 1 },
   action: { fontWeight: '700' },
 });
