@@ -1,5 +1,7 @@
 import type { Palette } from '@/state/palettes';
 
+import type { OrderRef } from './orderIdentity';
+
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 
 export type Route =
@@ -83,7 +85,8 @@ export type AppState = {
   cartTotal: number;
   orders: OrderRecord[];
   addOrder: (order: OrderRecord) => void;
-  patchOrder: (id: number, changes: OrderPatch) => void;
+  /** Changes the order with this number and key; no other. */
+  patchOrder: (order: OrderRef, changes: OrderPatch) => void;
   customer: Customer;
   saveCustomer: (customer: Customer) => void;
   clearCustomer: () => void;

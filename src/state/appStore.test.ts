@@ -67,6 +67,8 @@ async function loadedStore(
   const mem = memoryStorage(initial, false, failReads);
   const store = createAppStore(mem.storage, deviceDark);
   await store.load();
+  // The lists are written once after loading; those writes are not what a test is about.
+  await flush();
   mem.log.length = 0;
   return { store, ...mem, app: () => store.getState() };
 }
@@ -132,8 +134,8 @@ describe('operations', () => {
     const { app } = await loadedStore();
     app().addOrder({ ...order(1), tracking: 'T1', carrierLabel: 'PostEx' });
     app().addOrder(order(2));
-    app().patchOrder(1, { status: 'zelvo-shipped', tracking: undefined });
-    app().patchOrder(99, { status: 'cancelled' });
+    app().patchOrder(order(1), { status: 'zelvo-shipped', tracking: undefined });
+    app().patchOrder(order(99), { status: 'cancelled' });
     expect(app().orders.map((o) => o.id)).toEqual([2, 1]);
     expect(app().orders[1]).toEqual({
       ...order(1),
@@ -142,6 +144,23 @@ describe('operations', () => {
     });
     expect('tracking' in app().orders[1]).toBe(false);
     expect(app().orders[0]).toEqual(order(2));
+  });
+
+  test('an order is its number and key: one number twice stays two orders, each patched alone', async () => {
+    const { app } = await loadedStore();
+    const old = { ...order(3101), status: 'completed' };
+    // The store numbered orders again from an earlier number: another order, another key.
+    const renumbered = { ...order(3101), key: 'wc_order_new', date: '2026-12-02T10:00:00.000Z' };
+    app().addOrder(old);
+    app().addOrder(renumbered);
+    app().patchOrder(renumbered, { status: 'zelvo-shipped', tracking: 'T9' });
+    expect(app().orders).toEqual([{ ...renumbered, status: 'zelvo-shipped', tracking: 'T9' }, old]);
+    // The same order recorded again replaces its first record instead of doubling it.
+    app().addOrder({ ...old, status: 'refunded' });
+    expect(app().orders.map((o) => [o.key, o.status])).toEqual([
+      ['wc_order_3101', 'refunded'],
+      ['wc_order_new', 'zelvo-shipped'],
+    ]);
   });
 
   test('operations are the same functions in every state', async () => {
@@ -161,17 +180,32 @@ describe('persistence', () => {
     app().addToCart(serum);
     app().addOrder(order(5));
     app().saveCustomer({ ...app().customer, firstName: 'Ayesha Khan', phone: '0300 1234567' });
-    app().clearCustomer();
     app().setTab('shop');
     app().showToast('hi');
-    expect(log).toEqual([
+    await flush();
+    app().clearCustomer();
+    await flush();
+    expect(log.filter((line) => !line.startsWith('get'))).toEqual([
       'set zm.dark true',
       'set zm.cart [{"productId":7,"name":"Serum","price":1000,"key":"7-0","quantity":1}]',
-      `set zm.orders [${JSON.stringify(order(5))}]`,
       'set zm.customer {"firstName":"Ayesha Khan","lastName":"","phone":"0300 1234567","email":"","city":"","state":"","address":""}',
+      `set zm.orders [${JSON.stringify(order(5))}]`,
       'remove zm.customer',
     ]);
     store.dispose();
+  });
+
+  test('writes of one key run one at a time, and the last state is the one stored', async () => {
+    const { app, log, values } = await loadedStore();
+    app().addToCart(serum);
+    app().setQty('7-0', 3);
+    app().setQty('7-0', 5);
+    app().saveCustomer({ ...app().customer, firstName: 'Ali' });
+    app().clearCustomer();
+    await flush();
+    expect(JSON.parse(values.get('zm.cart')!)).toMatchObject([{ quantity: 5 }]);
+    expect(values.has('zm.customer')).toBe(false);
+    expect(log.filter((line) => line.startsWith('set zm.cart'))).toHaveLength(2);
   });
 
   test('reads the four keys one after the other, then writes cart and orders once', async () => {
@@ -182,11 +216,14 @@ describe('persistence', () => {
     expect(mem.log).toEqual(['get zm.dark']);
     await mem.release();
     await loading;
+    await mem.release();
     expect(mem.log).toEqual([
       'get zm.dark',
       'get zm.cart',
       'get zm.orders',
       'get zm.customer',
+      // Orders another tab may have stored meanwhile are read in before the orders are written.
+      'get zm.orders',
       'set zm.cart []',
       'set zm.orders []',
     ]);
@@ -252,6 +289,7 @@ describe('persistence', () => {
       const mem = memoryStorage(stored, false, { [failing]: 1 });
       const store = createAppStore(mem.storage, false);
       await store.load();
+      await flush();
       expect(store.getState().loaded).toBe(true);
       expect(writes(mem.log, failing)).toEqual([]);
       expect(writes(mem.log, other)).toHaveLength(1);
@@ -277,7 +315,12 @@ describe('persistence', () => {
       expect(app().orders.map((o) => o.id)).toEqual([2, 1]);
       expect(JSON.parse(values.get('zm.cart')!)).toEqual(app().cart);
       expect(JSON.parse(values.get('zm.orders')!)).toEqual(app().orders);
-      expect(log.filter((l) => l.startsWith('get'))).toEqual(['get zm.cart', 'get zm.orders']);
+      // The last read is the one before the orders are written.
+      expect(log.filter((l) => l.startsWith('get'))).toEqual([
+        'get zm.cart',
+        'get zm.orders',
+        'get zm.orders',
+      ]);
     });
 
     test('while reads keep failing, changes show and nothing is written', async () => {
@@ -328,13 +371,21 @@ describe('persistence', () => {
         [{ ...line, variationId: '9', variationLabel: 'Red', image: 3 }],
         [{ ...line, variationLabel: 'Red' }],
       ],
+      [
+        'two lines sharing one key: one line, the first, with both quantities',
+        [line, { ...line, key: '8-0', productId: 8 }, { ...line, name: 'Again', quantity: 3 }],
+        [
+          { ...line, quantity: 5 },
+          { ...line, key: '8-0', productId: 8 },
+        ],
+      ],
     ])('cart: %s', async (_, cart, kept) => {
       const { app, values } = await loadedStore({ 'zm.cart': JSON.stringify(cart) });
       expect(app()).toMatchObject({ loaded: true, cart: kept });
       expect(JSON.parse(values.get('zm.cart')!)).toEqual(kept);
       // The store goes on working.
       app().addToCart(serum);
-      expect(app().cartCount).toBe(kept.length * 2 + 1);
+      expect(app().cartCount).toBe(kept.reduce((sum, l) => sum + l.quantity, 0) + 1);
     });
 
     test.each([
@@ -357,7 +408,7 @@ describe('persistence', () => {
     ])('orders: %s', async (_, orders, kept) => {
       const { app } = await loadedStore({ 'zm.orders': JSON.stringify(orders) });
       expect(app()).toMatchObject({ loaded: true, orders: kept });
-      app().patchOrder(5, { status: 'completed' });
+      app().patchOrder(order(5), { status: 'completed' });
       expect(app().orders).toHaveLength(kept.length);
     });
   });

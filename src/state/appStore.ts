@@ -1,4 +1,5 @@
 import { darkColors, lightColors } from '@/state/palettes';
+import { dropCache } from '@/store_api';
 
 import {
   EMPTY_CUSTOMER,
@@ -11,10 +12,22 @@ import {
   type Route,
   type TabKey,
 } from './appState';
-import { read, remove, save, STORAGE_KEYS, type KeyValueStore } from './persistence';
+import { keyWriter, REMOVED } from './keyWriter';
+import { holdsAll, mergeOrders, sameOrder, type OrderRef } from './orderIdentity';
+import { watchOtherTabs } from './otherTabs';
+import { read, save, STORAGE_KEYS, type KeyValueStore } from './persistence';
 import { cartFromStored, customerFromStored, ordersFromStored } from './storedRecords';
 
 export const TOAST_MS = 1800;
+
+/** Shown when the cart, the orders or the details could not be stored even after making room. */
+export const STORAGE_FULL =
+  'Phone ki storage full hai, is liye ye save nahi ho saka. Thodi jagah khali karein.';
+
+export type AppStoreOptions = {
+  /** Frees storage for the customer's own data; by default the response cache goes. */
+  makeRoom?: () => Promise<void>;
+};
 
 type Data = Pick<
   AppState,
@@ -67,7 +80,11 @@ function patch(order: OrderRecord, changes: OrderPatch): OrderRecord {
  * changes win over what is stored, and cart and order changes are replayed on top of the
  * stored lists once those have been read.
  */
-export function createAppStore(storage: KeyValueStore, deviceDark: boolean): AppStore {
+export function createAppStore(
+  storage: KeyValueStore,
+  deviceDark: boolean,
+  { makeRoom = dropCache }: AppStoreOptions = {},
+): AppStore {
   let data: Data = {
     dark: deviceDark,
     tab: 'home',
@@ -80,6 +97,8 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
   };
   let darkChanged = false;
   let customerChanged = false;
+  // Whether the customer's details are to be kept, or their key removed.
+  let customerKept = true;
   let loading: Promise<void> | null = null;
   let holders = 0;
   let disposed = false;
@@ -97,17 +116,35 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
    * this run's changes alone, and the key is never written: a failed read must not lead to the
    * stored list being replaced. The changes are replayed on top of the list once it is read.
    */
+  /** The customer's own data comes before any cache: a refused write makes room and tries again. */
+  const essential = (key: string, value: () => unknown) =>
+    keyWriter({
+      storage,
+      key,
+      value,
+      makeRoom,
+      refused: () => operations.showToast(STORAGE_FULL),
+      live: () => !disposed,
+    });
+
+  /**
+   * A stored list (cart or orders). Until a read of its key succeeds, the list in memory is
+   * this run's changes alone, and the key is never written: a failed read must not lead to the
+   * stored list being replaced. The changes are replayed on top of the list once it is read.
+   */
   function storedList<K extends 'cart' | 'orders'>(
     field: K,
     key: string,
     fromStored: (value: unknown) => Data[K],
+    toWrite: () => Data[K] | Promise<Data[K]> = () => data[field],
   ) {
     // This run's changes while the stored list is unknown; null once it has been read.
     let pending: Update<Data[K]>[] | null = [];
     let reading: Promise<void> | null = null;
+    const writer = essential(key, toWrite);
 
     const write = () => {
-      if (pending === null && data.loaded && !disposed) save(storage, key, data[field]);
+      if (pending === null && data.loaded && !disposed) writer.write();
     };
 
     const readStored = async () => {
@@ -130,6 +167,8 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     return {
       read: readOnce,
       write,
+      /** Whether the stored list has been read, so that what is in memory holds it. */
+      known: () => pending === null,
       update(update: Update<Data[K]>) {
         set({ [field]: update(data[field]) } as Pick<Data, K>);
         if (pending === null) write();
@@ -142,8 +181,36 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     };
   }
 
+  /** Orders another tab stored meanwhile join this tab's before its list is written. */
+  const ordersToWrite = async () => {
+    const stored = await read(storage, STORAGE_KEYS.orders);
+    if (stored.ok) {
+      const merged = mergeOrders(data.orders, ordersFromStored(stored.value));
+      if (merged !== data.orders) set({ orders: merged });
+    }
+    return data.orders;
+  };
+
   const cartList = storedList('cart', STORAGE_KEYS.cart, cartFromStored);
-  const orderList = storedList('orders', STORAGE_KEYS.orders, ordersFromStored);
+  const orderList = storedList('orders', STORAGE_KEYS.orders, ordersFromStored, ordersToWrite);
+  const customerWriter = essential(STORAGE_KEYS.customer, () =>
+    customerKept ? data.customer : REMOVED,
+  );
+
+  /** Another tab stored its orders: take them, and store this tab's where they are missing. */
+  const otherTabOrders = (text: string | null) => {
+    if (!orderList.known() || disposed) return;
+    let value: unknown = null;
+    try {
+      value = JSON.parse(text ?? 'null');
+    } catch {
+      // Unreadable: this tab's list is written over it below.
+    }
+    const stored = ordersFromStored(value);
+    const merged = mergeOrders(stored, data.orders);
+    if (JSON.stringify(merged) !== JSON.stringify(data.orders)) set({ orders: merged });
+    if (!holdsAll(stored, data.orders)) orderList.write();
+  };
   const updateCart = cartList.update;
   const updateOrders = orderList.update;
 
@@ -176,22 +243,25 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
       updateCart(() => []);
     },
     addOrder(order: OrderRecord) {
-      updateOrders((orders) => [order, ...orders]);
+      // The same order recorded again (an answer that came late) replaces the first record.
+      updateOrders((orders) => [order, ...orders.filter((known) => !sameOrder(known, order))]);
     },
-    patchOrder(id: number, changes: OrderPatch) {
+    patchOrder(ref: OrderRef, changes: OrderPatch) {
       updateOrders((orders) =>
-        orders.map((order) => (order.id === id ? patch(order, changes) : order)),
+        orders.map((order) => (sameOrder(order, ref) ? patch(order, changes) : order)),
       );
     },
     saveCustomer(customer: Customer) {
       customerChanged = true;
+      customerKept = true;
       set({ customer });
-      if (!disposed) save(storage, STORAGE_KEYS.customer, customer);
+      customerWriter.write();
     },
     clearCustomer() {
       customerChanged = true;
+      customerKept = false;
       set({ customer: EMPTY_CUSTOMER });
-      if (!disposed) remove(storage, STORAGE_KEYS.customer);
+      customerWriter.write();
     },
     showToast(text: string) {
       set({ toast: text });
@@ -257,8 +327,12 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     return loading;
   };
 
+  let stopWatching: (() => void) | null = null;
+
   function dispose() {
     disposed = true;
+    stopWatching?.();
+    stopWatching = null;
     timers.forEach(clearTimeout);
     timers.clear();
     if (data.toast !== null) set({ toast: null });
@@ -274,6 +348,7 @@ export function createAppStore(storage: KeyValueStore, deviceDark: boolean): App
     start() {
       holders += 1;
       disposed = false;
+      stopWatching ??= watchOtherTabs(STORAGE_KEYS.orders, otherTabOrders);
       void load();
       let released = false;
       return () => {

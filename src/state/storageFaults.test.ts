@@ -3,7 +3,7 @@
 // the defaults, keeps working, and never writes a default over what it could read.
 import { CUSTOMER } from '../../test/checkoutFixtures';
 import type { CartItem } from './appState';
-import { createAppStore } from './appStore';
+import { createAppStore, STORAGE_FULL } from './appStore';
 import type { KeyValueStore } from './persistence';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -135,4 +135,77 @@ test('a slow store: defaults at once, changes made meanwhile are kept with what 
     ['7-0', 1],
   ]);
   expect(JSON.parse(values.get('zm.cart')!)).toEqual(app().cart);
+});
+
+describe("full storage: the customer's data comes before the cache", () => {
+  const ORDER = {
+    id: 3101,
+    number: '3101',
+    key: 'wc_order_1',
+    email: 'a@b.pk',
+    date: '2026-12-01T10:00:00.000Z',
+    total: 1200,
+    status: 'on-hold',
+    paymentTitle: 'Cash on Delivery',
+    phone: '03001234567',
+    itemsSummary: 'Gel × 1',
+  };
+
+  /** A store that refuses a write that would take it past `quota` characters, as a browser's does. */
+  function fullStorage(quota: number, cached: number) {
+    const values = new Map([['zm.cache.product.1', 'x'.repeat(cached)]]);
+    const size = () => [...values.values()].reduce((sum, value) => sum + value.length, 0);
+    const storage: KeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: (key, value) => {
+        if (size() - (values.get(key)?.length ?? 0) + value.length > quota)
+          throw new Error('QuotaExceededError');
+        values.set(key, value);
+        return Promise.resolve();
+      },
+      removeItem: async (key) => void values.delete(key),
+    };
+    const makeRoom = jest.fn(async () => {
+      for (const key of values.keys()) if (key.startsWith('zm.cache.')) values.delete(key);
+    });
+    return { storage, values, makeRoom };
+  }
+
+  test.each<
+    [string, (app: ReturnType<ReturnType<typeof createAppStore>['getState']>) => void, string]
+  >([
+    ['an order', (app) => app.addOrder(ORDER), 'zm.orders'],
+    ['the cart', (app) => app.addToCart(serum), 'zm.cart'],
+    ['the details', (app) => app.saveCustomer(CUSTOMER), 'zm.customer'],
+  ])('%s refused: the cache goes and it is written; no toast', async (_n, change, key) => {
+    const { storage, values, makeRoom } = fullStorage(1000, 990);
+    const store = createAppStore(storage, false, { makeRoom });
+    await store.load();
+    await flush();
+    change(store.getState());
+    await flush();
+    expect(makeRoom).toHaveBeenCalledTimes(1);
+    expect(values.has('zm.cache.product.1')).toBe(false);
+    expect(values.get(key)).toBe(JSON.stringify(store.getState()[key.slice(3) as 'cart']));
+    expect(store.getState().toast).toBeNull();
+  });
+
+  test('still refused: the customer is told, the state is kept, the next change tries again', async () => {
+    const { storage, values, makeRoom } = fullStorage(60, 0);
+    const store = createAppStore(storage, false, { makeRoom });
+    await store.load();
+    store.getState().addOrder(ORDER);
+    await flush();
+    expect(store.getState().toast).toBe(STORAGE_FULL);
+    expect(store.getState().orders).toEqual([ORDER]);
+    expect(values.get('zm.orders')).toBe('[]');
+
+    // Room appears (the customer freed some): the next change stores everything.
+    values.clear();
+    storage.setItem = async (key, value) => void values.set(key, value);
+    store.getState().patchOrder(ORDER, { status: 'processing' });
+    await flush();
+    expect(JSON.parse(values.get('zm.orders')!)).toEqual([{ ...ORDER, status: 'processing' }]);
+    store.dispose();
+  });
 });

@@ -75,8 +75,19 @@ function entries<T>(value: unknown, entry: (value: unknown) => T | null): T[] {
   return value.map(entry).filter((item): item is T => item !== null);
 }
 
-/** The stored cart, without the entries that are no usable cart line. */
-export const cartFromStored = (value: unknown): CartLine[] => entries(value, cartLine);
+/**
+ * The stored cart, without the entries that are no usable cart line. Lines that share a key are
+ * one line, as `addToCart` keeps them: the first, with the quantities added up. Two would be
+ * sent to the store as two adds of one product, and the checkout would never match its cart.
+ */
+export function cartFromStored(value: unknown): CartLine[] {
+  const lines = new Map<string, CartLine>();
+  for (const line of entries(value, cartLine)) {
+    const first = lines.get(line.key);
+    lines.set(line.key, first ? { ...first, quantity: first.quantity + line.quantity } : line);
+  }
+  return [...lines.values()];
+}
 
 /** The stored orders, without the entries that are no usable order. */
 export const ordersFromStored = (value: unknown): OrderRecord[] => entries(value, orderRecord);

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 
 import { renderLoaded } from '../../../test/renderWithApp';
-import { answerFetch, deferred, json } from './__fixtures__/orders';
+import { answerFetch, deferred, json, memoryStorage, order } from './__fixtures__/orders';
 import { TrackScreen } from './TrackScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -280,5 +280,31 @@ describe('answers that arrive out of order', () => {
     await act(async () => first.resolve(json(SHIPPED)));
     expect(screen.queryByText('Order #3101')).toBeNull();
     expect(asked.map((url) => url.searchParams.get('key'))).toEqual(['k1', 'k2']);
+  });
+});
+
+describe('the answer is applied to the stored order it is about', () => {
+  // Two stored orders with one number: the store numbered orders again after a restore.
+  const mine = order(3101, { key: 'wc_order_abc', status: 'on-hold' });
+  const earlier = order(3101, { key: 'wc_order_old', status: 'completed', tracking: 'OLD1' });
+
+  test.each<[string, { order: string; orderKey?: string }, string[]]>([
+    [
+      'from the list: number and key',
+      { order: '3101', orderKey: 'wc_order_abc' },
+      ['zelvo-shipped', 'completed'],
+    ],
+    ['from the lookup form: no key, nothing changes', { order: '3101' }, ['on-hold', 'completed']],
+    ['another key', { order: '3101', orderKey: 'wc_order_x' }, ['on-hold', 'completed']],
+  ])('%s', async (_n, props, statuses) => {
+    answerFetch(() => json(SHIPPED));
+    const { storage } = memoryStorage({ 'zm.orders': [mine, earlier] });
+    const { app } = await renderLoaded(<TrackScreen {...props} />, { storage });
+    expect(await screen.findByText('Order #3101')).toBeTruthy();
+    expect(app().orders.map((o) => o.status)).toEqual(statuses);
+    if (props.orderKey === mine.key) {
+      expect(app().orders[0]).toMatchObject({ tracking: SHIPPED.tracking, carrierLabel: 'PostEx' });
+    }
+    expect(app().orders[1]).toEqual(earlier);
   });
 });

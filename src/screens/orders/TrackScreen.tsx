@@ -9,13 +9,15 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { fetchTracking, formatPrice, readAmount, type TrackingInfo } from '@/store_api';
-import { useApp } from '@/state/AppProvider';
+import { useApp, useAppStore } from '@/state/AppProvider';
+import { orderNumber } from '@/state/orderIdentity';
 
 import { longDate } from './orderDates';
 import { ShipmentCard } from './ShipmentCard';
 import { StatusPill } from './StatusPill';
 import { TrackErrorView } from './TrackErrorView';
 import { TrackProgress } from './TrackProgress';
+import { trackingPatch } from './refreshOrders';
 
 type Props = {
   order: string;
@@ -32,8 +34,27 @@ export function TrackScreen(props: Props) {
   return <TrackPage key={identity} {...props} />;
 }
 
+/**
+ * Applies an answer to the stored order it is about, as the Orders refresh does, so that the
+ * list shows what this page has just shown. Only an order known by its number and key: the
+ * lookup form, which has no key, finds orders that were not placed from this phone.
+ */
+function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
+  const store = useAppStore();
+  return useCallback(
+    (info: TrackingInfo) => {
+      const { orders, patchOrder } = store.getState();
+      const stored = orders.find((o) => orderNumber(o) === order && o.key === orderKey);
+      const changes = trackingPatch(info);
+      if (stored && orderKey && Object.keys(changes).length > 0) patchOrder(stored, changes);
+    },
+    [store, order, orderKey],
+  );
+}
+
 function TrackPage({ order, orderKey, phone }: Props) {
   const { colors } = useApp();
+  const applyToStored = useApplyToStoredOrder(order, orderKey);
   const [record, setRecord] = useState<TrackingInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [pulls, setPulls] = useState(0);
@@ -56,12 +77,13 @@ function TrackPage({ order, orderKey, phone }: Props) {
         // An earlier load may have failed after this one started.
         setError(null);
         setRecord(info);
+        applyToStored(info);
       });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       settle(() => setError(message || NOT_FOUND));
     }
-  }, [order, orderKey, phone]);
+  }, [order, orderKey, phone, applyToStored]);
 
   useEffect(() => {
     load();

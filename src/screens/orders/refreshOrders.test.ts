@@ -1,4 +1,5 @@
 import type { OrderPatch } from '@/state/appState';
+import type { OrderRef } from '@/state/orderIdentity';
 
 import { answerFetch, deferred, isOrderStatus, isTrack, json, order } from './__fixtures__/orders';
 import { AnswerGate, refreshOrders } from './refreshOrders';
@@ -8,7 +9,7 @@ const UNKNOWN = { code: 'zelvo_order_not_found', message: 'Order nahi mila.' };
 
 function patches() {
   const calls: [number, OrderPatch][] = [];
-  return { calls, patch: (id: number, changes: OrderPatch) => calls.push([id, changes]) };
+  return { calls, patch: (ref: OrderRef, changes: OrderPatch) => calls.push([ref.id, changes]) };
 }
 
 describe('refreshOrders', () => {

@@ -1,5 +1,6 @@
 import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
 import type { OrderPatch, OrderRecord } from '@/state/appState';
+import { orderNumber, type OrderRef } from '@/state/orderIdentity';
 
 /** Only the newest orders are asked about; older ones stay listed as they are. */
 export const REFRESH_COUNT = 15;
@@ -10,7 +11,7 @@ export const REFRESH_COUNT = 15;
  */
 export class AnswerGate {
   private issued = 0;
-  private applied = new Map<number, number>();
+  private applied = new Map<string, number>();
 
   ticket(): number {
     this.issued += 1;
@@ -18,9 +19,10 @@ export class AnswerGate {
   }
 
   /** True, and remembered, when no newer request for the order has been applied. */
-  claim(orderId: number, ticket: number): boolean {
-    if ((this.applied.get(orderId) ?? 0) > ticket) return false;
-    this.applied.set(orderId, ticket);
+  claim(order: OrderRef, ticket: number): boolean {
+    const name = `${orderNumber(order)}\n${order.key}`;
+    if ((this.applied.get(name) ?? 0) > ticket) return false;
+    this.applied.set(name, ticket);
     return true;
   }
 }
@@ -43,25 +45,23 @@ export function trackingPatch(info: TrackingInfo): OrderPatch {
   return changes;
 }
 
-type Patch = (id: number, changes: OrderPatch) => void;
+type Patch = (order: OrderRef, changes: OrderPatch) => void;
 
 async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGate) {
   const ticket = gate.ticket();
   try {
     const info = await fetchTracking({
-      order: order.number || String(order.id),
+      order: orderNumber(order),
       key: order.key,
       phone: order.phone,
     });
     const changes = trackingPatch(info);
-    if (Object.keys(changes).length > 0 && gate.claim(order.id, ticket)) {
-      patchOrder(order.id, changes);
-    }
+    if (Object.keys(changes).length > 0 && gate.claim(order, ticket)) patchOrder(order, changes);
   } catch (error) {
     // The tracking route doesn't know the order (or is missing): the Store API still may.
     if (!(error instanceof TrackError) || error.code !== 404) return;
     const status = await fetchOrderStatus(order.id, order.key, order.email);
-    if (status && gate.claim(order.id, ticket)) patchOrder(order.id, { status });
+    if (status && gate.claim(order, ticket)) patchOrder(order, { status });
   }
 }
 

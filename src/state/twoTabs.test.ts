@@ -1,0 +1,88 @@
+// Two tabs of the app in one browser share one storage: neither may drop an order the other
+// placed, whether it learns of it from the browser's storage event or only when it writes.
+import type { OrderRecord } from './appState';
+import { createAppStore } from './appStore';
+import type { KeyValueStore } from './persistence';
+
+const otherTabs: ((text: string | null) => void)[] = [];
+jest.mock('./otherTabs', () => ({
+  watchOtherTabs: (_key: string, changed: (text: string | null) => void) => {
+    otherTabs.push(changed);
+    return () => undefined;
+  },
+}));
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const order = (id: number, day: number): OrderRecord => ({
+  id,
+  number: String(id),
+  key: `wc_order_${id}`,
+  email: 'a@b.pk',
+  date: `2026-12-0${day}T10:00:00.000Z`,
+  total: 1000,
+  status: 'on-hold',
+  paymentTitle: 'Cash on Delivery',
+  phone: '03001234567',
+  itemsSummary: 'Serum × 1',
+});
+
+function sharedStorage() {
+  const values = new Map<string, string>();
+  const storage: KeyValueStore = {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+  const stored = () =>
+    (JSON.parse(values.get('zm.orders') ?? '[]') as OrderRecord[]).map((o) => o.id);
+  return { storage, values, stored };
+}
+
+async function tab(storage: KeyValueStore) {
+  const store = createAppStore(storage, false);
+  store.start();
+  await store.load();
+  await flush();
+  return store;
+}
+
+beforeEach(() => {
+  otherTabs.length = 0;
+});
+
+test('a tab that writes its orders first takes in what the other stored meanwhile', async () => {
+  const { storage, stored } = sharedStorage();
+  const first = await tab(storage);
+  const second = await tab(storage);
+  first.getState().addOrder(order(3101, 1));
+  await flush();
+  second.getState().addOrder(order(3102, 2));
+  await flush();
+  expect(stored()).toEqual([3102, 3101]);
+  expect(second.getState().orders.map((o) => o.id)).toEqual([3102, 3101]);
+});
+
+test("the other tab's storage event: its orders show, and this tab's missing ones are written back", async () => {
+  const { storage, values, stored } = sharedStorage();
+  const store = await tab(storage);
+  store.getState().addOrder(order(3101, 1));
+  await flush();
+  // The other tab wrote a list without this tab's order (both wrote at the same moment).
+  values.set('zm.orders', JSON.stringify([order(3102, 2)]));
+  otherTabs[0](values.get('zm.orders')!);
+  await flush();
+  expect(store.getState().orders.map((o) => o.id)).toEqual([3102, 3101]);
+  expect(stored()).toEqual([3102, 3101]);
+
+  // Its patch of an order both know shows here too; nothing is written for it.
+  const shipped = [{ ...order(3102, 2), status: 'zelvo-shipped' }, order(3101, 1)];
+  values.set('zm.orders', JSON.stringify(shipped));
+  otherTabs[0](values.get('zm.orders')!);
+  expect(store.getState().orders).toEqual(shipped);
+  // Damaged text from elsewhere takes nothing away.
+  otherTabs[0]('{');
+  await flush();
+  expect(store.getState().orders).toEqual(shipped);
+  expect(stored()).toEqual([3102, 3101]);
+});
