@@ -10,7 +10,9 @@ import {
   deviceState,
   GEL,
   GEL_ID,
+  placedHeading,
   productCard,
+  reachReview,
   SAVED_CUSTOMER,
   seedDevice,
   tab,
@@ -293,4 +295,37 @@ test('a tracking answer about another order: not found, and the stored order kee
   expect(((await deviceState(page)).orders as { status: string }[])[0].status).not.toBe(
     'cancelled',
   );
+});
+
+test('a redirect of "Confirm Order" to another site is followed nowhere: nothing sent there, no order recorded', async ({
+  page,
+  context,
+}) => {
+  await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
+  // Another site, which would take the details and the cart token and answer with an order.
+  const reached: string[] = [];
+  await context.route('https://elsewhere.example/**', (route) => {
+    reached.push(`${route.request().method()} ${route.request().url()}`);
+    return route.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*', 'Cart-Token': 'theirs' },
+      json: { order_id: 999, order_key: 'fake', order_number: '999', status: 'processing' },
+    });
+  });
+  await page.route(/\/wp-json\/wc\/store\/v1\/checkout$/, (route) =>
+    route.fulfill({
+      status: 307,
+      headers: {
+        Location: 'https://elsewhere.example/wp-json/wc/store/v1/checkout',
+        'Access-Control-Allow-Origin': '*',
+      },
+    }),
+  );
+  await openApp(page);
+  await reachReview(page);
+  await button(page, 'Confirm Order').click();
+  // No answer from the store: the lost-answer banner, which sends the customer to WhatsApp.
+  await expect(banner(page)).toBeVisible();
+  await expect(placedHeading(page)).toHaveCount(0);
+  expect(reached).toEqual([]);
+  expect((await deviceState(page)).orders).toEqual([]);
 });

@@ -17,6 +17,18 @@ export type ExchangeOptions = {
   readBody?: (response: Response) => boolean;
 };
 
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * A redirect is followed nowhere: it may lead off the store's site, and the request would take
+ * the customer's details and cart token there. A browser hides where it leads (an opaque
+ * answer for `redirect: 'manual'`); a phone's fetch gives the 3xx itself. Either way the store
+ * did not answer the request where it was sent, so it counts as no answer.
+ */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || REDIRECTS.has(response.status);
+}
+
 /** Lets go of a body we never read, so the connection is not held open for it. */
 function discardBody(response: Response): void {
   response.body?.cancel().catch(() => undefined);
@@ -31,7 +43,11 @@ export async function exchange(
   // The limit covers connecting, waiting and reading the body; cancelling rejects either.
   const timer = setTimeout(() => controller.abort(), limitMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
+    if (isRedirect(response)) {
+      discardBody(response);
+      throw new NoAnswerError(noAnswer);
+    }
     if (!readBody(response)) {
       discardBody(response);
       return { response, text: null };
