@@ -22,7 +22,7 @@ export function CheckoutScreen() {
   const { colors, cartTotal } = useApp();
   const scroll = useRef<ScrollView>(null);
   const checkout = useCheckout(scroll);
-  const { cart, details, prepared, review: contents, step, banner, busy } = checkout;
+  const { cart, form, prepared, review: contents, step, banner, busy } = checkout;
 
   useEffect(() => {
     if (banner?.reveal) scroll.current?.scrollToEnd({ animated: true });
@@ -45,7 +45,7 @@ export function CheckoutScreen() {
 
   const review = step === 'review' && prepared !== null && contents !== null;
   const total = prepared ? totalRupees(prepared.totals) : cartTotal;
-  const ask = () => openWhatsApp(askAboutOrderMessage(cart, total, details.phone));
+  const ask = () => openWhatsApp(askAboutOrderMessage(cart, total, form.details.phone));
 
   return (
     <View
@@ -68,32 +68,19 @@ export function CheckoutScreen() {
           {review ? (
             <>
               <Review
-                customer={details}
-                payment={checkout.method}
+                customer={form.details}
+                payment={form.method}
                 totals={prepared.totals}
                 lines={contents.lines}
                 notices={contents.notices}
-                tid={checkout.tid}
-                setTid={checkout.setTid}
+                tid={form.tid}
+                setTid={(tid) => checkout.choose({ tid })}
                 onEdit={checkout.edit}
               />
               <Text style={[styles.terms, { color: colors.textMuted }]}>{TERMS}</Text>
             </>
           ) : (
-            <DetailsStep
-              scroll={scroll}
-              details={details}
-              errors={checkout.errors}
-              change={checkout.change}
-              method={checkout.method}
-              setMethod={checkout.setMethod}
-              note={checkout.note}
-              setNote={checkout.setNote}
-              optIn={checkout.optIn}
-              setOptIn={checkout.setOptIn}
-              saveDetails={checkout.saveDetails}
-              setSaveDetails={checkout.setSaveDetails}
-            />
+            <DetailsStep scroll={scroll} {...checkout} />
           )}
           {banner ? (
             <ErrorBanner message={banner.message} onAsk={banner.askOnWhatsApp ? ask : undefined} />

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import type { PaymentMethod } from '@/config/config';
-import type { Customer } from '@/state/appState';
 import { announce } from '@/ui/announce';
 import { Field } from '@/ui/kit/Field';
 
@@ -11,21 +9,11 @@ import { CheckRow } from './CheckRow';
 import { PaymentOptions } from './PaymentOptions';
 import { ProvinceChips } from './ProvinceChips';
 import { SectionHead } from './SectionHead';
+import type { CheckoutFormState } from './useCheckoutForm';
 
-export type DetailsStepProps = {
+export type DetailsStepProps = Pick<CheckoutFormState, 'form' | 'errors' | 'change' | 'choose'> & {
   /** The checkout's scroll view, whose content this step's fields stand in. */
   scroll: RefObject<ScrollView | null>;
-  details: Customer;
-  errors: FieldErrors;
-  change: (field: FieldName, text: string) => void;
-  method: PaymentMethod;
-  setMethod: (method: PaymentMethod) => void;
-  note: string;
-  setNote: (note: string) => void;
-  optIn: boolean;
-  setOptIn: (on: boolean) => void;
-  saveDetails: boolean;
-  setSaveDetails: (on: boolean) => void;
 };
 
 const FIELD_ORDER: FieldName[] = ['firstName', 'address', 'city', 'state', 'phone', 'email'];
@@ -73,7 +61,8 @@ function useFirstErrorShown(errors: FieldErrors, scroll: RefObject<ScrollView | 
 }
 
 export function DetailsStep(props: DetailsStepProps) {
-  const { details, errors, change } = props;
+  const { form, errors, change, choose } = props;
+  const { details } = form;
   useErrorsAnnounced(errors);
   // Each field stands in a box of its own, whose place in the scroll view's content is known.
   const placed = useFirstErrorShown(errors, props.scroll);
@@ -145,26 +134,26 @@ export function DetailsStep(props: DetailsStepProps) {
       </View>
 
       <SectionHead icon="wallet-outline" title="Payment Method" />
-      <PaymentOptions chosen={props.method} onChoose={props.setMethod} />
+      <PaymentOptions chosen={form.method} onChoose={(method) => choose({ method })} />
 
       <Field
         label="Order note (optional)"
-        value={props.note}
-        onChangeText={props.setNote}
+        value={form.note}
+        onChangeText={(note) => choose({ note })}
         placeholder="Koi khaas hidayat..."
         multiline
       />
       <CheckRow
         title="Yes, send me order updates from Zelvomira on WhatsApp"
         line="Order confirm karne aur delivery updates ke liye"
-        value={props.optIn}
-        onChange={props.setOptIn}
+        value={form.optIn}
+        onChange={(optIn) => choose({ optIn })}
       />
       <CheckRow
         title="Save my details for future orders"
         line="Agli dafa naam, phone aur address khud bhar jayega (sirf is phone mein)"
-        value={props.saveDetails}
-        onChange={props.setSaveDetails}
+        value={form.saveDetails}
+        onChange={(saveDetails) => choose({ saveDetails })}
       />
     </>
   );

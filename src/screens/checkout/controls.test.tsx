@@ -114,17 +114,17 @@ describe('errors of the details step', () => {
     return (
       <DetailsStep
         scroll={scroll}
-        details={details}
+        form={{
+          details,
+          method: CONFIG.paymentMethods[0],
+          note: '',
+          tid: '',
+          optIn: true,
+          saveDetails: true,
+        }}
         errors={errors}
         change={() => {}}
-        method={CONFIG.paymentMethods[0]}
-        setMethod={() => {}}
-        note=""
-        setNote={() => {}}
-        optIn
-        setOptIn={() => {}}
-        saveDetails
-        setSaveDetails={() => {}}
+        choose={() => {}}
       />
     );
   }

@@ -1,24 +1,14 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useApp, useAppStore } from '@/state/AppProvider';
-import type { Customer, OrderRecord } from '@/state/appState';
+import type { CartLine, OrderRecord } from '@/state/appState';
 import { forgetPendingOrder, savePendingOrder, type PendingOrder } from '@/state/pendingOrder';
 import { defaultStorage } from '@/state/persistence';
 import { recordPlacedOrder, settlePendingOrder } from '@/state/settlePendingOrder';
 import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
 
-import {
-  formDetails,
-  orderNote,
-  orderRecord,
-  placedRecord,
-  validate,
-  withoutError,
-  type FieldErrors,
-  type FieldName,
-} from './checkoutDetails';
+import { orderNote, orderRecord, placedRecord } from './checkoutDetails';
 import {
   failureMessage,
   isCartEmptyRefusal,
@@ -31,6 +21,8 @@ import {
 } from './orderFailure';
 import { reviewContents, type ReviewContents } from './reviewLines';
 import type { CheckoutStep } from './Steps';
+import { useCheckoutForm } from './useCheckoutForm';
+import { useOneAtATime } from './useOneAtATime';
 
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
 const PLACE_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
@@ -52,21 +44,15 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
   const store = useAppStore();
   const { cart, customer } = app;
 
-  const [details, setDetails] = useState<Customer>(() => formDetails(customer));
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [method, setMethod] = useState<PaymentMethod>(CONFIG.paymentMethods[0]);
-  const [note, setNote] = useState('');
-  const [tid, setTid] = useState('');
-  const [optIn, setOptIn] = useState(true);
-  const [saveDetails, setSaveDetails] = useState(true);
+  const formState = useCheckoutForm(customer);
+  const { form } = formState;
+  const { details } = form;
   const [step, setStep] = useState<CheckoutStep>('form');
   const [prepared, setPrepared] = useState<PreparedCheckout | null>(null);
   const [review, setReview] = useState<ReviewContents | null>(null);
-  const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
-
-  // State updates land on the next render; two taps in one frame must still start one request.
-  const running = useRef(false);
+  // "Continue" and "Confirm Order" share it: one request to the store at a time.
+  const { busy, run } = useOneAtATime();
   // A review that arrives after the screen was left changes nothing, the cart included.
   const shown = useRef(true);
   useEffect(() => {
@@ -76,15 +62,10 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     };
   }, []);
 
-  const change = (field: FieldName, text: string) => {
-    setDetails((d) => ({ ...d, [field]: text }));
-    setErrors((e) => withoutError(e, field));
-  };
-
   /** From here on the screen may be gone; the state store's operations still apply. */
   const showPlaced = (record: OrderRecord, paymentKey: string) => {
     const state = store.getState();
-    if (saveDetails) state.saveCustomer(details);
+    if (form.saveDetails) state.saveCustomer(details);
     else state.clearCustomer();
     state.pop();
     state.push({ name: 'orderDone', order: record, paymentKey });
@@ -101,42 +82,30 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     return earlier.kind === 'none' || earlier.kind === 'not-placed';
   };
 
-  const goReview = async () => {
-    if (running.current) return;
-    setBanner(null);
-    const found = validate(details);
-    setErrors(found);
-    // The details step scrolls to the first field with an error.
-    if (Object.keys(found).length > 0) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (!(await settleEarlier())) return;
-      const lines = cart.map((line) => ({
-        productId: line.productId,
-        ...(line.variationId ? { variationId: line.variationId } : {}),
-        quantity: line.quantity,
-      }));
-      const result = await prepareCheckout(lines, details);
-      if (!shown.current) return;
-      const contents = reviewContents(cart, result.lines);
-      // The cart follows what the store will place, so that the next checkout asks for that.
-      for (const { key, quantity } of contents.changes) app.setQty(key, quantity);
-      setPrepared(result);
-      setReview(contents);
-      setStep('review');
-      scroll.current?.scrollTo({ y: 0, animated: false });
-    } catch (err) {
-      setBanner({
-        message: failureMessage(err, PREPARE_FAILED),
-        askOnWhatsApp: false,
-        reveal: false,
-      });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const goReview = () =>
+    run(async () => {
+      setBanner(null);
+      // A refused form brings its first error into view itself.
+      if (!formState.check()) return;
+      try {
+        if (!(await settleEarlier())) return;
+        const result = await prepareCheckout(checkoutLines(cart), details);
+        if (!shown.current) return;
+        const contents = reviewContents(cart, result.lines);
+        // The cart follows what the store will place, so that the next checkout asks for that.
+        for (const { key, quantity } of contents.changes) app.setQty(key, quantity);
+        setPrepared(result);
+        setReview(contents);
+        setStep('review');
+        scroll.current?.scrollTo({ y: 0, animated: false });
+      } catch (err) {
+        setBanner({
+          message: failureMessage(err, PREPARE_FAILED),
+          askOnWhatsApp: false,
+          reveal: false,
+        });
+      }
+    });
 
   /** The customer is told what the store said about an order whose answer was lost. */
   const afterLostAnswer = async (err: unknown, pending: PendingOrder) => {
@@ -156,40 +125,16 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     setBanner({ message: NOT_PLACED_NEW_SESSION_MESSAGE, askOnWhatsApp: false, reveal: true });
   };
 
-  const confirm = async () => {
-    if (!prepared || !review || running.current) return;
-    running.current = true;
-    setBanner(null);
-    setBusy(true);
-    // What was confirmed: the record must match it even if the screen changes meanwhile.
-    const { session, totals, draft } = prepared;
-    const kept = orderRecord(
-      { order_id: draft.id, order_key: draft.key, order_number: draft.number, status: '' },
-      details,
-      method,
-      totals,
-      review.lines,
-      new Date(),
-    );
-    const pending: PendingOrder = {
-      token: session.token,
-      paymentKey: method.key,
-      lines: cart.map(({ key, quantity }) => ({ key, quantity })),
-      order: kept,
-    };
-    const asked = draft.key !== DEMO_KEY;
+  /** Places the prepared order; `pending` is what finds it again should its answer be lost. */
+  const place = async ({ session }: PreparedCheckout, pending: PendingOrder, asked: boolean) => {
     try {
       // An earlier press, here or before a restart, may have placed it already.
       if (asked && !(await settleEarlier())) return;
       if (asked) await savePendingOrder(defaultStorage, pending);
-      const placed = await placeOrder(
-        session,
-        details,
-        method.wooId,
-        orderNote(note, tid, method),
-        optIn,
-      );
-      const record = placedRecord(placed, kept);
+      const { method } = form;
+      const note = orderNote(form.note, form.tid, method);
+      const placed = await placeOrder(session, details, method.wooId, note, form.optIn);
+      const record = placedRecord(placed, pending.order);
       await forgetPendingOrder(defaultStorage);
       recordPlacedOrder(store.getState(), record, pending.lines);
       store.getState().clearCart();
@@ -206,27 +151,36 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
           reveal: true,
         });
       } else await afterLostAnswer(err, pending);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
+  };
+
+  const confirm = () => {
+    if (!prepared || !review) return Promise.resolve();
+    // What was confirmed: the record must match it even if the screen changes meanwhile.
+    const { draft, totals, session } = prepared;
+    const kept = orderRecord(
+      { order_id: draft.id, order_key: draft.key, order_number: draft.number, status: '' },
+      details,
+      form.method,
+      totals,
+      review.lines,
+      new Date(),
+    );
+    const pending: PendingOrder = {
+      token: session.token,
+      paymentKey: form.method.key,
+      lines: cart.map(({ key, quantity }) => ({ key, quantity })),
+      order: kept,
+    };
+    return run(async () => {
+      setBanner(null);
+      await place(prepared, pending, draft.key !== DEMO_KEY);
+    });
   };
 
   return {
     cart,
-    details,
-    errors,
-    change,
-    method,
-    setMethod,
-    note,
-    setNote,
-    tid,
-    setTid,
-    optIn,
-    setOptIn,
-    saveDetails,
-    setSaveDetails,
+    ...formState,
     step,
     edit: () => setStep('form'),
     prepared,
@@ -236,4 +190,12 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     goReview,
     confirm,
   };
+}
+
+function checkoutLines(cart: CartLine[]) {
+  return cart.map((line) => ({
+    productId: line.productId,
+    ...(line.variationId ? { variationId: line.variationId } : {}),
+    quantity: line.quantity,
+  }));
 }

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+
+import { CONFIG, type PaymentMethod } from '@/config/config';
+import type { Customer } from '@/state/appState';
+
+import {
+  formDetails,
+  validate,
+  withoutError,
+  type FieldErrors,
+  type FieldName,
+} from './checkoutDetails';
+
+/** Everything the customer sets on the checkout, as one value. */
+export type CheckoutForm = {
+  /** The whole name lives in `firstName`. */
+  details: Customer;
+  method: PaymentMethod;
+  note: string;
+  /** The payment reference typed on the review. */
+  tid: string;
+  optIn: boolean;
+  saveDetails: boolean;
+};
+
+/** The form's choices other than the delivery details, changed a few at a time. */
+export type FormChoices = Partial<Omit<CheckoutForm, 'details'>>;
+
+export type CheckoutFormState = {
+  form: CheckoutForm;
+  errors: FieldErrors;
+  /** A typed change of one detail; that field's error, and only its, goes. */
+  change: (field: FieldName, text: string) => void;
+  choose: (choices: FormChoices) => void;
+  /** Replaces the errors with those of the details as they are; true when there are none. */
+  check: () => boolean;
+};
+
+export function useCheckoutForm(customer: Customer): CheckoutFormState {
+  const [form, setForm] = useState<CheckoutForm>(() => ({
+    details: formDetails(customer),
+    method: CONFIG.paymentMethods[0],
+    note: '',
+    tid: '',
+    optIn: true,
+    saveDetails: true,
+  }));
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  return {
+    form,
+    errors,
+    change(field, text) {
+      setForm((f) => ({ ...f, details: { ...f.details, [field]: text } }));
+      setErrors((e) => withoutError(e, field));
+    },
+    choose(choices) {
+      setForm((f) => ({ ...f, ...choices }));
+    },
+    check() {
+      const found = validate(form.details);
+      setErrors(found);
+      return Object.keys(found).length === 0;
+    },
+  };
+}
