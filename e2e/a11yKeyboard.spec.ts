@@ -15,21 +15,40 @@ const focusedName = (page: Page) =>
     return el.getAttribute('aria-label') ?? el.textContent ?? '';
   });
 
+// The brand colour, in both themes.
+const PRIMARY = 'rgb(220, 4, 148)';
+
+/** How the focused `target` shows its focus: its outline, and the colour of its border. */
+const focusLook = (target: Locator) =>
+  target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      field: el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement,
+      ring: style.outlineStyle,
+      ringWidth: parseFloat(style.outlineWidth),
+      border: style.borderTopColor,
+    };
+  });
+
 /**
- * Presses Tab until `target` has the focus, and checks that it shows a focus ring. Every name met
- * on the way goes into `walk`, so a test can check the reading order.
+ * Presses Tab until `target` has the focus, and checks that it shows it: a control by a focus
+ * ring, a text field by its border. Every name met on the way goes into `walk`, so a test can
+ * check the reading order.
  */
 async function tabTo(page: Page, target: Locator, walk: string[] = []) {
   for (let i = 0; i < MAX_TABS; i++) {
     await page.keyboard.press('Tab');
     walk.push(await focusedName(page));
     if (await target.evaluate((el) => el === document.activeElement)) {
-      const ring = await target.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-      });
-      expect(ring.style, `focus ring of ${walk[walk.length - 1]}`).not.toBe('none');
-      expect(ring.width).toBeGreaterThanOrEqual(2);
+      const look = await focusLook(target);
+      const name = walk[walk.length - 1];
+      if (look.field) {
+        expect(look.ring, `ring of the field ${name}`).toBe('none');
+        expect(look.border, `border of the field ${name}`).toBe(PRIMARY);
+      } else {
+        expect(look.ring, `focus ring of ${name}`).not.toBe('none');
+        expect(look.ringWidth).toBeGreaterThanOrEqual(2);
+      }
       return;
     }
   }
@@ -132,6 +151,23 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a tapped field shows its focus by its border alone, and loses it with the focus', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Track', exact: true }).click();
+  const number = field(page, 'Order number');
+  const unfocused = (await focusLook(number)).border;
+  await number.click();
+  expect(await focusLook(number)).toMatchObject({ ring: 'none', border: PRIMARY });
+  await field(page, 'Phone number').click();
+  expect(await focusLook(number)).toMatchObject({ ring: 'none', border: unfocused });
+  await screenshot(page, 'field-focused');
+  // The search field shows it the same way.
+  await button(page, 'Search').click();
+  expect(await focusLook(page.getByLabel('Search products'))).toMatchObject({ ring: 'none' });
+});
 
 test('while the splash shows, Tab reaches nothing behind it', async ({ page }) => {
   await page.clock.install();

@@ -66,6 +66,13 @@ test.describe('splash and tabs', () => {
     await expect(headerButton(page, 'Back')).toHaveCount(0);
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('keys typed at once after pressing Search land in its field', async ({ page }) => {
+    await openApp(page);
+    await headerButton(page, 'Search').click();
+    await page.keyboard.type('gel');
+    await expect(page.getByLabel('Search products')).toHaveValue('gel');
+  });
 });
 
 test.describe('theme', () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
@@ -15,11 +15,6 @@ import { SCREEN_PAD } from '../products/layout';
 
 /** Typing pauses this long before a search goes out. */
 const SEARCH_WAIT_MS = 400;
-
-// The field's border shows the focus, so the browser's own ring inside it is left out (the
-// style types know no "none", which only a browser reads).
-const NO_FOCUS_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function SearchScreen() {
   const { colors } = useApp();
@@ -88,7 +83,7 @@ export function SearchScreen() {
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel="Search products"
-          style={[styles.input, NO_FOCUS_RING, { color: colors.text }]}
+          style={[styles.input, { color: colors.text }]}
         />
         {text ? (
           <PressArea

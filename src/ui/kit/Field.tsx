@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -27,9 +27,20 @@ function spokenLabel(label: string): string {
   return label.replace(/\s*\*$/, '');
 }
 
-export function Field({ label, error, multiline, style, containerStyle, ...input }: FieldProps) {
+export function Field({
+  label,
+  error,
+  multiline,
+  style,
+  containerStyle,
+  onFocus,
+  onBlur,
+  ...input
+}: FieldProps) {
   const { colors } = useApp();
   const errorId = useId();
+  // The border shows the focus, as the search field's does; a browser draws no ring on a field.
+  const [focused, setFocused] = useState(false);
   // The error is read with the field: described by it on the web, as its hint on Android.
   const errorRead = !error
     ? null
@@ -52,10 +63,18 @@ export function Field({ label, error, multiline, style, containerStyle, ...input
           {
             backgroundColor: colors.surface,
             color: colors.text,
-            borderColor: error ? colors.danger : colors.border,
+            borderColor: focused ? colors.primary : error ? colors.danger : colors.border,
           },
           style,
         ]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
       {error ? (
