@@ -8,13 +8,21 @@ const VARIABLE = 'Zelvo White Tinted BB Cream SPF 30';
 
 // Contrast belongs to the store's palettes and is listed in the README rather than enforced.
 async function scan(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      rules: {
+        'color-contrast': { enabled: false },
+        // Off by default in axe: a control's name holds the text it shows (label in name).
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
+    .analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       rule: v.id,
       help: v.help,
-      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      nodes: v.nodes.map((n) => n.html.slice(0, 90)).slice(0, 8),
     }));
   expect.soft(grave, `axe on ${where}`).toEqual([]);
 }

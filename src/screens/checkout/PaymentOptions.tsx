@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
@@ -7,6 +7,7 @@ import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 import type { IconName } from '@/ui/kit/iconName';
+import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 
 export type PaymentOptionsProps = {
   chosen: PaymentMethod;
@@ -25,7 +26,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
             onPress={() => onChoose(method)}
             {...spaceKey(() => onChoose(method))}
             accessibilityRole="radio"
-            accessibilityLabel={`${method.title}, ${method.subtitle}`}
+            accessibilityLabel={titleLineLabel(method.title, method.subtitle)}
             aria-checked={on}
             style={[
               styles.row,
@@ -43,10 +44,13 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
                 color={on ? colors.primaryText : colors.textMuted}
               />
             </View>
-            <View style={styles.texts}>
-              <Text style={[styles.title, { color: colors.text }]}>{method.title}</Text>
-              <Text style={[styles.subtitle, { color: colors.textMuted }]}>{method.subtitle}</Text>
-            </View>
+            <TitleLine
+              title={method.title}
+              line={method.subtitle}
+              style={styles.texts}
+              titleStyle={[styles.title, { color: colors.text }]}
+              lineStyle={[styles.subtitle, { color: colors.textMuted }]}
+            />
             <Ionicons
               name={on ? 'radio-button-on' : 'radio-button-off'}
               size={22}
@@ -70,7 +74,8 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1 },
   title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
-  subtitle: { fontSize: 12, lineHeight: 17 },
+  // Two more than its size needs: the space between the title and the line.
+  subtitle: { fontSize: 12, lineHeight: 19 },
 });

@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 
 // The glyph's disc is white in both themes.
 const DISC = '#FFFFFF';
+
+const TITLE = 'Track Your Order';
+const LINE = 'Order number se apna parcel dekhein';
 
 /** Leads to the Track tab. */
 export function TrackBanner() {
@@ -15,8 +19,7 @@ export function TrackBanner() {
     <PressArea
       onPress={() => setTab('orders')}
       accessibilityRole="button"
-      accessibilityLabel="Track Your Order"
-      accessibilityHint="Order number se apna parcel dekhein"
+      accessibilityLabel={titleLineLabel(TITLE, LINE)}
       style={({ pressed }) => [
         styles.banner,
         { backgroundColor: colors.primary, opacity: pressed ? 0.9 : 1 },
@@ -25,12 +28,13 @@ export function TrackBanner() {
       <View style={[styles.disc, { backgroundColor: DISC }]}>
         <Ionicons name="locate" size={22} color={colors.primary} />
       </View>
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.primaryText }]}>Track Your Order</Text>
-        <Text style={[styles.line, { color: colors.primaryText }]}>
-          Order number se apna parcel dekhein
-        </Text>
-      </View>
+      <TitleLine
+        title={TITLE}
+        line={LINE}
+        style={[styles.texts, { color: colors.primaryText }]}
+        titleStyle={styles.title}
+        lineStyle={styles.line}
+      />
       <Ionicons name="chevron-forward" size={22} color={colors.primaryText} />
     </PressArea>
   );
@@ -45,7 +49,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1 },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
-  line: { fontSize: 13, lineHeight: 18, opacity: 0.9 },
+  // Two more than its size needs: the space between the title and the line.
+  line: { fontSize: 13, lineHeight: 20 },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import type { IconName } from '@/ui/kit/iconName';
 
 import { useApp } from '@/state/AppProvider';
+import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 import { spaceKey } from '@/ui/spaceKey';
 
 type Props = {
@@ -35,12 +36,13 @@ export function MenuRow({
       <View style={[styles.square, { backgroundColor: colors.primarySoft }]}>
         <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
-      <View style={styles.words}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {subtitle ? (
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
-        ) : null}
-      </View>
+      <TitleLine
+        title={title}
+        line={subtitle}
+        style={styles.words}
+        titleStyle={[styles.title, { color: colors.text }]}
+        lineStyle={[styles.subtitle, { color: colors.textMuted }]}
+      />
       {right ?? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
     </>
   );
@@ -52,7 +54,7 @@ export function MenuRow({
       // Links take Enter alone, as in a browser.
       {...(role === 'link' ? null : spaceKey(onPress))}
       accessibilityRole={role}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={titleLineLabel(title, subtitle)}
       aria-checked={checked}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
@@ -70,7 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  words: { flex: 1, gap: 2 },
+  words: { flex: 1 },
   title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
-  subtitle: { fontSize: 13, lineHeight: 18 },
+  // Two more than its size needs: the space between the title and the line.
+  subtitle: { fontSize: 13, lineHeight: 20 },
 });

@@ -80,19 +80,22 @@ export function ProductCard({ product, width }: ProductCardProps) {
           uri={image}
           style={[styles.image, { width, height: width * 0.9 }]}
         />
-        {badge ? (
-          <View style={styles.badge}>
-            <Badge {...badge} />
-          </View>
-        ) : null}
         <View style={[styles.body, { borderTopColor: colors.border }]}>
           <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
             {product.name}
           </Text>
-          <Rating value={product.average_rating} count={product.review_count} />
-          <View style={[styles.divider, { backgroundColor: colors.border }]} />
         </View>
       </PressArea>
+      {/* The rating and the badge lie outside the button, whose name says what it shows. */}
+      <PressArea {...opens} style={styles.rating} accessible={false} tabIndex={-1}>
+        <Rating value={product.average_rating} count={product.review_count} />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      </PressArea>
+      {badge ? (
+        <PressArea {...opens} style={styles.badge} accessible={false} tabIndex={-1}>
+          <Badge {...badge} />
+        </PressArea>
+      ) : null}
       <View style={styles.priceRow}>
         <PressArea {...opens} style={styles.prices} accessible={false} tabIndex={-1}>
           <Text
@@ -121,7 +124,8 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
   image: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   badge: { position: 'absolute', top: 10, left: 10 },
-  body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10, gap: 8 },
+  body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10 },
+  rating: { paddingHorizontal: 10, paddingTop: 8, gap: 8 },
   name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
   divider: { height: 1 },
   button: { paddingHorizontal: 10 },

@@ -28,36 +28,43 @@ export function TabBar() {
       {TABS.map((spec) => {
         const current = spec.key === tab;
         return (
-          <PressArea
-            key={spec.key}
-            // Pressing the current tab too: that drops any open route.
-            onPress={() => setTab(spec.key)}
-            {...spaceKey(() => setTab(spec.key))}
-            accessibilityRole="tab"
-            accessibilityLabel={spec.label}
-            aria-selected={current}
-            style={styles.cell}
-          >
-            <View style={[styles.holder, current && { backgroundColor: colors.primary }]}>
-              <Ionicons
-                name={current ? spec.iconActive : spec.icon}
-                size={21}
-                color={current ? colors.primaryText : colors.textMuted}
-              />
-              {spec.key === 'cart' && !current ? <CountBadge count={cartCount} /> : null}
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                current
-                  ? { color: colors.primary, fontWeight: '700' }
-                  : { color: colors.textMuted, fontWeight: '400' },
-              ]}
+          <View key={spec.key} testID={`tab-cell-${spec.key}`} style={styles.cell}>
+            <PressArea
+              // Pressing the current tab too: that drops any open route.
+              onPress={() => setTab(spec.key)}
+              {...spaceKey(() => setTab(spec.key))}
+              accessibilityRole="tab"
+              accessibilityLabel={spec.label}
+              aria-selected={current}
+              style={styles.tab}
             >
-              {spec.label}
-            </Text>
-          </PressArea>
+              <View style={[styles.holder, current && { backgroundColor: colors.primary }]}>
+                <Ionicons
+                  name={current ? spec.iconActive : spec.icon}
+                  size={21}
+                  color={current ? colors.primaryText : colors.textMuted}
+                />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  current
+                    ? { color: colors.primary, fontWeight: '700' }
+                    : { color: colors.textMuted, fontWeight: '400' },
+                ]}
+              >
+                {spec.label}
+              </Text>
+            </PressArea>
+            {/* Over the holder's corner, outside the tab, whose name is the label it shows; the
+                header's cart button reads the count. */}
+            {spec.key === 'cart' && !current && cartCount > 0 ? (
+              <View style={styles.badgeSpot}>
+                <CountBadge count={cartCount} />
+              </View>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -66,7 +73,8 @@ export function TabBar() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 8, borderTopWidth: 1 },
-  cell: { flex: 1, alignItems: 'center', gap: 3 },
+  cell: { flex: 1, alignItems: 'center' },
+  tab: { alignSelf: 'stretch', alignItems: 'center', gap: 3 },
   holder: {
     width: 46,
     height: 30,
@@ -74,5 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Where the holder lies in its cell: its own size, at the top, in the middle.
+  badgeSpot: { position: 'absolute', top: 0, width: 46, height: 30, pointerEvents: 'none' },
   label: { fontSize: 11 },
 });
