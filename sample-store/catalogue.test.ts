@@ -355,10 +355,17 @@ describe('product pictures', () => {
       return [...png.data.subarray(i, i + 3)];
     };
     expect([png.width, png.height]).toEqual([size, size]);
-    // A pink bottle on a pale pink ground, with a white label.
-    expect(rgb(10, 10)).toEqual([0xfc, 0xe4, 0xf3]);
+    // A pink bottle with a pale pink label on white, as a catalogue photo is: the edges all white.
     expect(rgb(300, 470)).toEqual([0xdc, 0x04, 0x94]);
-    expect(rgb(300, 400)).toEqual([255, 255, 255]);
+    expect(rgb(300, 400)).toEqual([248, 205, 234]);
+    // 598: the last pixel of the 300 px picture on the 600 grid.
+    const edge = Array.from({ length: 599 }, (_, i) => [
+      rgb(i, 0),
+      rgb(i, 598),
+      rgb(0, i),
+      rgb(598, i),
+    ]).flat();
+    expect(edge.filter(([r, g, b]) => !(r === 255 && g === 255 && b === 255))).toEqual([]);
   });
 
   test('an unknown picture is a 404', async () => {

@@ -6,7 +6,7 @@ export type PictureKind = 'bottle' | 'jar' | 'tube' | 'box' | 'soap' | 'sachet' 
 
 export type PictureSpec = {
   kind: PictureKind;
-  /** Product colour and background colour, #RRGGBB. */
+  /** Product colour and the pastel of its shadow, #RRGGBB; the picture's ground is white. */
   color: string;
   background: string;
 };

@@ -1,5 +1,6 @@
 // Product pictures drawn in code, so the repository holds no binary files; flat colours keep
-// each PNG a few kilobytes.
+// each PNG a few kilobytes. Like a shop's catalogue photos, each is the product on white, so
+// that a picture fitted into the app's white box shows no band beside it.
 import { PNG } from 'pngjs';
 
 import type { PictureSpec } from './catalogue';
@@ -69,38 +70,40 @@ const WHITE: Rgb = [255, 255, 255];
 
 /** Draws one product picture, `size` pixels square, and returns the PNG file. */
 export function productPicture(spec: PictureSpec, size: number): Buffer {
-  const background = hex(spec.background);
   const body = hex(spec.color);
   const dark = shade(body, 0.7);
   const light = shade(body, 1.45);
-  const c = new Canvas(size, background);
-  c.ellipse(300, 530, 180, 20, shade(background, 0.9));
+  // Labels and ribbons in the palest tint of the product, so that they stand out from the ground.
+  const label = shade(body, 1.8);
+  const c = new Canvas(size, WHITE);
+  // The product's shadow on the floor, in its pastel.
+  c.ellipse(300, 530, 180, 20, shade(hex(spec.background), 0.9));
   switch (spec.kind) {
     case 'bottle':
       c.roundRect(260, 140, 340, 210, 6, light);
       c.roundRect(245, 85, 355, 150, 14, dark);
       c.roundRect(205, 195, 395, 525, 34, body);
-      c.roundRect(205, 320, 395, 425, 0, WHITE);
+      c.roundRect(205, 320, 395, 425, 0, label);
       c.roundRect(225, 350, 375, 362, 6, body);
       c.roundRect(245, 380, 355, 390, 5, light);
       break;
     case 'jar':
       c.roundRect(150, 200, 450, 272, 18, dark);
       c.roundRect(160, 262, 440, 500, 40, body);
-      c.roundRect(160, 330, 440, 420, 0, WHITE);
+      c.roundRect(160, 330, 440, 420, 0, label);
       c.ellipse(300, 375, 32, 32, light);
       break;
     case 'tube':
       c.roundRect(205, 85, 395, 118, 6, dark);
       c.roundRect(220, 110, 380, 445, 22, body);
-      c.roundRect(220, 215, 380, 320, 0, WHITE);
+      c.roundRect(220, 215, 380, 320, 0, label);
       c.roundRect(240, 250, 360, 262, 6, body);
       c.roundRect(250, 435, 350, 525, 12, dark);
       break;
     case 'box':
       c.roundRect(165, 150, 435, 505, 10, body);
       c.roundRect(165, 150, 435, 205, 10, dark);
-      c.ellipse(300, 340, 78, 78, WHITE);
+      c.ellipse(300, 340, 78, 78, label);
       c.ellipse(300, 340, 44, 44, light);
       break;
     case 'soap':
@@ -111,19 +114,19 @@ export function productPicture(spec: PictureSpec, size: number): Buffer {
     case 'sachet':
       c.roundRect(200, 115, 400, 505, 8, body);
       c.roundRect(200, 115, 400, 150, 0, dark);
-      c.roundRect(200, 280, 400, 360, 0, WHITE);
+      c.roundRect(200, 280, 400, 360, 0, label);
       break;
     case 'stick':
       c.roundRect(250, 230, 350, 505, 40, body);
       c.roundRect(250, 110, 350, 245, 40, dark);
-      c.roundRect(262, 320, 338, 420, 8, WHITE);
+      c.roundRect(262, 320, 338, 420, 8, label);
       break;
     case 'gift':
       c.roundRect(160, 250, 440, 505, 8, body);
       c.roundRect(140, 200, 460, 262, 10, dark);
-      c.roundRect(280, 200, 320, 505, 0, WHITE);
-      c.ellipse(255, 178, 45, 26, WHITE);
-      c.ellipse(345, 178, 45, 26, WHITE);
+      c.roundRect(280, 200, 320, 505, 0, label);
+      c.ellipse(255, 178, 45, 26, label);
+      c.ellipse(345, 178, 45, 26, label);
       c.ellipse(300, 185, 18, 18, light);
       break;
   }
