@@ -159,6 +159,23 @@ for (const scheme of SCHEMES) {
         await shot(page, 'track-items');
       });
 
+      test("the gallery's badge stands on the picture, not on the band beside it", async ({
+        page,
+      }) => {
+        await openApp(page);
+        await tab(page, 'Shop').click();
+        await page.getByRole('button', { name: /^Zelvo White Tinted BB Cream SPF 30,/ }).click();
+        const gallery = await box(page.getByRole('region', { name: /^Pictures of / }));
+        const badge = await box(
+          page.getByText('SALE', { exact: true }).filter({ visible: true }).first().locator('..'),
+        );
+        // The square photo, fitted into the gallery's height, centred.
+        const band = (gallery.right - gallery.left - (gallery.bottom - gallery.top)) / 2;
+        expect(badge.left).toBeGreaterThanOrEqual(gallery.left + band);
+        await expect(page.getByRole('img', { name: /picture 1 of 2$/ })).toBeVisible();
+        await shot(page, 'product-gallery');
+      });
+
       test('province chips keep their places when one is chosen', async ({ page }) => {
         await seedDevice(page, { cart: [CART_LINE] });
         await openApp(page);

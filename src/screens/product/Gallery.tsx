@@ -16,6 +16,7 @@ import { Badge, type BadgeProps } from '@/ui/kit/Badge';
 import { PHOTO_BACKGROUND, ProductImage } from '@/ui/kit/ProductImage';
 
 const MAX_WIDTH = 520;
+const BADGE_INSET = 14;
 
 type Props = {
   product: Pick<Product, 'name' | 'images'>;
@@ -65,7 +66,9 @@ export function Gallery({ product, badge }: Props) {
         ))}
       </ScrollView>
       {badge ? (
-        <View style={styles.badge}>
+        // Over the picture itself: a square photo fitted into the wider box leaves a band at
+        // either side.
+        <View style={[styles.badge, { left: BADGE_INSET + (width - height) / 2 }]}>
           <Badge {...badge} />
         </View>
       ) : null}
@@ -94,7 +97,7 @@ export function Gallery({ product, badge }: Props) {
 
 const styles = StyleSheet.create({
   gallery: { alignSelf: 'center', overflow: 'hidden' },
-  badge: { position: 'absolute', top: 14, left: 14 },
+  badge: { position: 'absolute', top: BADGE_INSET },
   dots: {
     position: 'absolute',
     bottom: 12,
