@@ -1,0 +1,33 @@
+// What the page shows before the app's script has run (held back here): the splash's
+// background, from the stored theme where there is one, else from the device's colour scheme.
+import { darkColors, lightColors } from '../src/state/palettes';
+import { expect, test } from './fixtures';
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+const cases = [
+  { scheme: 'light', stored: null, shows: lightColors },
+  { scheme: 'dark', stored: null, shows: darkColors },
+  { scheme: 'light', stored: 'true', shows: darkColors },
+  { scheme: 'dark', stored: 'false', shows: lightColors },
+  // What the app would not read as a theme leaves the scheme.
+  { scheme: 'dark', stored: '"light"', shows: darkColors },
+] as const;
+
+for (const { scheme, stored, shows } of cases) {
+  test(`${scheme} scheme, ${stored === null ? 'no theme' : `zm.dark ${stored}`} stored: the page's background before the app runs`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    if (stored !== null)
+      await page.addInitScript((value) => localStorage.setItem('zm.dark', value), stored);
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#root')).toBeEmpty();
+    const backgrounds = await page.evaluate(() =>
+      [document.documentElement, document.body].map((el) => getComputedStyle(el).backgroundColor),
+    );
+    expect(backgrounds).toEqual([rgb(shows.splashBackground), rgb(shows.splashBackground)]);
+  });
+}
