@@ -92,6 +92,20 @@ test('tab screens are created on first show and kept alive while hidden', async 
   expect(screen.getByText('ShopScreen', { includeHiddenElements: true })).toBeTruthy();
 });
 
+test('the first frame shows the splash alone; Home is created behind it in the next one', async () => {
+  renderWithApp(<Shell />);
+  await act(async () => {});
+  expect(mockCreated).toEqual({});
+  expect(screen.queryByText('HomeScreen', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByText('SKIN CARE & SUPPLEMENTS')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(mockCreated).toEqual({ HomeScreen: 1 });
+  expect(screen.getByText('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('SKIN CARE & SUPPLEMENTS')).toBeTruthy();
+  expect(registerForPush).not.toHaveBeenCalled();
+});
+
 test('route screens are created anew when depth or name of the top route changes', async () => {
   const { app } = await renderShell();
   act(() => app().push({ name: 'product', id: 1 }));

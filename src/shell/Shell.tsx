@@ -16,11 +16,15 @@ import type { TabKey } from '@/state/appState';
 import { RouteScreen, TabScreen } from './RouteScreen';
 import { goBack, routeTitle, trackRouteFromNotification } from './routes';
 import { loadLaterScreens } from './screens';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useBrowserHistory } from './useBrowserHistory';
 
 export function Shell() {
   const { colors, dark, tab, stack } = useApp();
   const [splash, setSplash] = useState(true);
+  // The first frame shows the splash alone; the chrome and Home are created behind it in the
+  // next one, so the splash does not wait for the whole first screen to be drawn.
+  const framed = useAfterFirstFrame();
   // Under the splash nothing takes the keyboard's focus either.
   const frame = useRef<View>(null);
   useInert(frame, splash);
@@ -64,20 +68,20 @@ export function Shell() {
       {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
       <FocusRing />
       <View ref={frame} style={styles.frame} aria-hidden={splash}>
-        {top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
+        {!framed ? null : top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
         <View style={styles.content}>
-          {shownTabs.map((key) => (
+          {(framed ? shownTabs : []).map((key) => (
             <View key={key} style={[styles.fill, (top || key !== tab) && styles.hidden]}>
               <TabScreen tab={key} />
             </View>
           ))}
-          {top ? (
+          {framed && top ? (
             <View style={styles.fill}>
               <RouteScreen key={`${depth}:${top.name}`} route={top} />
             </View>
           ) : null}
         </View>
-        {!top || top.name === 'category' ? <TabBar /> : null}
+        {framed && (!top || top.name === 'category') ? <TabBar /> : null}
       </View>
       <Toast />
       {splash ? <Splash onDone={onSplashDone} /> : null}

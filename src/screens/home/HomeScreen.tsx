@@ -27,6 +27,9 @@ import { Footer } from './Footer';
 import { Hero } from './Hero';
 import { TrackBanner } from './TrackBanner';
 
+// The cards of the first screenful: the first row of the two-column grid.
+const FIRST_ROW = 2;
+
 // The demo strip is white on the low-stock orange in both themes.
 const DEMO_TEXT = '#FFFFFF';
 
@@ -147,7 +150,7 @@ export function HomeScreen() {
         {featured.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Best Sellers" />
-            <ProductGrid products={featured} />
+            <ProductGrid products={belowFold ? featured : featured.slice(0, FIRST_ROW)} />
           </View>
         ) : null}
 
