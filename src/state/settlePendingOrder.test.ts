@@ -1,4 +1,4 @@
-import { lookUpOrder, NoAnswerError } from '@/store_api';
+import { lookUpOrder, StoreError } from '@/store_api';
 
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
@@ -86,7 +86,7 @@ describe('settlePendingOrder', () => {
 
   test('no answer: kept for the next time', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    lookUp.mockRejectedValueOnce(new NoAnswerError('no'));
+    lookUp.mockRejectedValueOnce(StoreError.noAnswer('no'));
     await expect(settlePendingOrder(store, { storage: kv })).resolves.toEqual({
       kind: 'unanswered',
     });

@@ -1,7 +1,7 @@
 import type { Customer } from '@/state/appState';
 
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
-import { NoAnswerError, RefusedError } from './errors';
+import { StoreError } from './errors';
 import { normalizePhone } from './phone';
 import { FAKE_CLOCK_ONLY, jsonResponse, neverAnswered, stubFetch } from '../../test/scriptedFetch';
 
@@ -289,7 +289,7 @@ describe('prepareCheckout and placeOrder', () => {
   ])('a success that reports %s is a refusal', async (_, extra, message) => {
     stubFetch(jsonResponse({ order_id: 24, order_key: 'wc_order_x', ...extra }));
     const placing = placeOrder({ token: 't' }, ali, 'cod', '');
-    await expect(placing).rejects.toBeInstanceOf(RefusedError);
+    await expect(placing).rejects.toMatchObject({ kind: 'refused' });
     await expect(placing).rejects.toThrow(message);
   });
 
@@ -326,7 +326,7 @@ describe('prepareCheckout and placeOrder', () => {
         neverAnswered,
       );
       const order = placeOrder({ token: 't' }, ali, 'cod', '');
-      const orderOutcome = expect(order).rejects.toBeInstanceOf(NoAnswerError);
+      const orderOutcome = expect(order).rejects.toMatchObject({ kind: 'no-answer' });
       await jest.advanceTimersByTimeAsync(29999);
       expect(calls[0].signal?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
@@ -334,7 +334,7 @@ describe('prepareCheckout and placeOrder', () => {
 
       const preparing = prepareCheckout([{ productId: 14, quantity: 1 }], ali);
       const preparingOutcome = expect(preparing).rejects.toThrow(
-        new NoAnswerError('Store se connection nahi ho saka. Internet check karein.'),
+        StoreError.noAnswer('Store se connection nahi ho saka. Internet check karein.'),
       );
       await jest.advanceTimersByTimeAsync(20000);
       await preparingOutcome;

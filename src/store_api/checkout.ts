@@ -4,7 +4,7 @@ import { CONFIG, type PaymentMethod } from '@/config/config';
 import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
 import { isDemoMode } from './demoMode';
 import { stripHtml } from './cleaning';
-import { RefusedError } from './errors';
+import { STORE_TEXTS, StoreError } from './errors';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
 import { toNumber } from './prices';
@@ -57,8 +57,7 @@ export type PlacedOrder = {
 };
 
 // A success status whose body we cannot read (a PHP warning page, say) must not pass for an
-// order or for totals. A retry is safe: a placed order has emptied the server cart.
-const UNREADABLE_ANSWER = 'Store ka jawab samajh nahi aaya. Dobara koshish karein.';
+// order or for totals: it fails as unreadable.
 
 type AddressRecord = {
   first_name: string;
@@ -123,7 +122,7 @@ export async function prepareCheckout(
   }
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
   const totals = answer.totals;
-  if (typeof totals !== 'object' || totals === null) throw new Error(UNREADABLE_ANSWER);
+  if (typeof totals !== 'object' || totals === null) throw StoreError.unreadable();
   const storeLines = cartLines(answer.items, (totals as JsonRecord).currency_minor_unit);
   // The order this session will place: should its answer be lost, the store can be asked
   // about it by id and key.
@@ -134,13 +133,13 @@ export async function prepareCheckout(
 /** The cart's lines as the store holds them; an answer without a list gives null. */
 function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
   if (items === undefined || items === null) return null;
-  if (!Array.isArray(items)) throw new Error(UNREADABLE_ANSWER);
+  if (!Array.isArray(items)) throw StoreError.unreadable();
   return items.map((item: unknown): StoreLine => {
     const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
     const { id, quantity, name } = record;
     // A line we cannot read is a line we cannot show the customer before they order it.
     if (!isPathId(id) || !Number.isSafeInteger(quantity) || (quantity as number) < 1) {
-      throw new Error(UNREADABLE_ANSWER);
+      throw StoreError.unreadable();
     }
     const line: StoreLine = {
       id,
@@ -160,7 +159,7 @@ function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
 function draftOrder(answer: JsonRecord): DraftOrder {
   const { order_id: id, order_key: key, order_number: number } = answer;
   if (!isPathId(id) || id === 0 || typeof key !== 'string' || !key) {
-    throw new Error(UNREADABLE_ANSWER);
+    throw StoreError.unreadable();
   }
   return { id, key, number: typeof number === 'string' && number ? number : String(id) };
 }
@@ -183,9 +182,13 @@ export async function placeOrder(
     CHECKOUT_LIMIT_MS,
   );
   const orderId = answer.order_id;
-  if (!isPathId(orderId)) throw new Error(UNREADABLE_ANSWER);
+  if (!isPathId(orderId)) throw StoreError.unreadable();
   if (paymentFailed(answer)) {
-    throw new RefusedError(paymentMessage(answer) || PAYMENT_FAILED, 200, 'payment_failed');
+    throw StoreError.refused(
+      paymentMessage(answer) || STORE_TEXTS.orderFailed,
+      200,
+      'payment_failed',
+    );
   }
   const number = answer.order_number;
   return {
@@ -199,8 +202,6 @@ export async function placeOrder(
     status: typeof answer.status === 'string' ? answer.status : '',
   };
 }
-
-const PAYMENT_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
 
 /** A checkout answered with success whose order or payment failed made no order to keep. */
 function paymentFailed(answer: JsonRecord): boolean {

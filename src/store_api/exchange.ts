@@ -1,7 +1,7 @@
 // One request and its answer under a time limit. Anything that leaves us without a whole answer
 // (the fetch rejects, the limit passes, the body breaks off) is "no answer"; an answer with a
 // status, whatever its body says, is the store's and goes back to the caller.
-import { NoAnswerError } from './errors';
+import { StoreError } from './errors';
 
 export type Exchange = {
   response: Response;
@@ -11,7 +11,7 @@ export type Exchange = {
 
 export type ExchangeOptions = {
   limitMs: number;
-  /** The customer-facing text of the NoAnswerError. */
+  /** The customer-facing text of a failure without answer. */
   noAnswer: string;
   /** Whether the body is wanted for this answer; an unread body is let go at once. */
   readBody?: (response: Response) => boolean;
@@ -46,7 +46,7 @@ export async function exchange(
     const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
     if (isRedirect(response)) {
       discardBody(response);
-      throw new NoAnswerError(noAnswer);
+      throw StoreError.noAnswer(noAnswer);
     }
     if (!readBody(response)) {
       discardBody(response);
@@ -54,7 +54,7 @@ export async function exchange(
     }
     return { response, text: await response.text() };
   } catch {
-    throw new NoAnswerError(noAnswer);
+    throw StoreError.noAnswer(noAnswer);
   } finally {
     clearTimeout(timer);
   }

@@ -10,8 +10,7 @@ export type {
 } from './checkout';
 export type { OrderLookup, TrackingInfo } from './tracking';
 
-export { NoAnswerError, RefusedError } from './errors';
-export { isNoAnswer } from './isNoAnswer';
+export { isNoAnswer, STORE_TEXTS, StoreError, TrackError, type FailureKind } from './errors';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
 export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
@@ -19,5 +18,5 @@ export { isDemoMode } from './demoMode';
 export { CACHE_PREFIX, dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { customerEmail, placeOrder, prepareCheckout } from './checkout';
 export { normalizePhone } from './phone';
-export { fetchOrderStatus, fetchTracking, lookUpOrder, TrackError } from './tracking';
+export { fetchOrderStatus, fetchTracking, lookUpOrder } from './tracking';
 export { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';

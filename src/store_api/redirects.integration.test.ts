@@ -70,13 +70,13 @@ afterAll(async () => {
 });
 
 test('no request of any kind follows the redirect; each fails as no answer from the store', async () => {
-  await expect(client.fetchProducts()).rejects.toBeInstanceOf(client.NoAnswerError);
+  await expect(client.fetchProducts()).rejects.toMatchObject({ kind: 'no-answer' });
   await expect(client.prepareCheckout([{ productId: 7, quantity: 1 }], customer)).rejects.toThrow(
     'Store se connection nahi ho saka. Internet check karein.',
   );
-  await expect(
-    client.placeOrder({ token: 'mine' }, customer, 'cod', 'note'),
-  ).rejects.toBeInstanceOf(client.NoAnswerError);
+  await expect(client.placeOrder({ token: 'mine' }, customer, 'cod', 'note')).rejects.toMatchObject(
+    { kind: 'no-answer' },
+  );
   await expect(client.fetchTracking({ order: '3101', phone: '03001234567' })).rejects.toMatchObject(
     {
       code: 0,

@@ -140,7 +140,7 @@ describe('catalogue', () => {
 
   test('a dropped connection fails as no answer', async () => {
     await fault('/wc/store/v1/products', 'close');
-    await expect(client.fetchProducts()).rejects.toBeInstanceOf(client.NoAnswerError);
+    await expect(client.fetchProducts()).rejects.toMatchObject({ kind: 'no-answer' });
   });
 });
 
@@ -285,7 +285,7 @@ describe('checkout', () => {
     });
     await fault('/wc/store/v1/checkout', 'commit-then-close');
     const lost = client.placeOrder(prepared.session, customer, 'bacs', '');
-    await expect(lost).rejects.toBeInstanceOf(client.NoAnswerError);
+    await expect(lost).rejects.toMatchObject({ kind: 'no-answer' });
     await expect(lost).rejects.toThrow('Store se connection nahi ho saka. Internet check karein.');
     expect(await store.orders()).toHaveLength(1);
     await expect(client.lookUpOrder(id, key, EMAIL)).resolves.toEqual({
@@ -295,8 +295,11 @@ describe('checkout', () => {
 
     const retry = client.placeOrder(prepared.session, customer, 'bacs', '');
     await expect(retry).rejects.toThrow(new Error('Cannot place an order, your cart is empty.'));
-    await expect(retry).rejects.toBeInstanceOf(client.RefusedError);
-    await expect(retry).rejects.toMatchObject({ status: 409, code: 'woocommerce_rest_cart_empty' });
+    await expect(retry).rejects.toMatchObject({ kind: 'refused' });
+    await expect(retry).rejects.toMatchObject({
+      status: 409,
+      storeCode: 'woocommerce_rest_cart_empty',
+    });
     expect(await store.orders()).toHaveLength(1);
   });
 

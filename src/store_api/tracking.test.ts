@@ -7,9 +7,8 @@ import {
   neverAnswered,
   stubFetch,
 } from '../../test/scriptedFetch';
-import { NoAnswerError } from './errors';
-import { isNoAnswer } from './isNoAnswer';
-import { fetchOrderStatus, fetchTracking, lookUpOrder, TrackError } from './tracking';
+import { isNoAnswer, StoreError, TrackError } from './errors';
+import { fetchOrderStatus, fetchTracking, lookUpOrder } from './tracking';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 const pushToken = getCachedPushToken as jest.Mock;
@@ -194,7 +193,7 @@ describe('tracking without an answer', () => {
 
   test.each<[string, unknown, boolean]>([
     ['a TrackError of code 0', new TrackError('x', 0), true],
-    ['a NoAnswerError', new NoAnswerError('x'), true],
+    ['a failure without answer', StoreError.noAnswer('x'), true],
     ['a TrackError of code 404', new TrackError('x', 404), false],
     ['a refusal', new Error('HTTP 500'), false],
     ['no error', undefined, false],
@@ -276,6 +275,8 @@ describe('lookUpOrder', () => {
     ['no connection', () => new TypeError('Failed to fetch')],
   ])('%s is no answer', async (_, answer) => {
     stubFetch(answer());
-    await expect(lookUpOrder(3101, 'wc_order_k', 'a@x.pk')).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(lookUpOrder(3101, 'wc_order_k', 'a@x.pk')).rejects.toMatchObject({
+      kind: 'no-answer',
+    });
   });
 });

@@ -4,7 +4,7 @@ import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
 import { DEMO_MARKER, demoTracking } from './demo';
 import { isDemoMode } from './demoMode';
-import { NoAnswerError, RefusedError } from './errors';
+import { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 import { exchange } from './exchange';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
@@ -12,27 +12,10 @@ import { getJson, type JsonRecord, parseRecord, READ_LIMIT_MS } from './transpor
 
 const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
 
-const NO_CONNECTION = 'Internet se connection nahi ho saka.';
-const PLUGIN_MISSING =
-  'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).';
-const NOT_FOUND = 'Order nahi mila.';
+const NO_CONNECTION = STORE_TEXTS.trackNoConnection;
+const PLUGIN_MISSING = STORE_TEXTS.trackPluginMissing;
+const NOT_FOUND = STORE_TEXTS.orderNotFound;
 
-/**
- * `code` is the failing answer's status, or 0 when no answer came at all (no connection, the
- * time limit passed, the body broke off): the tracking form of a NoAnswerError, see `isNoAnswer`.
- */
-export class TrackError extends Error {
-  code: number;
-
-  constructor(message: string, code: number) {
-    super(message);
-    this.name = 'TrackError';
-    this.code = code;
-    Object.setPrototypeOf(this, TrackError.prototype);
-  }
-}
-
-/** `qty` is left out where the answer gave no count. */
 export type TrackingItem = { name: string; qty?: number; [field: string]: unknown };
 
 /** The endpoint's answer as sent, with item names decoded. Any field may be missing. */
@@ -150,7 +133,7 @@ export async function fetchTracking({ order, key, phone }: TrackingQuery): Promi
     response = answer.response;
     body = parseRecord(answer.text ?? '');
   } catch (error) {
-    if (error instanceof NoAnswerError) throw new TrackError(NO_CONNECTION, 0);
+    if (isNoAnswer(error)) throw new TrackError(NO_CONNECTION, 0);
     throw error;
   }
   if (!response.ok) throw new TrackError(failureMessage(response.status, body), response.status);
@@ -189,7 +172,7 @@ export type OrderLookup =
 const UNKNOWN_ORDER = new Set([401, 403, 404]);
 
 /**
- * Asks the Store API about one order. Rejects with a NoAnswerError when the store gives no
+ * Asks the Store API about one order. Fails as no answer when the store gives no
  * usable answer (none, a server error, an unreadable body): only the store can settle it.
  */
 export async function lookUpOrder(id: number, key: string, email: string): Promise<OrderLookup> {
@@ -201,8 +184,9 @@ export async function lookUpOrder(id: number, key: string, email: string): Promi
   try {
     answer = await getJson(`/order/${id}?${params.toString()}`);
   } catch (error) {
-    if (error instanceof RefusedError && UNKNOWN_ORDER.has(error.status)) return { known: false };
-    throw new NoAnswerError(NO_CONNECTION);
+    const refusal = error instanceof StoreError && error.kind === 'refused';
+    if (refusal && UNKNOWN_ORDER.has(error.status)) return { known: false };
+    throw StoreError.noAnswer();
   }
   const record = (typeof answer === 'object' && answer !== null ? answer : {}) as JsonRecord;
   // Another order's answer (a cache in front of the store) tells nothing about this one.
@@ -211,7 +195,7 @@ export async function lookUpOrder(id: number, key: string, email: string): Promi
     !record.status ||
     (record.id !== undefined && record.id !== id)
   ) {
-    throw new NoAnswerError(NO_CONNECTION);
+    throw StoreError.noAnswer();
   }
   return { known: true, status: record.status };
 }

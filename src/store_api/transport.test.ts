@@ -1,6 +1,6 @@
 import { getCachedPushToken } from '@/push/pushToken';
 
-import { NoAnswerError, RefusedError } from './errors';
+import { StoreError } from './errors';
 import { cartRequest, getJson, newSession } from './transport';
 import {
   brokenBody,
@@ -42,9 +42,11 @@ describe('getJson', () => {
     for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
-  test('a success answer that is not JSON fails with the reader error', async () => {
+  test('a success answer that is not JSON fails with the unreadable text', async () => {
     stubFetch(jsonResponse('<html>Maintenance</html>'));
-    await expect(getJson('/products')).rejects.toThrow(/JSON/);
+    await expect(getJson('/products')).rejects.toThrow(
+      'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
+    );
   });
 });
 
@@ -176,7 +178,7 @@ describe('a request the store never answered', () => {
   test.each(requests)('%s fails as no answer when the HTTP client fails', async (_, send) => {
     stubFetch(new TypeError('Network request failed'));
     const failure = send();
-    await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.toMatchObject({ kind: 'no-answer' });
     await expect(failure).rejects.toThrow(SESSION_TEXT);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -184,12 +186,12 @@ describe('a request the store never answered', () => {
   test.each(requests)('%s gives up after 20 s without an answer', async (_, send) => {
     const calls = stubFetch(neverAnswered);
     const failure = send();
-    const outcome = expect(failure).rejects.toThrow(new NoAnswerError(SESSION_TEXT));
+    const outcome = expect(failure).rejects.toThrow(StoreError.noAnswer(SESSION_TEXT));
     await jest.advanceTimersByTimeAsync(19999);
     expect(calls[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await outcome;
-    await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.toMatchObject({ kind: 'no-answer' });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -198,10 +200,10 @@ describe('a request the store never answered', () => {
     '%s fails as no answer when the body breaks off or stalls past the limit',
     async (_, send) => {
       stubFetch(brokenBody(), stalledBody());
-      await expect(send()).rejects.toThrow(new NoAnswerError(SESSION_TEXT));
+      await expect(send()).rejects.toThrow(StoreError.noAnswer(SESSION_TEXT));
 
       const stalled = send();
-      const outcome = expect(stalled).rejects.toBeInstanceOf(NoAnswerError);
+      const outcome = expect(stalled).rejects.toMatchObject({ kind: 'no-answer' });
       await jest.advanceTimersByTimeAsync(20000);
       await outcome;
       expect(jest.getTimerCount()).toBe(0);
@@ -239,7 +241,7 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
       () => cartRequest({ token: 't1' }, 'POST', '/checkout', {}),
       new Response('<h1>Bad gateway</h1>', { status: 502 }),
       'Request failed (502)',
-      { status: 502, code: undefined },
+      { status: 502, storeCode: undefined },
     ],
     [
       'cartRequest, 409 with a code',
@@ -253,23 +255,23 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
         409,
       ),
       'Cannot place an order, your cart is empty.',
-      { status: 409, code: 'woocommerce_rest_cart_empty' },
+      { status: 409, storeCode: 'woocommerce_rest_cart_empty' },
     ],
   ])('%s', async (_, send, answer, message, fields) => {
     stubFetch(answer);
     const failure = send();
     await expect(failure).rejects.toThrow(new Error(message));
-    await expect(failure).rejects.toBeInstanceOf(RefusedError);
+    await expect(failure).rejects.toMatchObject({ kind: 'refused' });
     await expect(failure).rejects.toMatchObject(fields);
-    await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.not.toMatchObject({ kind: 'no-answer' });
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a success answer that is not JSON fails with the reader error, not as no answer', async () => {
+  test('a success answer that is not JSON fails as unreadable, not as no answer', async () => {
     stubFetch(jsonResponse('<b>Warning</b>'));
     const failure = getJson('/products');
-    await expect(failure).rejects.toThrow(SyntaxError);
-    await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
+    await expect(failure).rejects.toMatchObject({ kind: 'unreadable' });
+    await expect(failure).rejects.not.toMatchObject({ kind: 'no-answer' });
   });
 
   test.each(requests)('%s answered leaves no timer behind', async (_, send) => {

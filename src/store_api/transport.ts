@@ -3,7 +3,7 @@ import { CONFIG } from '@/config/config';
 import { timeLimit } from '@/config/timeLimits';
 import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
-import { RefusedError } from './errors';
+import { STORE_TEXTS, StoreError } from './errors';
 import { exchange } from './exchange';
 
 export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
@@ -13,7 +13,7 @@ export const READ_LIMIT_MS = timeLimit(20000);
 export const CHECKOUT_LIMIT_MS = timeLimit(30000);
 
 // Also what a request without an answer says: the customer can do the same about both.
-const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
+const NO_CONNECTION = STORE_TEXTS.noConnection;
 
 /** A server cart. `cartRequest` updates `token` whenever an answer brings a new one. */
 export type CartSession = { token: string };
@@ -37,8 +37,12 @@ export async function getJson(path: string, limitMs: number = READ_LIMIT_MS): Pr
     { method: 'GET', headers: { Accept: 'application/json' } },
     { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok },
   );
-  if (text === null) throw new RefusedError(`HTTP ${response.status}`, response.status);
-  return JSON.parse(text) as unknown;
+  if (text === null) throw StoreError.refused(`HTTP ${response.status}`, response.status);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw StoreError.unreadable(response.status);
+  }
 }
 
 /** Opens a server cart; the answer's body is of no use to us. */
@@ -49,7 +53,7 @@ export async function newSession(): Promise<CartSession> {
     { limitMs: READ_LIMIT_MS, noAnswer: NO_CONNECTION, readBody: () => false },
   );
   const token = response.headers.get('Cart-Token');
-  if (!response.ok || !token) throw new RefusedError(NO_CONNECTION, response.status);
+  if (!response.ok || !token) throw StoreError.refused(NO_CONNECTION, response.status);
   return { token };
 }
 
@@ -102,7 +106,7 @@ export async function cartRequest(
   // The store's own error code, so that a caller can tell one refusal from another without
   // reading its text (an empty cart at checkout means the order was placed already).
   const code = typeof answer.code === 'string' && answer.code ? answer.code : undefined;
-  throw new RefusedError(
+  throw StoreError.refused(
     message || stripHtml(`Request failed (${response.status})`),
     response.status,
     code,

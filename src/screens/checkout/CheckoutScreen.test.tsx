@@ -8,10 +8,9 @@ import type { KeyValueStore } from '@/state/persistence';
 import { ordersFromStored } from '@/state/storedRecords';
 import {
   lookUpOrder,
-  NoAnswerError,
   placeOrder,
   prepareCheckout,
-  RefusedError,
+  StoreError,
   type PreparedCheckout,
 } from '@/store_api';
 
@@ -121,7 +120,7 @@ async function reachReview() {
 beforeEach(async () => {
   jest.clearAllMocks();
   lookUp.mockReset();
-  lookUp.mockRejectedValue(new NoAnswerError('Store se connection nahi ho saka.'));
+  lookUp.mockRejectedValue(StoreError.noAnswer('Store se connection nahi ho saka.'));
   await AsyncStorage.clear();
 });
 
@@ -247,7 +246,7 @@ describe('placing the order', () => {
   test('a refusal keeps the cart, records nothing, and a new press retries in the same session', async () => {
     const { app } = await openCheckout();
     await reachReview();
-    place.mockRejectedValueOnce(new RefusedError('Payment method is not available.', 400));
+    place.mockRejectedValueOnce(StoreError.refused('Payment method is not available.', 400));
     await act(async () => press('Confirm Order'));
 
     expect(screen.getByText('Payment method is not available.')).toBeTruthy();
@@ -305,7 +304,7 @@ describe('after leaving the screen', () => {
     act(() => press('Confirm Order'));
     act(() => app().pop());
 
-    await act(async () => answer.reject(new NoAnswerError('no answer')));
+    await act(async () => answer.reject(StoreError.noAnswer('no answer')));
     expect(app().orders).toEqual([]);
     expect(app().cart).toHaveLength(2);
     expect(app().stack).toEqual([]);
@@ -321,9 +320,9 @@ const NOT_PLACED =
 const NOT_PLACED_NEW_SESSION =
   'Order place nahi hua, aap ka cart mehfooz hai: "Continue" dabakar dobara koshish karein.';
 
-const noAnswer = () => new NoAnswerError('Store se connection nahi ho saka.');
+const noAnswer = () => StoreError.noAnswer('Store se connection nahi ho saka.');
 const cartEmpty = () =>
-  new RefusedError(
+  StoreError.refused(
     'Cannot place an order, your cart is empty.',
     409,
     'woocommerce_rest_cart_empty',
@@ -434,7 +433,7 @@ describe('an order answer that never arrived: the store is asked for the order',
     const { app } = await openCheckout();
     await reachReview();
     place.mockRejectedValueOnce(
-      new RefusedError('Missing the Nonce header. This endpoint requires a valid nonce.', 401),
+      StoreError.refused('Missing the Nonce header. This endpoint requires a valid nonce.', 401),
     );
     await act(async () => press('Confirm Order'));
     expect(screen.getByText(NOT_PLACED_NEW_SESSION)).toBeTruthy();

@@ -1,4 +1,7 @@
-import { RefusedError } from '@/store_api';
+import { StoreError } from '@/store_api';
+
+const isRefused = (err: unknown): err is StoreError =>
+  err instanceof StoreError && err.kind === 'refused';
 
 export const NO_ANSWER_MESSAGE =
   'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
@@ -21,12 +24,12 @@ export function failureMessage(err: unknown, fallback: string): string {
  * could not be read) may have come after the order was made, and only the store can tell.
  */
 export function isRefusal(err: unknown): boolean {
-  return err instanceof RefusedError && !isCartEmptyRefusal(err);
+  return isRefused(err) && !isCartEmptyRefusal(err);
 }
 
 /** The store's refusal to check out a cart that holds nothing: an order may have taken it. */
 export function isCartEmptyRefusal(err: unknown): boolean {
-  return err instanceof RefusedError && err.code === 'woocommerce_rest_cart_empty';
+  return isRefused(err) && err.storeCode === 'woocommerce_rest_cart_empty';
 }
 
 /**
@@ -34,5 +37,5 @@ export function isCartEmptyRefusal(err: unknown): boolean {
  * a nonce): nothing was placed, and only a new session can place it.
  */
 export function isSpentSession(err: unknown): boolean {
-  return err instanceof RefusedError && (err.status === 401 || err.status === 403);
+  return isRefused(err) && (err.status === 401 || err.status === 403);
 }

@@ -8,7 +8,13 @@ import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
-import { fetchTracking, formatPrice, readAmount, type TrackingInfo } from '@/store_api';
+import {
+  fetchTracking,
+  formatPrice,
+  readAmount,
+  STORE_TEXTS,
+  type TrackingInfo,
+} from '@/store_api';
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { orderNumber } from '@/state/orderIdentity';
 
@@ -24,8 +30,6 @@ type Props = {
   orderKey?: string;
   phone?: string;
 };
-
-const NOT_FOUND = 'Order nahi mila.';
 
 export function TrackScreen(props: Props) {
   // A notification tap can hand an open tracking page another order: start over for it, so
@@ -81,7 +85,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
       });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
-      settle(() => setError(message || NOT_FOUND));
+      settle(() => setError(message || STORE_TEXTS.orderNotFound));
     }
   }, [order, orderKey, phone, applyToStored]);
 
