@@ -1,5 +1,4 @@
 // Customer addresses on carts and orders: the Store API's cleaning and checks of posted ones.
-import type { Session } from './sessions';
 import { invalidParams, isEmail, isPhone, typeProblem, type ParamProblem } from './wp';
 
 export type Address = Record<string, string>;
@@ -79,7 +78,10 @@ export function parseAddresses(
   return parsed;
 }
 
-export function applyAddresses(session: Session, parsed: Record<string, Address>): void {
+/** What of a cart session its addresses change. */
+type AddressHolder = { billing: Address; shipping: Address; addressKnown: boolean };
+
+export function applyAddresses(session: AddressHolder, parsed: Record<string, Address>): void {
   const pick = (target: Address, source: Address | undefined) => {
     if (!source) return;
     for (const k of Object.keys(target)) if (source[k] !== undefined) target[k] = source[k];

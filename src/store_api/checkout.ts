@@ -1,63 +1,21 @@
 // The two checkout steps: fill a server cart and read its totals, then place the order in it.
 import type { Customer } from '@/state/appState';
 import { CONFIG, type PaymentMethod } from '@/config/config';
-import { DEMO_MARKER, demoPlacedOrder, demoPreparedCheckout } from './demo';
-import { isDemoMode } from './demoMode';
 import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
 import { toNumber } from './prices';
-import {
-  type CartSession,
-  cartRequest,
-  CHECKOUT_LIMIT_MS,
-  type JsonRecord,
-  newSession,
-} from './transport';
-
-export type CheckoutLine = { productId: number; variationId?: number; quantity: number };
-
-/** The server's `totals`, kept whole; amounts are texts in minor units. */
-export type CheckoutTotals = {
-  total_items: string;
-  total_shipping: string | null;
-  total_discount: string;
-  total_price: string;
-  currency_minor_unit: number;
-  [field: string]: unknown;
-};
-
-/** The order the session will place, known before it is placed: its id and key never change. */
-export type DraftOrder = { id: number; key: string; number: string };
-
-/** A line of the store's cart: what the order will hold, which the store may have changed. */
-export type StoreLine = {
-  /** The product's id, or the variation's. */
-  id: number;
-  name: string;
-  quantity: number;
-  /** The line's amount in rupees, when the answer gave one. */
-  total?: number;
-};
-
-export type PreparedCheckout = {
-  session: CartSession;
-  totals: CheckoutTotals;
-  draft: DraftOrder;
-  /** The store's lines, or null when its answer listed none. */
-  lines: StoreLine[] | null;
-};
-
-export type PlacedOrder = {
-  order_id: number;
-  order_key: string;
-  order_number: string;
-  status: string;
-};
-
-// A success status whose body we cannot read (a PHP warning page, say) must not pass for an
-// order or for totals: it fails as unreadable.
+import type {
+  CartSession,
+  CheckoutLine,
+  CheckoutTotals,
+  DraftOrder,
+  PlacedOrder,
+  PreparedCheckout,
+  StoreLine,
+} from './types';
+import { cartRequest, CHECKOUT_LIMIT_MS, type JsonRecord, newSession } from './transport';
 
 type AddressRecord = {
   first_name: string;
@@ -110,8 +68,6 @@ export async function prepareCheckout(
   lines: CheckoutLine[],
   customer: Customer,
 ): Promise<PreparedCheckout> {
-  if (isDemoMode()) return demoPreparedCheckout(lines);
-
   const session = await newSession();
   // One after another: each answer may bring the token the next request must carry.
   for (const line of lines) {
@@ -171,8 +127,6 @@ export async function placeOrder(
   note: string,
   whatsappOptIn: boolean = true,
 ): Promise<PlacedOrder> {
-  if (isDemoMode() || session.token === DEMO_MARKER) return demoPlacedOrder();
-
   const answer = await cartRequest(
     session,
     'POST',

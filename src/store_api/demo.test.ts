@@ -1,9 +1,8 @@
-import { placeOrder, prepareCheckout } from './checkout';
 import { decodeEntities, extractListItems } from './cleaning';
 import { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';
 import { setDemoMode } from './demoMode';
 import { stubFetch } from '../../test/scriptedFetch';
-import { fetchOrderStatus, fetchTracking } from './tracking';
+import { fetchOrderStatus, fetchTracking, placeOrder, prepareCheckout } from './demoSeam';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 

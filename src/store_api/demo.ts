@@ -1,9 +1,8 @@
 // Answers of demo mode: made from the demo catalogue and a sample shipment, nothing is sent.
 import { CONFIG } from '@/config/config';
-import type { CheckoutLine, PlacedOrder, PreparedCheckout } from './checkout';
 import { DEMO_PRODUCTS } from './demoCatalogue';
 import { toNumber } from './prices';
-import type { TrackingInfo } from './tracking';
+import type { CheckoutLine, PlacedOrder, PreparedCheckout, TrackingInfo } from './types';
 
 export const DEMO_MARKER = 'demo';
 

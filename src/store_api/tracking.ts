@@ -2,12 +2,11 @@
 import { CONFIG } from '@/config/config';
 import { getCachedPushToken } from '../push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
-import { DEMO_MARKER, demoTracking } from './demo';
-import { isDemoMode } from './demoMode';
 import { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 import { exchange } from './exchange';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
+import type { OrderLookup, TrackingInfo, TrackingItem, TrackingQuery } from './types';
 import { getJson, type JsonRecord, parseRecord, READ_LIMIT_MS } from './transport';
 
 const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
@@ -15,31 +14,6 @@ const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
 const NO_CONNECTION = STORE_TEXTS.trackNoConnection;
 const PLUGIN_MISSING = STORE_TEXTS.trackPluginMissing;
 const NOT_FOUND = STORE_TEXTS.orderNotFound;
-
-export type TrackingItem = { name: string; qty?: number; [field: string]: unknown };
-
-/** The endpoint's answer as sent, with item names decoded. Any field may be missing. */
-export type TrackingInfo = {
-  id?: number;
-  number?: string;
-  date?: string;
-  status?: string;
-  status_label?: string;
-  total?: number;
-  payment?: string;
-  items: TrackingItem[];
-  customer_response?: string;
-  carrier?: string;
-  carrier_label?: string;
-  tracking?: string;
-  courier_status?: string;
-  track_url?: string;
-  needs_copy?: boolean;
-  track_page?: string;
-  [field: string]: unknown;
-};
-
-export type TrackingQuery = { order: string; key?: string; phone?: string };
 
 /** Order numbers are letters, digits and dashes; "#12 34" is sent as "1234". */
 export function cleanOrderText(order: string | number | null | undefined): string {
@@ -113,8 +87,6 @@ function failureMessage(status: number, body: JsonRecord): string {
 
 export async function fetchTracking({ order, key, phone }: TrackingQuery): Promise<TrackingInfo> {
   const cleaned = cleanOrderText(order);
-  if (isDemoMode() || key === DEMO_MARKER) return demoTracking(cleaned);
-
   const params = new URLSearchParams();
   params.set('order', cleaned);
   if (key) params.set('key', key);
@@ -148,8 +120,7 @@ export async function fetchOrderStatus(
   key: string,
   email: string,
 ): Promise<string | undefined> {
-  // A demo order never existed on the website.
-  if (key === DEMO_MARKER || !isPathId(id)) return undefined;
+  if (!isPathId(id)) return undefined;
   const params = new URLSearchParams();
   params.set('key', key);
   params.set('billing_email', email);
@@ -162,13 +133,6 @@ export async function fetchOrderStatus(
   }
 }
 
-/** The store's answer about an order whose checkout answer was lost. */
-export type OrderLookup =
-  /** The store holds it with this status ("checkout-draft" while it is not placed). */
-  | { known: true; status: string }
-  /** The store says it holds no such order for this key and e-mail. */
-  | { known: false };
-
 const UNKNOWN_ORDER = new Set([401, 403, 404]);
 
 /**
@@ -176,7 +140,7 @@ const UNKNOWN_ORDER = new Set([401, 403, 404]);
  * usable answer (none, a server error, an unreadable body): only the store can settle it.
  */
 export async function lookUpOrder(id: number, key: string, email: string): Promise<OrderLookup> {
-  if (key === DEMO_MARKER || !isPathId(id)) return { known: false };
+  if (!isPathId(id)) return { known: false };
   const params = new URLSearchParams();
   params.set('key', key);
   params.set('billing_email', email);

@@ -5,6 +5,7 @@ import { getCachedPushToken } from '../push/pushToken';
 import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
 import { exchange } from './exchange';
+import type { CartSession } from './types';
 
 export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
 
@@ -14,9 +15,6 @@ export const CHECKOUT_LIMIT_MS = timeLimit(30000);
 
 // Also what a request without an answer says: the customer can do the same about both.
 const NO_CONNECTION = STORE_TEXTS.noConnection;
-
-/** A server cart. `cartRequest` updates `token` whenever an answer brings a new one. */
-export type CartSession = { token: string };
 
 export type JsonRecord = Record<string, unknown>;
 

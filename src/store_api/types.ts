@@ -68,3 +68,81 @@ export type Category = {
   count: number;
   [field: string]: unknown;
 };
+
+/** A server cart. `cartRequest` updates `token` whenever an answer brings a new one. */
+export type CartSession = { token: string };
+
+export type CheckoutLine = { productId: number; variationId?: number; quantity: number };
+
+/** The server's `totals`, kept whole; amounts are texts in minor units. */
+export type CheckoutTotals = {
+  total_items: string;
+  total_shipping: string | null;
+  total_discount: string;
+  total_price: string;
+  currency_minor_unit: number;
+  [field: string]: unknown;
+};
+
+/** The order the session will place, known before it is placed: its id and key never change. */
+export type DraftOrder = { id: number; key: string; number: string };
+
+/** A line of the store's cart: what the order will hold, which the store may have changed. */
+export type StoreLine = {
+  /** The product's id, or the variation's. */
+  id: number;
+  name: string;
+  quantity: number;
+  /** The line's amount in rupees, when the answer gave one. */
+  total?: number;
+};
+
+export type PreparedCheckout = {
+  session: CartSession;
+  totals: CheckoutTotals;
+  draft: DraftOrder;
+  /** The store's lines, or null when its answer listed none. */
+  lines: StoreLine[] | null;
+};
+
+export type PlacedOrder = {
+  order_id: number;
+  order_key: string;
+  order_number: string;
+  status: string;
+};
+
+// A success status whose body we cannot read (a PHP warning page, say) must not pass for an
+// order or for totals: it fails as unreadable.
+
+export type TrackingItem = { name: string; qty?: number; [field: string]: unknown };
+
+/** The endpoint's answer as sent, with item names decoded. Any field may be missing. */
+export type TrackingInfo = {
+  id?: number;
+  number?: string;
+  date?: string;
+  status?: string;
+  status_label?: string;
+  total?: number;
+  payment?: string;
+  items: TrackingItem[];
+  customer_response?: string;
+  carrier?: string;
+  carrier_label?: string;
+  tracking?: string;
+  courier_status?: string;
+  track_url?: string;
+  needs_copy?: boolean;
+  track_page?: string;
+  [field: string]: unknown;
+};
+
+export type TrackingQuery = { order: string; key?: string; phone?: string };
+
+/** The store's answer about an order whose checkout answer was lost. */
+export type OrderLookup =
+  /** The store holds it with this status ("checkout-draft" while it is not placed). */
+  | { known: true; status: string }
+  /** The store says it holds no such order for this key and e-mail. */
+  | { known: false };
