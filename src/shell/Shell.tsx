@@ -65,8 +65,8 @@ export function Shell() {
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: colors.background }]}>
       <StatusBar style={splash || dark ? 'light' : 'dark'} />
-      {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
       <FocusRing />
+      {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
       <View ref={frame} style={styles.frame} aria-hidden={splash}>
         {!framed ? null : top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
         <View style={styles.content}>

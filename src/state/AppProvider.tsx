@@ -39,16 +39,20 @@ export function AppProvider({ children, storage = defaultStorage }: Props) {
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }
 
+function useProvided(hook: string): AppStore {
+  const store = useContext(AppContext);
+  if (!store) throw new Error(`${hook} outside provider`);
+  return store;
+}
+
 /** The store itself, for handlers that must read the state at the moment they run. */
 export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe'> {
-  const store = useContext(AppContext);
-  if (!store) throw new Error('useApp outside provider');
-  return store;
+  return useProvided('useAppStore');
 }
 
 /** The state, for a component that is drawn again when a field it reads changes. */
 export function useApp(): AppState {
-  const store = useAppStore();
+  const store = useProvided('useApp');
   const [snapshot] = useState(() => usedFieldsView(store));
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
