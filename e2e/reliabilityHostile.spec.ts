@@ -311,14 +311,17 @@ test('a redirect of "Confirm Order" to another site is followed nowhere: nothing
       json: { order_id: 999, order_key: 'fake', order_number: '999', status: 'processing' },
     });
   });
+  // The order only: the review still reads its draft order from the store.
   await page.route(/\/wp-json\/wc\/store\/v1\/checkout$/, (route) =>
-    route.fulfill({
-      status: 307,
-      headers: {
-        Location: 'https://elsewhere.example/wp-json/wc/store/v1/checkout',
-        'Access-Control-Allow-Origin': '*',
-      },
-    }),
+    route.request().method() !== 'POST'
+      ? route.fallback()
+      : route.fulfill({
+          status: 307,
+          headers: {
+            Location: 'https://elsewhere.example/wp-json/wc/store/v1/checkout',
+            'Access-Control-Allow-Origin': '*',
+          },
+        }),
   );
   await openApp(page);
   await reachReview(page);
