@@ -1,5 +1,8 @@
 // Hostile input: what customers type reaches the store only encoded in a query, and what the
 // store sends (markup, script, odd links) is shown as text and never run or opened.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page, Route } from '@playwright/test';
 
 import { cutStore, expect, openApp, test, type WorkerStore } from './fixtures';
@@ -297,38 +300,62 @@ test('a tracking answer about another order: not found, and the stored order kee
   );
 });
 
-test('a redirect of "Confirm Order" to another site is followed nowhere: nothing sent there, no order recorded', async ({
-  page,
-  context,
-}) => {
-  await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
-  // Another site, which would take the details and the cart token and answer with an order.
+test.describe('a redirect to another site is followed nowhere', () => {
+  // Another site, on a loopback port of its own: it takes whatever arrives and answers it.
+  let other: Server;
+  let otherUrl = '';
   const reached: string[] = [];
-  await context.route('https://elsewhere.example/**', (route) => {
-    reached.push(`${route.request().method()} ${route.request().url()}`);
-    return route.fulfill({
-      headers: { 'Access-Control-Allow-Origin': '*', 'Cart-Token': 'theirs' },
-      json: { order_id: 999, order_key: 'fake', order_number: '999', status: 'processing' },
+  let answer: unknown = null;
+  test.beforeAll(async () => {
+    other = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST',
+      });
+      res.end(JSON.stringify(answer));
     });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   });
-  // The order only: the review still reads its draft order from the store.
-  await page.route(/\/wp-json\/wc\/store\/v1\/checkout$/, (route) =>
-    route.request().method() !== 'POST'
-      ? route.fallback()
-      : route.fulfill({
-          status: 307,
-          headers: {
-            Location: 'https://elsewhere.example/wp-json/wc/store/v1/checkout',
-            'Access-Control-Allow-Origin': '*',
-          },
-        }),
-  );
-  await openApp(page);
-  await reachReview(page);
-  await button(page, 'Confirm Order').click();
-  // No answer from the store: the lost-answer banner, which sends the customer to WhatsApp.
-  await expect(banner(page)).toBeVisible();
-  await expect(placedHeading(page)).toHaveCount(0);
-  expect(reached).toEqual([]);
-  expect((await deviceState(page)).orders).toEqual([]);
+  test.afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+  test.beforeEach(() => void (reached.length = 0));
+
+  const redirect = (route: Route) => {
+    const { pathname, search } = new URL(route.request().url());
+    return route.fulfill({
+      status: 302,
+      headers: { Location: `${otherUrl}${pathname}${search}`, 'Access-Control-Allow-Origin': '*' },
+    });
+  };
+
+  test('the catalogue: nothing asked there, nothing of theirs shown', async ({ page }) => {
+    answer = [{ id: 1, name: 'Elsewhere Serum', prices: {} }];
+    await page.route(/\/wp-json\/wc\/store\/v1\/products/, redirect);
+    await openApp(page);
+    await expect(
+      page.getByText('Products load nahi ho sake. Internet check karein.'),
+    ).toBeVisible();
+    await expect(page.getByText('Elsewhere Serum')).toHaveCount(0);
+    expect(reached).toEqual([]);
+  });
+
+  test('"Confirm Order": no details sent there, no order recorded', async ({ page }) => {
+    answer = { order_id: 999, order_key: 'fake', order_number: '999', status: 'processing' };
+    await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
+    // Only the order itself: the review reads the checkout too.
+    await page.route(/\/wp-json\/wc\/store\/v1\/checkout$/, (route) =>
+      route.request().method() === 'POST' ? redirect(route) : route.fallback(),
+    );
+    await openApp(page);
+    await reachReview(page);
+    await button(page, 'Confirm Order').click();
+    // No answer from the store: the lost-answer banner, which sends the customer to WhatsApp.
+    await expect(banner(page)).toBeVisible();
+    await expect(placedHeading(page)).toHaveCount(0);
+    expect(reached).toEqual([]);
+    expect((await deviceState(page)).orders).toEqual([]);
+  });
 });

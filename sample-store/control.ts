@@ -3,7 +3,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, parseMix } from './faults';
-import { header, isLoopbackOrigin, isLoopbackPeer, isRecord, send } from './http';
+import {
+  header,
+  isLoopbackOrigin,
+  isLoopbackPeer,
+  isOwnLoopbackHost,
+  isRecord,
+  send,
+} from './http';
 import type { Order } from './orders';
 import type { StoreState } from './state';
 
@@ -120,9 +127,10 @@ function control(state: StoreState, method: string, path: string, body: unknown)
     state.faults.clear();
     return { status: 200, body: { faults: state.faults.all } };
   }
-  if (path === '/__sample/requests' && method === 'GET') return { status: 200, body: state.log };
+  if (path === '/__sample/requests' && method === 'GET')
+    return { status: 200, body: state.log.entries };
   if (path === '/__sample/requests' && method === 'DELETE') {
-    state.log = [];
+    state.log.clear();
     return { status: 200, body: { ok: true } };
   }
   return {
@@ -137,6 +145,7 @@ export function handleControl(
   res: ServerResponse,
   path: string,
   bodyText: string,
+  port: number,
 ): void {
   const method = req.method ?? 'GET';
   const origin = header(req, 'Origin');
@@ -150,8 +159,13 @@ export function handleControl(
     headers['Access-Control-Allow-Headers'] = 'Content-Type';
     headers.Vary = 'Origin';
   }
-  // A page of another site open in a local browser reaches us from loopback too.
-  if (!isLoopbackPeer(req.socket) || (origin && !isLoopbackOrigin(origin))) {
+  // A page of another site open in a local browser reaches us from loopback too, by its own
+  // origin or, rebinding its name to 127.0.0.1, as same-origin under its own Host.
+  if (
+    !isLoopbackPeer(req.socket) ||
+    !isOwnLoopbackHost(header(req, 'Host'), port) ||
+    (origin && !isLoopbackOrigin(origin))
+  ) {
     const refusal = { code: 'sample_forbidden', message: 'Control routes answer loopback only.' };
     send(res, 403, headers, JSON.stringify(refusal));
     return;

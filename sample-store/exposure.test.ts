@@ -50,3 +50,40 @@ test('without a host it listens on loopback alone', async () => {
     }
   },
 );
+
+describe('control routes answer only a Host that names this store on loopback', () => {
+  let store: Awaited<ReturnType<typeof startSampleStore>>;
+  let port: number;
+  beforeAll(async () => {
+    store = await startSampleStore({ port: 0 });
+    port = Number(new URL(store.url).port);
+  });
+  afterAll(() => store.close());
+
+  // A page of another site that rebinds its name to 127.0.0.1 calls as its own origin.
+  test.each([
+    ['a rebound name', (p: number) => `rebound.example:${p}`],
+    ['loopback on another port', (p: number) => `127.0.0.1:${p + 1}`],
+    ['no port', () => 'localhost'],
+  ])('%s: refused, the catalogue still answered', async (_n, host) => {
+    const headers = { Host: host(port) };
+    for (const route of ['orders', 'requests']) {
+      const answer = await http(`${store.url}/__sample/${route}`, { headers });
+      expect([route, answer.status]).toEqual([route, 403]);
+    }
+    const catalogue = await http(`${store.url}/wp-json/wc/store/v1/products?per_page=1`, {
+      headers,
+    });
+    expect(catalogue.status).toBe(200);
+  });
+
+  test.each(['127.0.0.1', 'localhost', 'LOCALHOST', '127.0.0.2'])(
+    '%s with the port: answered',
+    async (name) => {
+      const answer = await http(`${store.url}/__sample/orders`, {
+        headers: { Host: `${name}:${port}` },
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
+});

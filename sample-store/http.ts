@@ -52,6 +52,21 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/**
+ * Whether a request's Host names this store by a loopback name and its own port. A page of
+ * another site reaches a loopback server through DNS rebinding under that site's own name, so
+ * the peer alone does not tell a test on this machine from such a page.
+ */
+export function isOwnLoopbackHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  try {
+    const url = new URL(`http://${host}`);
+    return isLoopbackHost(url.hostname) && Number(url.port || 80) === port;
+  } catch {
+    return false;
+  }
+}
+
 export function isLoopbackPeer(socket: Socket): boolean {
   const a = socket.remoteAddress ?? '';
   return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.');

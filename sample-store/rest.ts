@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { AFTER_THE_ROUTE, brokenAnswer } from './faults';
 import { header, isLoopbackOrigin, send, type Answer, type Pending } from './http';
-import type { StoreState } from './state';
+import type { LoggedRequest, StoreState } from './state';
 import { NO_ROUTE, RestError, wpJson } from './wp';
 
 export type RestRequest = {
@@ -78,6 +78,10 @@ function pickFields(value: unknown, fields: string[]): unknown {
   return Array.isArray(value) ? value.map((r) => pick(r, tree)) : pick(value, tree);
 }
 
+/**
+ * The log's entry for a request, with its size as JSON. A body the log could not send back
+ * (nested too deep to serialise) is kept as the text that came.
+ */
 function logEntry(
   state: StoreState,
   req: IncomingMessage,
@@ -85,7 +89,7 @@ function logEntry(
   query: URLSearchParams,
   rawQuery: string,
   bodyText: string,
-) {
+): [LoggedRequest, number] {
   let body: unknown = null;
   if (bodyText) {
     try {
@@ -94,7 +98,7 @@ function logEntry(
       body = bodyText;
     }
   }
-  return {
+  const entry: LoggedRequest = {
     time: new Date(state.now()).toISOString(),
     method: req.method ?? 'GET',
     path: route,
@@ -105,6 +109,12 @@ function logEntry(
     ),
     body,
   };
+  try {
+    return [entry, JSON.stringify(entry).length];
+  } catch {
+    const asText = { ...entry, body: bodyText };
+    return [asText, JSON.stringify(asText).length];
+  }
 }
 
 export type RestHandler = (
@@ -187,7 +197,7 @@ export function restHandler(
 
   return async (req, res, route, query, rawQuery, bodyText) => {
     const method = req.method ?? 'GET';
-    state.log.push(logEntry(state, req, route, query, rawQuery, bodyText));
+    state.log.push(...logEntry(state, req, route, query, rawQuery, bodyText));
 
     const found = findRoute(route, method);
     if (method === 'OPTIONS') {

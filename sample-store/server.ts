@@ -56,12 +56,13 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
   // Made once the port is known: links carry the site address.
   let state!: StoreState;
   let rest!: ReturnType<typeof restHandler>;
+  let port = 0;
 
   const handle = async (req: IncomingMessage, res: ServerResponse, bodyText: string) => {
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
     const method = req.method ?? 'GET';
     const path = url.pathname;
-    if (path.startsWith('/__sample/')) return handleControl(state, req, res, path, bodyText);
+    if (path.startsWith('/__sample/')) return handleControl(state, req, res, path, bodyText, port);
 
     const route = restRoute(url);
     if (route !== undefined) {
@@ -91,7 +92,7 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
   const url = `http://${urlHost}:${port}`;
   const base = options.publicUrl?.replace(/\/+$/, '') || url;

@@ -18,9 +18,50 @@ export type LoggedRequest = {
   body: unknown;
 };
 
+/**
+ * The requests that arrived, oldest first, within a bound of count and size: the oldest go
+ * first, so that a long run, or posts of a megabyte each, never grow the store without end.
+ */
+export class RequestLog {
+  entries: LoggedRequest[] = [];
+  private sizes: number[] = [];
+  private total = 0;
+
+  constructor(
+    readonly maxEntries = 5000,
+    /** Characters of the entries as JSON. */
+    readonly maxChars = 16 * 1024 * 1024,
+  ) {}
+
+  /** `entry` as `GET /__sample/requests` will send it, `size` its length as JSON. */
+  push(entry: LoggedRequest, size: number): void {
+    this.entries.push(entry);
+    this.sizes.push(size);
+    this.total += size;
+    let drop = 0;
+    while (
+      this.entries.length - drop > this.maxEntries ||
+      (this.total > this.maxChars && drop < this.entries.length - 1)
+    ) {
+      this.total -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.entries.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.sizes = [];
+    this.total = 0;
+  }
+}
+
 export class StoreState {
   readonly faults = new Faults();
-  log: LoggedRequest[] = [];
+  readonly log = new RequestLog();
   /** Off: the tracking route answers as if the store's plugin were not installed. */
   pluginEnabled = true;
 
@@ -40,7 +81,7 @@ export class StoreState {
   reset(): void {
     this.shop.reset();
     this.faults.reset();
-    this.log = [];
+    this.log.clear();
     this.pluginEnabled = true;
     this.saveOrders();
   }
