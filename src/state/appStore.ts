@@ -111,11 +111,6 @@ export function createAppStore(
     listeners.forEach((listener) => listener());
   };
 
-  /**
-   * A stored list (cart or orders). Until a read of its key succeeds, the list in memory is
-   * this run's changes alone, and the key is never written: a failed read must not lead to the
-   * stored list being replaced. The changes are replayed on top of the list once it is read.
-   */
   /** The customer's own data comes before any cache: a refused write makes room and tries again. */
   const essential = (key: string, value: () => unknown) =>
     keyWriter({
