@@ -79,7 +79,7 @@ test('a looked-up order number and phone reach the tracking route only as its qu
 }) => {
   await openApp(page);
   await tab(page, 'Track').click();
-  await page.getByLabel('Order number').fill('31/../01?push=x&key=y#z "\'%');
+  await page.getByLabel('Order number', { exact: true }).fill('31/../01?push=x&key=y#z "\'%');
   await page.getByLabel('Phone number').fill('0300&1234567#/..%\n');
   await store.control('DELETE', 'requests');
   await button(page, 'Track Order').click();
