@@ -2,7 +2,7 @@
 // every answer about a stored order lands on that order alone.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type WorkerStore } from './fixtures';
+import { expect, LOOKS, openApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
   button,
   CART_LINE,
@@ -70,17 +70,24 @@ test.describe('full storage', () => {
     expect((await storedOrders(page)).map((o) => o.number)).toEqual([number]);
   });
 
-  test('filled by something else: the customer is told the order could not be kept', async ({
-    page,
-    store,
-  }) => {
-    const errors = watchErrors(page);
-    await fillStorage(page, 'another.site.');
-    await openApp(page);
-    await placeOrder(page, store);
-    await expect(page.getByText(STORAGE_FULL)).toBeVisible();
-    expect(errors).toEqual([]);
-  });
+  for (const { scheme, size, viewport } of LOOKS) {
+    test.describe(`${scheme}, ${size} wide`, () => {
+      test.use({ colorScheme: scheme, viewport });
+
+      test('filled by something else: the customer is told the order could not be kept', async ({
+        page,
+        store,
+      }) => {
+        const errors = watchErrors(page);
+        await fillStorage(page, 'another.site.');
+        await openApp(page);
+        await placeOrder(page, store);
+        await expect(page.getByText(STORAGE_FULL)).toBeVisible();
+        await screenshot(page, `storage-full-${scheme}-${size}`);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
 });
 
 test('two tabs each place an order: the phone keeps both, and each tab lists both', async ({
