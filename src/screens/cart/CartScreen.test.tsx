@@ -85,3 +85,14 @@ test('plus raises the quantity and the amounts follow', async () => {
   expect(app().cart[0].quantity).toBe(2);
   expect(screen.getAllByText('Rs. 1,600')).toHaveLength(2);
 });
+
+test('a stored cart with two lines of one key shows one line with both quantities', async () => {
+  const line = { key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 1 };
+  await AsyncStorage.setItem('zm.cart', JSON.stringify([line, { ...line, quantity: 2 }]));
+  const { app } = await renderLoaded(<CartScreen />);
+  expect(screen.getAllByText('Serum')).toHaveLength(1);
+  expect(screen.getAllByText('Rs. 3,000')).toHaveLength(2);
+  // One line: a removal takes the product out of the cart, not one of two copies.
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Serum' }));
+  expect(app().cart).toEqual([]);
+});

@@ -19,6 +19,23 @@ async function start(stored: Record<string, unknown> = { 'zm.orders': [NEWER, OL
 const pull = () => screen.getByTestId('orders-page').props.refreshControl.props;
 
 describe('the order list', () => {
+  test('two orders with one number: each row shows the answer for its own key', async () => {
+    // The store numbered orders again from an earlier number (a backup restored).
+    const earlier = order(3101, { key: 'wc_order_old', status: 'completed' });
+    const renumbered = order(3101, { key: 'wc_order_new', date: '2026-03-06T09:30:00.000Z' });
+    answerFetch((url) =>
+      url.searchParams.get('key') === 'wc_order_new'
+        ? json({ number: '3101', status: 'zelvo-shipped', tracking: '2311', items: [] })
+        : json({ number: '3101', status: 'completed', tracking: '', items: [] }),
+    );
+    const { app } = await start({ 'zm.orders': [renumbered, earlier] });
+    expect(await screen.findByText('Shipment: 2311')).toBeTruthy();
+    expect(app().orders.map((o) => [o.key, o.status, o.tracking])).toEqual([
+      ['wc_order_new', 'zelvo-shipped', '2311'],
+      ['wc_order_old', 'completed', undefined],
+    ]);
+  });
+
   test('shows the stored orders newest first, and refreshes them once on first show', async () => {
     const asked = answerFetch((url) =>
       url.searchParams.get('order') === '3102'
