@@ -79,7 +79,7 @@ test.describe('an order placed elsewhere', () => {
 
     await button(page, 'Track Order').click();
     await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
-    await page.getByLabel('Order number').fill(`#${placed.number}`);
+    await page.getByLabel('Order number', { exact: true }).fill(`#${placed.number}`);
     await page.getByLabel('Phone number').fill('0300-123');
     await button(page, 'Track Order').click();
     await expect(page.getByText('Wohi phone number likhein jo order par diya tha')).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('an order placed elsewhere', () => {
     const placed = await placeOnStore(store);
     await openApp(page);
     await tab(page, 'Track').click();
-    await page.getByLabel('Order number').fill(placed.number);
+    await page.getByLabel('Order number', { exact: true }).fill(placed.number);
     await page.getByLabel('Phone number').fill('0311 7654321');
     await button(page, 'Track Order').click();
     await expect(
@@ -200,7 +200,7 @@ test.describe('screenshots', () => {
         await button(page, 'Track Order').click();
         await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
         await screenshot(page, `orders-lookup-error-${scheme}-${size}`);
-        await page.getByLabel('Order number').fill('7771');
+        await page.getByLabel('Order number', { exact: true }).fill('7771');
         await page.getByLabel('Phone number').fill('0300 1234567');
         await button(page, 'Track Order').click();
         await expect(button(page, 'Dobara try karein')).toBeVisible();

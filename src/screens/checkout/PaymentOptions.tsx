@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  texts: { flex: 1, lineHeight: 19 },
   title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { fontSize: 12, lineHeight: 19 },

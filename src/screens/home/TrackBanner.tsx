@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  texts: { flex: 1, lineHeight: 20 },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
   // Two more than its size needs: the space between the title and the line.
   line: { fontSize: 13, lineHeight: 20 },

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  words: { flex: 1 },
+  words: { flex: 1, lineHeight: 20 },
   title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { fontSize: 13, lineHeight: 20 },
