@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { http, startTestStore, type TestStore } from '../test/sampleStore';
+import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 type Rec = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { http, startTestStore, type HttpAnswer, type TestStore } from '../test/sampleStore';
+import { http, startTestStore, type HttpAnswer, type TestStore } from '@test/sampleStore';
 
 type Rec = Record<string, unknown>;
 type Cart = { items: Rec[]; totals: Rec; shipping_rates: { items: Rec[] }[] };

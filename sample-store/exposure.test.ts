@@ -2,7 +2,7 @@
 // when it is reachable from elsewhere its control routes answer this machine only.
 import { networkInterfaces } from 'node:os';
 
-import { http } from '../test/sampleStore';
+import { http } from '@test/sampleStore';
 import { startSampleStore } from './server';
 
 /** An IPv4 address of this machine that is not loopback, if it has one. */

@@ -1,4 +1,4 @@
-import { http, startTestStore, type TestStore } from '../test/sampleStore';
+import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 let store: TestStore;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { http, startTestStore, type TestStore } from '../test/sampleStore';
+import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 let store: TestStore;
 beforeAll(async () => {

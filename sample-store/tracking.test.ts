@@ -1,4 +1,4 @@
-import { http, startTestStore, type TestStore } from '../test/sampleStore';
+import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 const PLACED_AT = Date.UTC(2026, 11, 23, 7, 30, 0);
 

@@ -1,4 +1,4 @@
-// Small catalogue records and controllable answers for the screen tests.
+// Small catalogue records for the screen tests.
 import type { Category, Product } from '@/store_api';
 
 /** A simple product in stock, priced in whole rupees; override what the test is about. */
@@ -26,21 +26,4 @@ export function product(id: number, name: string, overrides: Partial<Product> = 
 
 export function category(id: number, name: string): Category {
   return { id, name, slug: name.toLowerCase().replace(/\W+/g, '-'), count: 3 };
-}
-
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-/** An answer the test settles when it chooses, to put answers in any order. */
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -2,6 +2,8 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type ConstantsType from 'expo-constants';
 
+import { deferred } from '@test/deferred';
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
   setNotificationHandler: jest.fn(),
@@ -72,10 +74,8 @@ describe('registerForPush', () => {
   test('a token stored by an earlier run is held once registration has read it', async () => {
     const { push, notifications, storage } = start();
     await storage.setItem('zm.pushToken', 'ExponentPushToken[old]');
-    let answerPermission!: (value: { status: string }) => void;
-    notifications.getPermissionsAsync.mockReturnValue(
-      new Promise((resolve) => (answerPermission = resolve)),
-    );
+    const permission = deferred<{ status: string }>();
+    notifications.getPermissionsAsync.mockReturnValue(permission.promise);
     notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' });
 
     expect(push.getCachedPushToken()).toBeNull();
@@ -84,7 +84,7 @@ describe('registerForPush', () => {
     // The service has not answered yet, but requests already carry the stored token.
     expect(push.getCachedPushToken()).toBe('ExponentPushToken[old]');
 
-    answerPermission({ status: 'denied' });
+    permission.resolve({ status: 'denied' });
     await expect(registration).resolves.toBe('ExponentPushToken[old]');
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(await storage.getItem('zm.pushToken')).toBe('ExponentPushToken[old]');

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONFIG } from '@/config/config';
 
-import { CUSTOMER } from '../../test/checkoutFixtures';
-import { jsonResponse } from '../../test/scriptedFetch';
-import { renderLoaded } from '../../test/renderWithApp';
+import { CUSTOMER } from '@test/checkoutFixtures';
+import { jsonResponse } from '@test/scriptedFetch';
+import { renderLoaded } from '@test/renderWithApp';
 import { HomeScreen } from './home/HomeScreen';
 import { ProductScreen } from './product/ProductScreen';
 import { TrackScreen } from './orders/TrackScreen';

@@ -6,7 +6,7 @@ import type { AppState } from '@/state/appState';
 import { contrastRatio, over } from '@/ui/contrast';
 import { Toast } from '@/ui/chrome/Toast';
 
-import { renderLoaded } from '../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { SwitchLook } from './more/SwitchLook';
 import { STATUS_COLORS } from './orders/orderStatus';
 import { StatusPill } from './orders/StatusPill';

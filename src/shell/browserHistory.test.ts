@@ -1,14 +1,8 @@
 import { createAppStore } from '@/state/appStore';
-import type { KeyValueStore } from '@/state/persistence';
 
+import { memoryStorage } from '@test/memoryStorage';
 import { connectBrowserHistory, type PageWindow } from './browserHistory';
 import { goBack } from './routes';
-
-const noStorage: KeyValueStore = {
-  getItem: async () => null,
-  setItem: async () => {},
-  removeItem: async () => {},
-};
 
 /**
  * A page's history as a browser keeps it, at the last of `entries`: pushState drops the entries ahead, go() lands later
@@ -60,7 +54,7 @@ function fakePage(entries: unknown[] = [null]) {
 }
 
 function setup(entries?: unknown[]) {
-  const store = createAppStore(noStorage, false);
+  const store = createAppStore(memoryStorage().storage, false);
   const browser = fakePage(entries);
   const disconnect = connectBrowserHistory(store, goBack, browser.page);
   const app = () => store.getState();

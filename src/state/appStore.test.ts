@@ -1,47 +1,7 @@
+import { memoryStorage } from '@test/memoryStorage';
 import type { CartItem, OrderRecord } from './appState';
 import { createAppStore, TOAST_MS } from './appStore';
 import type { KeyValueStore } from './persistence';
-
-/**
- * A key-value store over a Map that logs every call; `hold` makes reads wait for `release`;
- * `failReads` names keys whose next reads reject (as many times as given).
- */
-function memoryStorage(
-  initial: Record<string, string> = {},
-  hold = false,
-  failReads: Record<string, number> = {},
-) {
-  const values = new Map(Object.entries(initial));
-  const log: string[] = [];
-  const waiting: (() => void)[] = [];
-  const storage: KeyValueStore = {
-    getItem(key) {
-      log.push(`get ${key}`);
-      if (failReads[key] > 0) {
-        failReads[key] -= 1;
-        return Promise.reject(new Error('disk'));
-      }
-      const answer = () => values.get(key) ?? null;
-      if (!hold) return Promise.resolve(answer());
-      return new Promise((resolve) => waiting.push(() => resolve(answer())));
-    },
-    async setItem(key, value) {
-      log.push(`set ${key} ${value}`);
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      log.push(`remove ${key}`);
-      values.delete(key);
-    },
-  };
-  const release = async () => {
-    while (waiting.length || (await flush(), waiting.length)) {
-      waiting.shift()?.();
-      await flush();
-    }
-  };
-  return { storage, values, log, release };
-}
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -64,7 +24,7 @@ async function loadedStore(
   deviceDark = false,
   failReads: Record<string, number> = {},
 ) {
-  const mem = memoryStorage(initial, false, failReads);
+  const mem = memoryStorage(initial, { failReads });
   const store = createAppStore(mem.storage, deviceDark);
   await store.load();
   // The lists are written once after loading; those writes are not what a test is about.
@@ -209,7 +169,7 @@ describe('persistence', () => {
   });
 
   test('reads the four keys one after the other, then writes cart and orders once', async () => {
-    const mem = memoryStorage({ 'zm.cart': '', 'zm.orders': 'not json{' }, true);
+    const mem = memoryStorage({ 'zm.cart': '', 'zm.orders': 'not json{' }, { hold: true });
     const store = createAppStore(mem.storage, false);
     const loading = store.load();
     await flush();
@@ -286,7 +246,7 @@ describe('persistence', () => {
       ['zm.cart', 'zm.orders'],
       ['zm.orders', 'zm.cart'],
     ])('%s: not written at load, the other list is', async (failing, other) => {
-      const mem = memoryStorage(stored, false, { [failing]: 1 });
+      const mem = memoryStorage(stored, { failReads: { [failing]: 1 } });
       const store = createAppStore(mem.storage, false);
       await store.load();
       await flush();
@@ -422,7 +382,7 @@ describe('persistence', () => {
       'zm.orders': JSON.stringify([order(1)]),
       'zm.customer': JSON.stringify({ firstName: 'Stored' }),
     };
-    const mem = memoryStorage(stored, true);
+    const mem = memoryStorage(stored, { hold: true });
     const store = createAppStore(mem.storage, false);
     const loading = store.load();
     const app = () => store.getState();

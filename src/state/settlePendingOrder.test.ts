@@ -1,8 +1,8 @@
 import { lookUpOrder, StoreError } from '@/store_api';
 
+import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
-import type { KeyValueStore } from './persistence';
 import { settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
 
 jest.mock('@/store_api', () => ({ ...jest.requireActual('@/store_api'), lookUpOrder: jest.fn() }));
@@ -31,18 +31,8 @@ const CART: CartLine[] = [
   { key: '233-0', productId: 233, name: 'Wash', price: 650, quantity: 1 },
 ];
 
-function storage(values: Record<string, unknown>) {
-  const data = new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
-  const kv: KeyValueStore = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-  return { kv, data };
-}
-
 async function started(values: Record<string, unknown>) {
-  const { kv, data } = storage({ 'zm.cart': CART, ...values });
+  const { storage: kv, values: data } = memoryStorage(asJson({ 'zm.cart': CART, ...values }));
   const store = createAppStore(kv, false);
   await store.load();
   return { store, kv, data };

@@ -1,7 +1,8 @@
 // The key-value store at its worst: calls that throw at once instead of rejecting, promises that
 // reject, unreadable JSON under every key, answers that take their time. The app starts with
 // the defaults, keeps working, and never writes a default over what it could read.
-import { CUSTOMER } from '../../test/checkoutFixtures';
+import { CUSTOMER } from '@test/checkoutFixtures';
+import { memoryStorage } from '@test/memoryStorage';
 import type { CartItem } from './appState';
 import { createAppStore, STORAGE_FULL } from './appStore';
 import type { KeyValueStore } from './persistence';
@@ -13,16 +14,16 @@ const LINE = { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 2 };
 type Fault = 'throw' | 'reject';
 /** A store over a Map whose calls on the keys named fail the given way. */
 function faultyStorage(initial: Record<string, string>, reads: Fault | null, writes: Fault | null) {
-  const values = new Map(Object.entries(initial));
+  const { storage: kept, values } = memoryStorage(initial);
   const fail = (fault: Fault | null) => {
     if (fault === 'throw') throw new Error('storage gone');
     if (fault === 'reject') return Promise.reject(new Error('storage gone'));
     return null;
   };
   const storage: KeyValueStore = {
-    getItem: (key) => fail(reads) ?? Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => fail(writes) ?? (values.set(key, value), Promise.resolve()),
-    removeItem: (key) => fail(writes) ?? (values.delete(key), Promise.resolve()),
+    getItem: (key) => fail(reads) ?? kept.getItem(key),
+    setItem: (key, value) => fail(writes) ?? kept.setItem(key, value),
+    removeItem: (key) => fail(writes) ?? kept.removeItem(key),
   };
   return { storage, values };
 }
@@ -100,18 +101,14 @@ test('unreadable keys beside readable ones: the readable ones are kept and never
 });
 
 test('a slow store: defaults at once, changes made meanwhile are kept with what was stored', async () => {
-  const values = new Map([
-    ['zm.dark', 'true'],
-    ['zm.cart', JSON.stringify([LINE])],
-    ['zm.customer', JSON.stringify(CUSTOMER)],
-  ]);
-  const waiting: (() => void)[] = [];
-  const storage: KeyValueStore = {
-    getItem: (key) =>
-      new Promise((resolve) => waiting.push(() => resolve(values.get(key) ?? null))),
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
+  const { storage, values, release, releaseOne } = memoryStorage(
+    {
+      'zm.dark': 'true',
+      'zm.cart': JSON.stringify([LINE]),
+      'zm.customer': JSON.stringify(CUSTOMER),
+    },
+    { hold: true },
+  );
   const store = createAppStore(storage, false);
   const loading = store.load();
   const app = () => store.getState();
@@ -119,13 +116,10 @@ test('a slow store: defaults at once, changes made meanwhile are kept with what 
 
   // The customer shops while the store has answered only some of the reads.
   app().addToCart(serum);
-  waiting.shift()!();
+  releaseOne();
   await flush();
   app().addToCart({ productId: 1, name: 'Old', price: 10 });
-  while (waiting.length) {
-    waiting.shift()!();
-    await flush();
-  }
+  await release();
   await loading;
   await flush();
   expect(app().loaded).toBe(true);
@@ -153,17 +147,15 @@ describe("full storage: the customer's data comes before the cache", () => {
 
   /** A store that refuses a write that would take it past `quota` characters, as a browser's does. */
   function fullStorage(quota: number, cached: number) {
-    const values = new Map([['zm.cache.product.1', 'x'.repeat(cached)]]);
+    const { storage: kept, values } = memoryStorage({ 'zm.cache.product.1': 'x'.repeat(cached) });
     const size = () => [...values.values()].reduce((sum, value) => sum + value.length, 0);
     const storage: KeyValueStore = {
-      getItem: async (key) => values.get(key) ?? null,
+      ...kept,
       setItem: (key, value) => {
         if (size() - (values.get(key)?.length ?? 0) + value.length > quota)
           throw new Error('QuotaExceededError');
-        values.set(key, value);
-        return Promise.resolve();
+        return kept.setItem(key, value);
       },
-      removeItem: async (key) => void values.delete(key),
     };
     const makeRoom = jest.fn(async () => {
       for (const key of values.keys()) if (key.startsWith('zm.cache.')) values.delete(key);

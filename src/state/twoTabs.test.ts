@@ -1,5 +1,6 @@
 // Two tabs of the app in one browser share one storage: neither may drop an order the other
 // placed, whether it learns of it from the browser's storage event or only when it writes.
+import { memoryStorage } from '@test/memoryStorage';
 import type { OrderRecord } from './appState';
 import { createAppStore } from './appStore';
 import type { KeyValueStore } from './persistence';
@@ -28,12 +29,7 @@ const order = (id: number, day: number): OrderRecord => ({
 });
 
 function sharedStorage() {
-  const values = new Map<string, string>();
-  const storage: KeyValueStore = {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
+  const { storage, values } = memoryStorage();
   const stored = () =>
     (JSON.parse(values.get('zm.orders') ?? '[]') as OrderRecord[]).map((o) => o.id);
   return { storage, values, stored };

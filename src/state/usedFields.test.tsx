@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithApp } from '../../test/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { useApp } from './AppProvider';
 
 const draws: Record<string, number> = {};

@@ -11,7 +11,7 @@ import {
 } from './cache';
 import { CACHE_BOUND } from './cacheRoom';
 import { setDemoMode } from './demoMode';
-import { category, product } from '../../test/catalogueFixtures';
+import { category, product } from '@test/catalogueFixtures';
 
 type Event = [string, unknown, boolean];
 

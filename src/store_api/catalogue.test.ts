@@ -1,6 +1,6 @@
 import { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
 import { isDemoMode, setDemoMode } from './demoMode';
-import { jsonResponse, stubFetch } from '../../test/scriptedFetch';
+import { jsonResponse, stubFetch } from '@test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 

@@ -1,7 +1,7 @@
 import { decodeEntities, extractListItems } from './cleaning';
 import { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';
 import { setDemoMode } from './demoMode';
-import { stubFetch } from '../../test/scriptedFetch';
+import { stubFetch } from '@test/scriptedFetch';
 import { fetchOrderStatus, fetchTracking, placeOrder, prepareCheckout } from './demoSeam';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));

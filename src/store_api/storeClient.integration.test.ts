@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Customer } from '@/state/appState';
 import type { LoggedRequest } from '../../sample-store/server';
-import { http, startTestStore, type FaultSpec, type TestStore } from '../../test/sampleStore';
+import { http, startTestStore, type FaultSpec, type TestStore } from '@test/sampleStore';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 

@@ -6,7 +6,7 @@ import {
   jsonResponse,
   neverAnswered,
   stubFetch,
-} from '../../test/scriptedFetch';
+} from '@test/scriptedFetch';
 import { isNoAnswer, StoreError, TrackError } from './errors';
 import { fetchOrderStatus, fetchTracking, lookUpOrder } from './tracking';
 

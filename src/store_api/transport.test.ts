@@ -9,7 +9,7 @@ import {
   neverAnswered,
   stalledBody,
   stubFetch,
-} from '../../test/scriptedFetch';
+} from '@test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 const pushToken = getCachedPushToken as jest.Mock;

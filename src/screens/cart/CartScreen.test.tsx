@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CartItem } from '@/state/appState';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { CartScreen } from './CartScreen';
 
 const SERUM: CartItem = { productId: 7, name: 'Rose &amp; Oud Serum', price: 1250.4 };

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import type { Customer, Route } from '@/state/appState';
-import type { KeyValueStore } from '@/state/persistence';
 import { ordersFromStored } from '@/state/storedRecords';
 import {
   lookUpOrder,
@@ -14,8 +13,10 @@ import {
   type PreparedCheckout,
 } from '@/store_api';
 
-import { TWO_LINES } from '../../../test/checkoutFixtures';
-import { renderLoaded } from '../../../test/renderWithApp';
+import { TWO_LINES } from '@test/checkoutFixtures';
+import { deferred } from '@test/deferred';
+import { asJson, memoryStorage } from '@test/memoryStorage';
+import { renderLoaded } from '@test/renderWithApp';
 import { openWhatsApp } from '../home/openWhatsApp';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -50,18 +51,6 @@ const TOTALS = {
 };
 const PLACED = { order_id: 3101, order_key: 'wc_order_k', order_number: '3101', status: 'pending' };
 
-function memoryStorage(
-  entries: Record<string, unknown>,
-): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]));
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-}
-
 // The route stack as the shell shows it: a new checkout screen each time its route is pushed.
 function Host() {
   const { stack } = useApp();
@@ -69,16 +58,6 @@ function Host() {
   if (top?.name === 'checkout') return <CheckoutScreen key={stack.length} />;
   if (top?.name === 'orderDone') return <Text>{`Confirmed ${top.order.number}`}</Text>;
   return null;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const session = () => ({ token: 'cart-1' });
@@ -95,15 +74,15 @@ async function openCheckout({
   customer = SAVED as Customer | null,
   cart = LINES,
 } = {}) {
-  const storage = memoryStorage(
-    customer ? { 'zm.cart': cart, 'zm.customer': customer } : { 'zm.cart': cart },
+  const { storage, values } = memoryStorage(
+    asJson(customer ? { 'zm.cart': cart, 'zm.customer': customer } : { 'zm.cart': cart }),
   );
   const view = await renderLoaded(<Host />, { storage });
   act(() => {
     below.forEach((route) => view.app().push(route));
     view.app().push({ name: 'checkout' });
   });
-  return { ...view, storage };
+  return { ...view, data: values };
 }
 
 // The handler's promise is left out: a press returns before its request ends, as a tap does.
@@ -178,7 +157,7 @@ describe('details step', () => {
 
 describe('placing the order', () => {
   test('Confirm Order sends the note and opt-in, records the order, saves details, empties the cart', async () => {
-    const { app, storage } = await openCheckout();
+    const { app, data } = await openCheckout();
     fireEvent.press(screen.getByRole('radio', { name: /^Bank Transfer/ }));
     fireEvent.changeText(screen.getByLabelText('Order note (optional)'), ' Call first ');
     fireEvent.press(screen.getByRole('checkbox', { name: /order updates/ }));
@@ -205,20 +184,20 @@ describe('placing the order', () => {
       }),
     ]);
     expect(app().cart).toEqual([]);
-    expect(JSON.parse(storage.data.get('zm.customer')!)).toEqual(details);
+    expect(JSON.parse(data.get('zm.customer')!)).toEqual(details);
     expect(screen.getByText('Confirmed 3101')).toBeTruthy();
   });
 
   // The record is checked when it is read at the next start: it must pass that check.
   test('an answer without key or status, over negative totals, still gives a record that survives a restart', async () => {
-    const { app, storage } = await openCheckout();
+    const { app, data } = await openCheckout();
     prepare.mockResolvedValueOnce({ ...prepared(), totals: { ...TOTALS, total_price: '-3900' } });
     await act(async () => press('Continue'));
     place.mockResolvedValueOnce({ ...PLACED, order_key: '', status: '' });
     await act(async () => press('Confirm Order'));
     const [record] = app().orders;
     expect(record).toMatchObject({ id: 3101, key: 'wc_order_k', status: 'pending', total: 0 });
-    expect(ordersFromStored(JSON.parse(storage.data.get('zm.orders')!))).toEqual([record]);
+    expect(ordersFromStored(JSON.parse(data.get('zm.orders')!))).toEqual([record]);
   });
 
   test.each<[string, Route[], string[]]>([
@@ -234,12 +213,12 @@ describe('placing the order', () => {
   });
 
   test('with "Save my details" off, the details saved by an earlier order are forgotten', async () => {
-    const { app, storage } = await openCheckout();
+    const { app, data } = await openCheckout();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Save my details for future orders' }));
     await reachReview();
     place.mockResolvedValueOnce(PLACED);
     await act(async () => press('Confirm Order'));
-    expect(storage.data.has('zm.customer')).toBe(false);
+    expect(data.has('zm.customer')).toBe(false);
     expect(app().customer.firstName).toBe('');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderRecord } from '@/state/appState';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { openWhatsApp } from '../home/openWhatsApp';
 import { OrderDoneScreen } from './OrderDoneScreen';
 

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { CONFIG } from '@/config/config';
 import type { Customer } from '@/state/appState';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { AccountDetails } from './AccountDetails';
 import { AdvanceNotice } from './AdvanceNotice';
 import { Review } from './Review';

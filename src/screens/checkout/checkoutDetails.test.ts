@@ -1,7 +1,7 @@
 import { CONFIG } from '@/config/config';
 import type { Customer } from '@/state/appState';
 
-import { TWO_LINES } from '../../../test/checkoutFixtures';
+import { TWO_LINES } from '@test/checkoutFixtures';
 
 import { formDetails, orderNote, orderRecord, validate, withoutError } from './checkoutDetails';
 

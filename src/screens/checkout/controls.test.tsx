@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { Field } from '@/ui/kit/Field';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import type { FieldErrors } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
 import { DetailsStep } from './DetailsStep';

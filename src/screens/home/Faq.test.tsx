@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { Faq } from './Faq';
 
 test('a question opens and closes its answer, which is read beside the button, not inside it', async () => {

@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 
 import { fetchCategories, fetchProducts, isDemoMode, type Product } from '@/store_api';
 
-import { category, deferred, product } from '../../../test/catalogueFixtures';
-import { renderLoaded } from '../../../test/renderWithApp';
+import { category, product } from '@test/catalogueFixtures';
+import { deferred } from '@test/deferred';
+import { renderLoaded } from '@test/renderWithApp';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/store_api', () => ({

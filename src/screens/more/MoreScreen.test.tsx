@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { EMPTY_CUSTOMER, type Customer } from '@/state/appState';
 import { darkColors, lightColors } from '@/state/palettes';
 
-import { renderLoaded } from '../../../test/renderWithApp';
-import { memoryStorage } from '../orders/__fixtures__/orders';
+import { asJson, memoryStorage } from '@test/memoryStorage';
+import { renderLoaded } from '@test/renderWithApp';
 import { MoreScreen } from './MoreScreen';
 
 const SANA: Customer = {
@@ -17,13 +17,15 @@ const SANA: Customer = {
 };
 
 async function show(customer?: Customer, dark?: boolean) {
-  const { storage, data } = memoryStorage({
-    ...(customer ? { 'zm.customer': customer } : {}),
-    ...(dark !== undefined ? { 'zm.dark': dark } : {}),
-  });
+  const { storage, values } = memoryStorage(
+    asJson({
+      ...(customer ? { 'zm.customer': customer } : {}),
+      ...(dark !== undefined ? { 'zm.dark': dark } : {}),
+    }),
+  );
   const rendered = await renderLoaded(<MoreScreen />, { storage });
   await waitFor(() => expect(rendered.app().loaded).toBe(true));
-  return { ...rendered, data };
+  return { ...rendered, data: values };
 }
 
 const openedLink = () => (Linking.openURL as jest.Mock).mock.calls.at(-1)?.[0];

@@ -2,18 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPTY_CUSTOMER } from '@/state/appState';
 
-import { renderLoaded } from '../../../test/renderWithApp';
-import { answerFetch, deferred, isTrack, json, memoryStorage, order } from './__fixtures__/orders';
+import { deferred } from '@test/deferred';
+import { asJson, memoryStorage } from '@test/memoryStorage';
+import { renderLoaded } from '@test/renderWithApp';
+import { answerFetch, isTrack, json, order } from './__fixtures__/orders';
 import { OrdersScreen } from './OrdersScreen';
 
 const NEWER = order(3102, { itemsSummary: 'Sunblock SPF 50 × 2' });
 const OLDER = order(3101, { number: '', status: 'on-hold' });
 
 async function start(stored: Record<string, unknown> = { 'zm.orders': [NEWER, OLDER] }) {
-  const { storage, data } = memoryStorage(stored);
+  const { storage, values } = memoryStorage(asJson(stored));
   const rendered = await renderLoaded(<OrdersScreen />, { storage });
   await waitFor(() => expect(rendered.app().loaded).toBe(true));
-  return { ...rendered, data };
+  return { ...rendered, data: values };
 }
 
 const pull = () => screen.getByTestId('orders-page').props.refreshControl.props;

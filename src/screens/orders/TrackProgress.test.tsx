@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightColors as c } from '@/state/palettes';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { TrackProgress } from './TrackProgress';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

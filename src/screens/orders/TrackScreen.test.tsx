@@ -4,8 +4,10 @@ import { Linking } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 
-import { renderLoaded } from '../../../test/renderWithApp';
-import { answerFetch, deferred, json, memoryStorage, order } from './__fixtures__/orders';
+import { deferred } from '@test/deferred';
+import { asJson, memoryStorage } from '@test/memoryStorage';
+import { renderLoaded } from '@test/renderWithApp';
+import { answerFetch, json, order } from './__fixtures__/orders';
 import { TrackScreen } from './TrackScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -298,7 +300,7 @@ describe('the answer is applied to the stored order it is about', () => {
     ['another key', { order: '3101', orderKey: 'wc_order_x' }, ['on-hold', 'completed']],
   ])('%s', async (_n, props, statuses) => {
     answerFetch(() => json(SHIPPED));
-    const { storage } = memoryStorage({ 'zm.orders': [mine, earlier] });
+    const { storage } = memoryStorage(asJson({ 'zm.orders': [mine, earlier] }));
     const { app } = await renderLoaded(<TrackScreen {...props} />, { storage });
     expect(await screen.findByText('Order #3101')).toBeTruthy();
     expect(app().orders.map((o) => o.status)).toEqual(statuses);

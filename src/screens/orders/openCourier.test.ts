@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
+import { deferred } from '@test/deferred';
 import { COPIED_FOR_COURIER, openCourier } from './openCourier';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -31,12 +32,12 @@ describe('openCourier', () => {
   });
 
   test('the page waits for the copy to finish', async () => {
-    let finishCopy!: (ok: boolean) => void;
-    setString.mockImplementation(() => new Promise((resolve) => (finishCopy = resolve)));
+    const copy = deferred<boolean>();
+    setString.mockReturnValue(copy.promise);
     const done = openCourier({ track_url: PAGE, needs_copy: true, tracking: '2311' }, toast);
     await Promise.resolve();
     expect(Linking.openURL).not.toHaveBeenCalled();
-    finishCopy(true);
+    copy.resolve(true);
     await done;
     expect(Linking.openURL).toHaveBeenCalledWith(PAGE);
   });

@@ -1,7 +1,8 @@
 import type { OrderPatch } from '@/state/appState';
 import type { OrderRef } from '@/state/orderIdentity';
 
-import { answerFetch, deferred, isOrderStatus, isTrack, json, order } from './__fixtures__/orders';
+import { deferred } from '@test/deferred';
+import { answerFetch, isOrderStatus, isTrack, json, order } from './__fixtures__/orders';
 import { AnswerGate, refreshOrders } from './refreshOrders';
 
 const PLUGIN_OFF = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { Gallery } from './Gallery';
 
 describe('Gallery placeholders', () => {

@@ -4,8 +4,9 @@ import { Linking } from 'react-native';
 
 import { fetchProduct, type Product } from '@/store_api';
 
-import { deferred, product, type Deferred } from '../../../test/catalogueFixtures';
-import { renderLoaded } from '../../../test/renderWithApp';
+import { product } from '@test/catalogueFixtures';
+import { deferred, type Deferred } from '@test/deferred';
+import { renderLoaded } from '@test/renderWithApp';
 import { ProductScreen } from './ProductScreen';
 
 jest.mock('@/store_api', () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/store_api';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { ProductCard } from './ProductCard';
 
 function product(overrides: Partial<Product> = {}): Product {

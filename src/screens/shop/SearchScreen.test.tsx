@@ -4,8 +4,9 @@ import { TextInput } from 'react-native';
 import { fetchProducts, type Product } from '@/store_api';
 import { Header } from '@/ui/chrome/Header';
 
-import { deferred, product, type Deferred } from '../../../test/catalogueFixtures';
-import { renderLoaded } from '../../../test/renderWithApp';
+import { product } from '@test/catalogueFixtures';
+import { deferred, type Deferred } from '@test/deferred';
+import { renderLoaded } from '@test/renderWithApp';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/store_api', () => ({

@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 
 import { fetchCategories, fetchProducts, type Product } from '@/store_api';
 
-import { category, deferred, product, type Deferred } from '../../../test/catalogueFixtures';
-import { renderLoaded } from '../../../test/renderWithApp';
+import { category, product } from '@test/catalogueFixtures';
+import { deferred, type Deferred } from '@test/deferred';
+import { renderLoaded } from '@test/renderWithApp';
 import { ShopScreen } from './ShopScreen';
 
 jest.mock('@/store_api', () => ({

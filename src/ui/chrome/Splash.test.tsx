@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CONFIG } from '@/config/config';
 import { lightColors } from '@/state/palettes';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { Splash } from './Splash';
 
 const storeName = CONFIG.storeName;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { renderLoaded, renderWithApp } from '../../../test/renderWithApp';
+import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { Header } from './Header';
 import { TabBar } from './TabBar';
 import { Toast } from './Toast';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { Button, type ButtonVariant } from './Button';
 
 async function renderButton(props: {

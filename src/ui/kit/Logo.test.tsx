@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { CONFIG } from '@/config/config';
 import { lightColors } from '@/state/palettes';
 
-import { renderLoaded } from '../../../test/renderWithApp';
+import { renderLoaded } from '@test/renderWithApp';
 import { Logo } from './Logo';
 import { LogoMark } from './LogoMark';
 

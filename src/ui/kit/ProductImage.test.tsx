@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { ProductImage } from './ProductImage';
 
 test.each`

@@ -1,7 +1,6 @@
-// Small fakes for the orders and tracking tests: stored orders, a key-value store, and a fetch
-// that answers by address so that side-by-side requests can be answered in any order.
+// Small fakes for the orders and tracking tests: stored orders, and a fetch that answers by
+// address so that side-by-side requests can be answered in any order.
 import type { OrderRecord } from '@/state/appState';
-import type { KeyValueStore } from '@/state/persistence';
 
 export function order(id: number, fields: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -17,23 +16,6 @@ export function order(id: number, fields: Partial<OrderRecord> = {}): OrderRecor
     itemsSummary: 'Vitamin C Serum × 1',
     ...fields,
   };
-}
-
-/** A key-value store holding `values` at start; `data` shows what was written. */
-export function memoryStorage(values: Record<string, unknown> = {}) {
-  const data = new Map<string, string>(
-    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
-  const storage: KeyValueStore = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-  return { storage, data };
 }
 
 export function json(body: unknown, status = 200): Response {
@@ -54,15 +36,6 @@ export function answerFetch(answer: Answerer): URL[] {
     return answer(url);
   }) as typeof fetch;
   return asked;
-}
-
-/** A promise with its resolve at hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 export const isTrack = (url: URL) => url.pathname === '/wp-json/zelvo-app/v1/track';
