@@ -1,5 +1,5 @@
 // The request log stays within its bounds, and what it holds it can always send back.
-import { http, startTestStore } from '../test/sampleStore';
+import { http, startTestStore } from '@test/sampleStore';
 import { RequestLog, type LoggedRequest } from './state';
 
 const entry = (n: number): LoggedRequest => ({
