@@ -46,8 +46,7 @@ const pillCases: Case[] = Object.entries(STATUS_COLORS).flatMap(([status, hue]) 
       min: 3,
       ui,
       pair: (app) => ({
-        fg: StyleSheet.flatten(screen.getByTestId('status-pill').props.children[0].props.style)
-          .backgroundColor,
+        fg: styleOf('status-dot').backgroundColor,
         bg: under(app),
         hue,
       }),

@@ -22,7 +22,10 @@ export function StatusPill({ status, label }: Props) {
   const under = over(color + '1F', colors.surface);
   return (
     <View testID="status-pill" style={[styles.pill, { backgroundColor: color + '1F' }]}>
-      <View style={[styles.dot, { backgroundColor: readableShade(color, under, 3) }]} />
+      <View
+        testID="status-dot"
+        style={[styles.dot, { backgroundColor: readableShade(color, under, 3) }]}
+      />
       <Text style={[styles.text, { color: readableShade(color, under, 4.5) }]} numberOfLines={1}>
         {text}
       </Text>
