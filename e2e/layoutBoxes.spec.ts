@@ -50,24 +50,29 @@ const ACCOUNTS = [
 
 /**
  * Texts laid out on more than one line whose lines stand closer than 1.2 times the font size
- * (a browser's own line height, about 1.15, is too tight for wrapped text).
+ * (a browser's own line height, about 1.15, is too tight for wrapped text). Each text is
+ * measured by its own words: a nested text is measured as itself.
  */
 function tightLines(): string[] {
   const faults: string[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir=auto]'))) {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const style = getComputedStyle(el);
-    const size = parseFloat(style.fontSize);
-    const tops = Array.from(range.getClientRects())
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const tops = Array.from(el.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+      .flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Array.from(range.getClientRects());
+      })
       .filter((rect) => rect.width > 0)
       .map((rect) => rect.top)
       .sort((a, b) => a - b);
-    const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1] > size / 2).length;
-    if (lines < 2) continue;
-    const height = style.lineHeight === 'normal' ? NaN : parseFloat(style.lineHeight);
-    if (!(height >= 1.2 * size))
-      faults.push(`${el.textContent?.slice(0, 50)}: ${style.lineHeight} at ${size}px`);
+    const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1] > size / 2);
+    const closest = Math.min(...lines.slice(1).map((top, i) => top - lines[i]));
+    if (closest < 1.2 * size)
+      faults.push(
+        `${el.textContent?.slice(0, 50)}: lines ${closest.toFixed(1)} apart at ${size}px`,
+      );
   }
   return faults;
 }
