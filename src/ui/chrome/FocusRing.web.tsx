@@ -6,8 +6,8 @@ const STYLE_ID = 'zm-focus-ring';
 
 /**
  * A focus ring in the theme's text colour, which stands out on both backgrounds and on the brand
- * colour, drawn only for keyboard focus, and never on a text field. It lies just inside the control's edge, where a card
- * that clips its corners cannot cut it off.
+ * colour, drawn only for keyboard focus, and never on a text field. It lies just inside the
+ * control's edge, where a card that clips its corners cannot cut it off.
  */
 export function FocusRing() {
   const { colors } = useApp();
