@@ -1,22 +1,21 @@
 import { darkColors, lightColors } from '@/state/palettes';
 import { dropCache } from '@/store_api';
 
-import {
-  EMPTY_CUSTOMER,
-  type AppState,
-  type CartItem,
-  type CartLine,
-  type Customer,
-  type OrderPatch,
-  type OrderRecord,
-  type Route,
-  type TabKey,
-} from './appState';
-import { keyWriter, REMOVED } from './keyWriter';
-import { holdsAll, mergeOrders, sameOrder, type OrderRef } from './orderIdentity';
+import { EMPTY_CUSTOMER, type AppState } from './appState';
+import { cartCount, cartOperations, cartTotal } from './cartOperations';
+import { customerDetails } from './customerDetails';
+import { heldBy } from './holders';
+import { keyWriter } from './keyWriter';
+import { navigationOperations } from './navigationOperations';
+import { orderOperations } from './orderOperations';
+import { ordersJoinedWithStored, takeOtherTabOrders } from './otherTabOrders';
 import { watchOtherTabs } from './otherTabs';
-import { read, save, STORAGE_KEYS, type KeyValueStore } from './persistence';
-import { cartFromStored, customerFromStored, ordersFromStored } from './storedRecords';
+import { read, STORAGE_KEYS, type KeyValueStore } from './persistence';
+import type { Cell, StoreData, WriterFor } from './storeData';
+import { storedList } from './storedList';
+import { cartFromStored, ordersFromStored } from './storedRecords';
+import { themeSetting } from './themeSetting';
+import { toaster } from './toaster';
 
 export const TOAST_MS = 1800;
 
@@ -28,12 +27,6 @@ export type AppStoreOptions = {
   /** Frees storage for the customer's own data; by default the response cache goes. */
   makeRoom?: () => Promise<void>;
 };
-
-type Data = Pick<
-  AppState,
-  'dark' | 'tab' | 'stack' | 'cart' | 'orders' | 'customer' | 'toast' | 'loaded'
->;
-type Update<T> = (value: T) => T;
 
 export type AppStore = {
   getState(): AppState;
@@ -49,27 +42,27 @@ export type AppStore = {
   dispose(): void;
 };
 
-function cartKey(productId: number, variationId?: number): string {
-  return `${productId}-${variationId ?? 0}`;
-}
+type Operations = Omit<AppState, keyof StoreData | 'colors' | 'cartCount' | 'cartTotal'>;
 
-function addLine(cart: CartLine[], item: CartItem, quantity: number): CartLine[] {
-  const key = cartKey(item.productId, item.variationId);
-  if (cart.some((line) => line.key === key)) {
-    return cart.map((line) =>
-      line.key === key ? { ...line, quantity: line.quantity + quantity } : line,
-    );
-  }
-  return [...cart, { ...item, key, quantity }];
-}
+const initialData = (deviceDark: boolean): StoreData => ({
+  dark: deviceDark,
+  tab: 'home',
+  stack: [],
+  cart: [],
+  orders: [],
+  customer: EMPTY_CUSTOMER,
+  toast: null,
+  loaded: false,
+});
 
-function patch(order: OrderRecord, changes: OrderPatch): OrderRecord {
-  const next: Record<string, unknown> = { ...order };
-  for (const [field, value] of Object.entries(changes)) {
-    if (value === undefined) delete next[field];
-    else next[field] = value;
-  }
-  return next as OrderRecord;
+function stateOf(data: StoreData, operations: Operations): AppState {
+  return {
+    ...data,
+    ...operations,
+    colors: data.dark ? darkColors : lightColors,
+    cartCount: cartCount(data.cart),
+    cartTotal: cartTotal(data.cart),
+  };
 }
 
 /**
@@ -85,252 +78,79 @@ export function createAppStore(
   deviceDark: boolean,
   { makeRoom = dropCache }: AppStoreOptions = {},
 ): AppStore {
-  let data: Data = {
-    dark: deviceDark,
-    tab: 'home',
-    stack: [],
-    cart: [],
-    orders: [],
-    customer: EMPTY_CUSTOMER,
-    toast: null,
-    loaded: false,
-  };
-  let darkChanged = false;
-  let customerChanged = false;
-  // Whether the customer's details are to be kept, or their key removed.
-  let customerKept = true;
-  let loading: Promise<void> | null = null;
-  let holders = 0;
-  let disposed = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let data = initialData(deviceDark);
   const listeners = new Set<() => void>();
-
-  const set = (changes: Partial<Data>) => {
-    data = { ...data, ...changes };
-    state = derive();
-    listeners.forEach((listener) => listener());
+  const cell: Cell<StoreData> = {
+    get: () => data,
+    set(changes) {
+      data = { ...data, ...changes };
+      state = stateOf(data, operations);
+      listeners.forEach((listener) => listener());
+    },
   };
+  let disposed = false;
+  const live = () => !disposed;
 
+  const toast = toaster(cell, TOAST_MS);
   /** The customer's own data comes before any cache: a refused write makes room and tries again. */
-  const essential = (key: string, value: () => unknown) =>
-    keyWriter({
-      storage,
-      key,
-      value,
-      makeRoom,
-      refused: () => operations.showToast(STORAGE_FULL),
-      live: () => !disposed,
-    });
+  const essentialWriter: WriterFor = (key, value) =>
+    keyWriter({ storage, key, value, makeRoom, refused: () => toast.show(STORAGE_FULL), live });
+  const lists = { storage, writerFor: essentialWriter, loaded: () => data.loaded, live };
+  const cartList = storedList({
+    ...lists,
+    key: STORAGE_KEYS.cart,
+    current: () => data.cart,
+    replace: (cart) => cell.set({ cart }),
+    fromStored: cartFromStored,
+  });
+  const orderList = storedList({
+    ...lists,
+    key: STORAGE_KEYS.orders,
+    current: () => data.orders,
+    replace: (orders) => cell.set({ orders }),
+    fromStored: ordersFromStored,
+    toWrite: ordersJoinedWithStored(storage, cell),
+  });
+  const theme = themeSetting(cell, storage, live);
+  const customer = customerDetails(cell, essentialWriter);
 
-  /**
-   * A stored list (cart or orders). Until a read of its key succeeds, the list in memory is
-   * this run's changes alone, and the key is never written: a failed read must not lead to the
-   * stored list being replaced. The changes are replayed on top of the list once it is read.
-   */
-  function storedList<K extends 'cart' | 'orders'>(
-    field: K,
-    key: string,
-    fromStored: (value: unknown) => Data[K],
-    toWrite: () => Data[K] | Promise<Data[K]> = () => data[field],
-  ) {
-    // This run's changes while the stored list is unknown; null once it has been read.
-    let pending: Update<Data[K]>[] | null = [];
-    let reading: Promise<void> | null = null;
-    const writer = essential(key, toWrite);
-
-    const write = () => {
-      if (pending === null && data.loaded && !disposed) writer.write();
-    };
-
-    const readStored = async () => {
-      const result = await read(storage, key);
-      if (!result.ok || pending === null) return;
-      // Known only once the merged list exists: should that fail, the key stays unwritten.
-      const list = pending.reduce((value, update) => update(value), fromStored(result.value));
-      pending = null;
-      set({ [field]: list } as Pick<Data, K>);
-      write();
-    };
-
-    const readOnce = (): Promise<void> => {
-      reading ??= readStored().finally(() => {
-        reading = null;
-      });
-      return reading;
-    };
-
-    return {
-      read: readOnce,
-      write,
-      /** Whether the stored list has been read, so that what is in memory holds it. */
-      known: () => pending === null,
-      update(update: Update<Data[K]>) {
-        set({ [field]: update(data[field]) } as Pick<Data, K>);
-        if (pending === null) write();
-        else {
-          pending.push(update);
-          // The first reads are still running, or one failed: try that key again now.
-          if (data.loaded) readOnce().catch(() => {});
-        }
-      },
-    };
-  }
-
-  /** Orders another tab stored meanwhile join this tab's before its list is written. */
-  const ordersToWrite = async () => {
-    const stored = await read(storage, STORAGE_KEYS.orders);
-    if (stored.ok) {
-      const merged = mergeOrders(data.orders, ordersFromStored(stored.value));
-      if (merged !== data.orders) set({ orders: merged });
-    }
-    return data.orders;
+  const operations: Operations = {
+    ...theme.operations,
+    ...navigationOperations(cell),
+    ...cartOperations(cartList.update),
+    ...orderOperations(orderList.update),
+    ...customer.operations,
+    showToast: toast.show,
   };
-
-  const cartList = storedList('cart', STORAGE_KEYS.cart, cartFromStored);
-  const orderList = storedList('orders', STORAGE_KEYS.orders, ordersFromStored, ordersToWrite);
-  const customerWriter = essential(STORAGE_KEYS.customer, () =>
-    customerKept ? data.customer : REMOVED,
-  );
-
-  /** Another tab stored its orders: take them, and store this tab's where they are missing. */
-  const otherTabOrders = (text: string | null) => {
-    if (!orderList.known() || disposed) return;
-    let value: unknown = null;
-    try {
-      value = JSON.parse(text ?? 'null');
-    } catch {
-      // Unreadable: this tab's list is written over it below.
-    }
-    const stored = ordersFromStored(value);
-    const merged = mergeOrders(stored, data.orders);
-    if (JSON.stringify(merged) !== JSON.stringify(data.orders)) set({ orders: merged });
-    if (!holdsAll(stored, data.orders)) orderList.write();
-  };
-  const updateCart = cartList.update;
-  const updateOrders = orderList.update;
-
-  const operations = {
-    toggleDark() {
-      darkChanged = true;
-      set({ dark: !data.dark });
-      if (!disposed) save(storage, STORAGE_KEYS.dark, data.dark);
-    },
-    setTab(tab: TabKey) {
-      set({ stack: [], tab });
-    },
-    push(route: Route) {
-      set({ stack: [...data.stack, route] });
-    },
-    pop() {
-      if (data.stack.length > 0) set({ stack: data.stack.slice(0, -1) });
-    },
-    addToCart(item: CartItem, quantity = 1) {
-      updateCart((cart) => addLine(cart, item, quantity));
-    },
-    setQty(key: string, quantity: number) {
-      updateCart((cart) =>
-        quantity <= 0
-          ? cart.filter((line) => line.key !== key)
-          : cart.map((line) => (line.key === key ? { ...line, quantity } : line)),
-      );
-    },
-    clearCart() {
-      updateCart(() => []);
-    },
-    addOrder(order: OrderRecord) {
-      // The same order recorded again (an answer that came late) replaces the first record.
-      updateOrders((orders) => [order, ...orders.filter((known) => !sameOrder(known, order))]);
-    },
-    patchOrder(ref: OrderRef, changes: OrderPatch) {
-      updateOrders((orders) =>
-        orders.map((order) => (sameOrder(order, ref) ? patch(order, changes) : order)),
-      );
-    },
-    saveCustomer(customer: Customer) {
-      customerChanged = true;
-      customerKept = true;
-      set({ customer });
-      customerWriter.write();
-    },
-    clearCustomer() {
-      customerChanged = true;
-      customerKept = false;
-      set({ customer: EMPTY_CUSTOMER });
-      customerWriter.write();
-    },
-    showToast(text: string) {
-      set({ toast: text });
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (data.toast === text) set({ toast: null });
-      }, TOAST_MS);
-      timers.add(timer);
-    },
-  };
-
-  function derive(): AppState {
-    return {
-      colors: data.dark ? darkColors : lightColors,
-      dark: data.dark,
-      toggleDark: operations.toggleDark,
-      tab: data.tab,
-      setTab: operations.setTab,
-      stack: data.stack,
-      push: operations.push,
-      pop: operations.pop,
-      cart: data.cart,
-      addToCart: operations.addToCart,
-      setQty: operations.setQty,
-      clearCart: operations.clearCart,
-      cartCount: data.cart.reduce((sum, line) => sum + line.quantity, 0),
-      cartTotal: data.cart.reduce((sum, line) => sum + line.quantity * line.price, 0),
-      orders: data.orders,
-      addOrder: operations.addOrder,
-      patchOrder: operations.patchOrder,
-      customer: data.customer,
-      saveCustomer: operations.saveCustomer,
-      clearCustomer: operations.clearCustomer,
-      toast: data.toast,
-      showToast: operations.showToast,
-      loaded: data.loaded,
-    };
-  }
-
-  let state = derive();
+  let state = stateOf(data, operations);
 
   async function readAll() {
     try {
-      const dark = await read(storage, STORAGE_KEYS.dark);
-      if (dark.ok && typeof dark.value === 'boolean' && !darkChanged) set({ dark: dark.value });
+      theme.takeStored(await read(storage, STORAGE_KEYS.dark));
       await cartList.read();
       await orderList.read();
-      const customer = await read(storage, STORAGE_KEYS.customer);
-      if (customer.ok && customer.value !== null && !customerChanged) {
-        set({ customer: customerFromStored(customer.value) });
-      }
+      customer.takeStored(await read(storage, STORAGE_KEYS.customer));
     } finally {
       // Whatever went wrong above, the app goes on with what it holds.
-      set({ loaded: true });
+      cell.set({ loaded: true });
       // Written once now, so unreadable stored text is replaced by what the app holds.
       cartList.write();
       orderList.write();
     }
   }
 
+  let loading: Promise<void> | null = null;
   const load = () => {
     loading ??= readAll().catch(() => {});
     return loading;
   };
 
   let stopWatching: (() => void) | null = null;
-
   function dispose() {
     disposed = true;
     stopWatching?.();
     stopWatching = null;
-    timers.forEach(clearTimeout);
-    timers.clear();
-    if (data.toast !== null) set({ toast: null });
+    toast.clear();
   }
 
   return {
@@ -340,22 +160,14 @@ export function createAppStore(
       return () => listeners.delete(listener);
     },
     load,
-    start() {
-      holders += 1;
+    start: heldBy(() => {
       disposed = false;
-      stopWatching ??= watchOtherTabs(STORAGE_KEYS.orders, otherTabOrders);
+      stopWatching ??= watchOtherTabs(
+        STORAGE_KEYS.orders,
+        takeOtherTabOrders(cell, orderList, live),
+      );
       void load();
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        holders -= 1;
-        // A promise, not queueMicrotask: fake timers in tests hold those back.
-        void Promise.resolve().then(() => {
-          if (holders === 0) dispose();
-        });
-      };
-    },
+    }, dispose),
     dispose,
   };
 }
