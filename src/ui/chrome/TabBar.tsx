@@ -58,9 +58,9 @@ export function TabBar() {
               </Text>
             </PressArea>
             {/* Over the holder's corner, outside the tab, whose name is the label it shows; the
-                header's cart button reads the count. */}
+                header's cart button reads the count, so screen readers skip this one. */}
             {spec.key === 'cart' && !current && cartCount > 0 ? (
-              <View style={styles.badgeSpot}>
+              <View style={styles.badgeSpot} aria-hidden>
                 <CountBadge count={cartCount} />
               </View>
             ) : null}

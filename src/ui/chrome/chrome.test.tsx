@@ -30,20 +30,22 @@ async function renderChrome(ui = <Header />) {
 const cartButton = () => screen.getByRole('button', { name: /^Cart,/ });
 // The Cart tab's badge is drawn beside the tab, over its corner, in the tab's cell.
 const cartTabCell = () => screen.getByTestId('tab-cell-cart');
+// That badge is drawn for the eye alone; screen readers hear the header's count.
+const SEEN = { includeHiddenElements: true };
 
 describe('cart badges', () => {
   test('with 100 items the header caps its badge at "99+" and the tab bar shows "100"', async () => {
     const { app } = await renderChrome();
     act(() => app().addToCart(serum, 100));
     expect(within(cartButton()).getByText('99+')).toBeTruthy();
-    expect(within(cartTabCell()).getByText('100')).toBeTruthy();
+    expect(within(cartTabCell()).getByText('100', SEEN)).toBeTruthy();
   });
 
   test('with 99 items both show the full count', async () => {
     const { app } = await renderChrome();
     act(() => app().addToCart(serum, 99));
     expect(within(cartButton()).getByText('99')).toBeTruthy();
-    expect(within(cartTabCell()).getByText('99')).toBeTruthy();
+    expect(within(cartTabCell()).getByText('99', SEEN)).toBeTruthy();
   });
 
   test('an empty cart shows no badge', async () => {
@@ -52,7 +54,7 @@ describe('cart badges', () => {
     act(() => app().setQty('7-0', 0));
     expect(app().cartCount).toBe(0);
     expect(within(cartButton()).queryByText(/\d/)).toBeNull();
-    expect(within(cartTabCell()).queryByText(/\d/)).toBeNull();
+    expect(within(cartTabCell()).queryByText(/\d/, SEEN)).toBeNull();
   });
 
   test('on the cart tab only the header keeps its badge', async () => {
@@ -60,7 +62,7 @@ describe('cart badges', () => {
     act(() => app().addToCart(serum, 3));
     act(() => app().setTab('cart'));
     expect(within(cartButton()).getByText('3')).toBeTruthy();
-    expect(within(cartTabCell()).queryByText('3')).toBeNull();
+    expect(within(cartTabCell()).queryByText('3', SEEN)).toBeNull();
   });
 });
 
