@@ -13,6 +13,7 @@ import {
   deviceState,
   GEL,
   GEL_ID,
+  orderRow,
   placedHeading,
   productCard,
   reachReview,
@@ -290,7 +291,7 @@ test('a tracking answer about another order: not found, and the stored order kee
   );
   await openApp(page);
   await tab(page, 'Track').click();
-  const row = page.getByRole('button', { name: new RegExp(`^Order #${order.number},`) });
+  const row = orderRow(page, order.number);
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByText('Order nahi mila.')).toBeVisible();

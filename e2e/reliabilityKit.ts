@@ -34,6 +34,9 @@ export const productCard = (page: Page, name: string) =>
     .filter({ visible: true })
     .first();
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** A row of the Orders list, read as its number first. */
+export const orderRow = (page: Page, number: string) =>
+  page.getByRole('button', { name: new RegExp(`^Order #${number},`) });
 export const banner = (page: Page) => page.getByTestId('checkout-error');
 export const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
 export const storeOrders = (store: WorkerStore) => store.control<StoreOrder[]>('GET', 'orders');

@@ -7,6 +7,7 @@ import {
   button,
   CART_LINE,
   deviceState,
+  orderRow,
   placedHeading,
   reachReview,
   SAVED_CUSTOMER,
@@ -48,9 +49,6 @@ async function placeOrder(page: Page, store: WorkerStore) {
   const orders = await storeOrders(store);
   return String(orders.at(-1)!.id);
 }
-
-const orderRow = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`^Order #${number},`) });
 
 test.describe('full storage', () => {
   test.beforeEach(async ({ page }) => {
