@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/store_api';
+
+import { Chip } from '../shop/Chip';
+import type { ChosenOptions } from './productOptions';
+import { SectionTitle } from './SectionTitle';
+
+type Props = {
+  options: Product['attributes'];
+  chosen: ChosenOptions;
+  onChoose: (attribute: string, slug: string) => void;
+};
+
+/** Each option's name, and its terms as one radio group of chips. */
+export function OptionPicker({ options, chosen, onChoose }: Props) {
+  return (
+    <>
+      {options.map((option) => (
+        <View key={option.id} style={styles.option}>
+          <SectionTitle>{option.name.toUpperCase()}</SectionTitle>
+          <View
+            style={styles.chips}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={option.name}
+          >
+            {option.terms.map((term) => (
+              <Chip
+                key={term.slug}
+                label={term.name}
+                tone="soft"
+                chosen={chosen[option.name] === term.slug}
+                onPress={() => onChoose(option.name, term.slug)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
