@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
+import { useLatestLoad } from '@/state/useLatestLoad';
 import { radius } from '@/state/palettes';
 import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
@@ -24,39 +25,52 @@ export function SearchScreen() {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Sent searches are not cancelled; every change of the text makes their answers stale.
-  const generation = useRef(0);
+  // Sent searches are not cancelled; each change of the text makes their answers stale.
+  const { load, forget } = useLatestLoad();
 
   useEffect(() => onSearchFocusRequest(() => input.current?.focus()), []);
   useEffect(
     () => () => {
       if (pending.current) clearTimeout(pending.current);
-      generation.current += 1;
     },
     [],
   );
+
+  /** The search, sent once the typing has paused; a new change of the text clears the wait. */
+  const afterWait = (query: string) =>
+    new Promise<Product[]>((resolve, reject) => {
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        fetchProducts({ search: query }).then(resolve, reject);
+      }, SEARCH_WAIT_MS);
+    });
 
   const change = (value: string) => {
     setText(value);
     if (pending.current) clearTimeout(pending.current);
     pending.current = null;
-    const mine = ++generation.current;
     const query = value.trim();
     if (query.length < 2) {
+      forget();
       setResults(null);
       setLoading(false);
       return;
     }
     setLoading(true);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      const apply = (list: Product[]) => {
-        if (mine !== generation.current) return;
+    // Each text is a new question: any answer to an earlier one is stale from now on.
+    void load({
+      question: value,
+      fetch: () => afterWait(query),
+      apply: (list) => {
         setResults(list);
         setLoading(false);
-      };
-      fetchProducts({ search: query }).then(apply, () => apply([]));
-    }, SEARCH_WAIT_MS);
+      },
+      // A failed search shows as no results.
+      fail: () => {
+        setResults([]);
+        setLoading(false);
+      },
+    });
   };
 
   return (

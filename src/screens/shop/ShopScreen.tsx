@@ -2,13 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import {
-  fetchCategories,
-  fetchProducts,
-  loadCached,
-  type Category,
-  type Product,
-} from '@/store_api';
+import { useLatestLoad } from '@/state/useLatestLoad';
+import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
@@ -30,32 +25,34 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   const [categories, setCategories] = useState<Category[]>([]);
   const [category, setCategory] = useState<number | undefined>(categoryId);
   const [products, setProducts] = useState<Product[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Chips tapped quickly overlap their loads: only the latest load may touch the list.
-  const latestLoad = useRef(0);
+  // Chips tapped quickly overlap their loads: only the latest category's answers count.
+  const { load: loadList, failed, refreshing } = useLatestLoad();
+  const { load: loadChips } = useLatestLoad();
   const chipRow = useRef<ScrollView>(null);
   const shownInitialChip = useRef(false);
 
-  // Callers turn the failure flag off first.
-  const load = useCallback((chosen: number | undefined) => {
-    const number = ++latestLoad.current;
-    const isLatest = () => number === latestLoad.current;
-    return loadCached(
-      `shop.${chosen ?? 'all'}`,
-      () => fetchProducts(chosen === undefined ? {} : { category: chosen }),
-      (list) => {
-        if (isLatest()) setProducts(list);
-      },
-      (_error, hadCached) => {
-        if (isLatest() && !hadCached) setFailed(true);
-      },
-    );
-  }, []);
+  const load = useCallback(
+    (chosen: number | undefined, refresh = false) =>
+      loadList(
+        {
+          question: `shop.${chosen ?? 'all'}`,
+          cacheKey: `shop.${chosen ?? 'all'}`,
+          fetch: () => fetchProducts(chosen === undefined ? {} : { category: chosen }),
+          apply: setProducts,
+        },
+        { refresh },
+      ),
+    [loadList],
+  );
 
   const loadCategories = useCallback(() => {
-    loadCached('categories', fetchCategories, setCategories);
-  }, []);
+    loadChips({
+      question: 'categories',
+      cacheKey: 'categories',
+      fetch: fetchCategories,
+      apply: setCategories,
+    });
+  }, [loadChips]);
   useEffect(loadCategories, [loadCategories]);
 
   useEffect(() => {
@@ -64,7 +61,6 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
 
   const choose = (id: number | undefined) => {
     if (id === category) return;
-    setFailed(false);
     setProducts(null);
     setCategory(id);
   };
@@ -78,15 +74,12 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   };
 
   const restart = () => {
-    setFailed(false);
     loadCategories();
     load(category);
   };
 
   const refresh = () => {
-    setFailed(false);
-    setRefreshing(true);
-    load(category).finally(() => setRefreshing(false));
+    void load(category, true);
   };
 
   return (
