@@ -38,14 +38,6 @@ export class AnswerGate {
     return true;
   }
 
-  /** True while no newer load of the slot has been asked for: its failure is the one to tell. */
-  isLatest({ slot, question, number }: Ticket): boolean {
-    const known = this.slots.get(slot);
-    return (
-      !!known && known.question === question && number === known.issued && number > known.floor
-    );
-  }
-
   /** Every ticket so far goes stale (the screen is leaving, say). */
   close(): void {
     for (const slot of this.slots.values()) slot.floor = slot.issued;

@@ -39,9 +39,9 @@ export function useLatestLoad() {
       const deliver = (value: T, fromCache: boolean) => {
         if (gate.claim(ticket)) apply(value, fromCache);
       };
-      // A failure is told only while no newer asking is on its way.
+      // A failure is an answer too: told unless a newer one came first, replaced by a newer.
       const onError = (error: unknown, hadCached: boolean) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.claim(ticket)) return;
         if (!hadCached) setFailed(true);
         fail?.(error, hadCached);
       };

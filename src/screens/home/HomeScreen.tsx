@@ -3,12 +3,12 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
+import { useLatestLoad } from '@/state/useLatestLoad';
 import {
   earlyCached,
   fetchCategories,
   fetchProducts,
   isDemoMode,
-  loadCached,
   preloadCache,
   sendEarly,
   type Category,
@@ -61,9 +61,12 @@ export function HomeScreen() {
   const [categories, setCategories] = useState<Category[]>(
     () => earlyCached<Category[]>('categories') ?? [],
   );
-  const [refreshing, setRefreshing] = useState(false);
   const [demo, setDemo] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // One per list: each is its own question, asked again by a retry or a pull.
+  const { load: loadProducts, failed, refreshing: productsRefreshing } = useLatestLoad();
+  const { load: loadFeatured, refreshing: featuredRefreshing } = useLatestLoad();
+  const { load: loadCategories, refreshing: categoriesRefreshing } = useLatestLoad();
+  const refreshing = productsRefreshing || featuredRefreshing || categoriesRefreshing;
   // What lies below the first screenful is drawn a frame later, so that the first frame, under
   // the splash, is ready sooner.
   const [belowFold, setBelowFold] = useState(false);
@@ -72,39 +75,53 @@ export function HomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // Every delivery is applied as it arrives: all loads ask the same three questions, so the
-  // last answer to come in is as good as any.
-  const load = useCallback(() => {
-    return Promise.all([
-      loadCached(
-        'home.products',
-        LOADS['home.products'],
-        (list) => {
-          setProducts(list);
-          setDemo(isDemoMode());
-        },
-        (_error, hadCached) => {
-          if (!hadCached) setFailed(true);
-        },
-      ),
-      loadCached('home.featured', LOADS['home.featured'], (list) => setFeatured(list.slice(0, 6))),
-      loadCached('categories', LOADS.categories, setCategories),
-    ]);
-  }, []);
+  const load = useCallback(
+    (refresh = false) =>
+      Promise.all([
+        loadProducts(
+          {
+            question: 'home.products',
+            cacheKey: 'home.products',
+            fetch: LOADS['home.products'],
+            apply: (list) => {
+              setProducts(list);
+              setDemo(isDemoMode());
+            },
+          },
+          { refresh },
+        ),
+        loadFeatured(
+          {
+            question: 'home.featured',
+            cacheKey: 'home.featured',
+            fetch: LOADS['home.featured'],
+            apply: (list) => setFeatured(list.slice(0, 6)),
+          },
+          { refresh },
+        ),
+        loadCategories(
+          {
+            question: 'categories',
+            cacheKey: 'categories',
+            fetch: LOADS.categories,
+            apply: setCategories,
+          },
+          { refresh },
+        ),
+      ]),
+    [loadProducts, loadFeatured, loadCategories],
+  );
 
   useEffect(() => {
     load();
   }, [load]);
 
   const retry = () => {
-    setFailed(false);
-    load();
+    void load();
   };
 
   const refresh = () => {
-    setFailed(false);
-    setRefreshing(true);
-    load().finally(() => setRefreshing(false));
+    void load(true);
   };
 
   return (

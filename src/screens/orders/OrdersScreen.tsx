@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_PAD } from '@/screens/products/layout';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
+import { AnswerGate } from '@/state/answerGate';
 import { settleAwayFromCheckout } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
 import { Button } from '@/ui/kit/Button';
@@ -11,7 +12,7 @@ import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
 import { LookupCard } from './LookupCard';
 import { OrderRow } from './OrderRow';
-import { AnswerGate, refreshOrders } from './refreshOrders';
+import { refreshOrders } from './refreshOrders';
 
 export function OrdersScreen() {
   const { colors, orders, patchOrder, push, loaded } = useApp();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
@@ -16,6 +16,7 @@ import {
   type TrackingInfo,
 } from '@/store_api';
 import { useApp, useAppStore } from '@/state/AppProvider';
+import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';
 
 import { longDate } from './orderDates';
@@ -61,50 +62,50 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const applyToStored = useApplyToStoredOrder(order, orderKey);
   const [record, setRecord] = useState<TrackingInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [pulls, setPulls] = useState(0);
+  // Each load asks the same question: no older answer replaces a newer one.
+  const { load: loadTracking, refreshing } = useLatestLoad();
 
-  // Loads are numbered; an answer is applied only when no newer load has been answered.
-  const loads = useRef({ issued: 0, answered: 0 });
-
-  const load = useCallback(async () => {
-    const counter = loads.current;
-    counter.issued += 1;
-    const n = counter.issued;
-    const settle = (apply: () => void) => {
-      if (n < counter.answered) return;
-      counter.answered = n;
-      apply();
-    };
-    try {
-      const info = await fetchTracking({ order, key: orderKey, phone });
-      settle(() => {
-        // An earlier load may have failed after this one started.
-        setError(null);
-        setRecord(info);
-        applyToStored(info);
-      });
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      settle(() => setError(message || STORE_TEXTS.orderNotFound));
-    }
-  }, [order, orderKey, phone, applyToStored]);
+  const load = useCallback(
+    (refresh = false) =>
+      loadTracking(
+        {
+          question: 'tracking',
+          fetch: () => fetchTracking({ order, key: orderKey, phone }),
+          apply: (info) => {
+            // An earlier load may have failed after this one started.
+            setError(null);
+            setRecord(info);
+            applyToStored(info);
+          },
+          fail: (failure) => {
+            const message = failure instanceof Error ? failure.message : '';
+            setError(message || STORE_TEXTS.orderNotFound);
+          },
+        },
+        { refresh },
+      ),
+    [loadTracking, order, orderKey, phone, applyToStored],
+  );
 
   useEffect(() => {
     load();
   }, [load]);
 
   // A retry starts from a cleared error, showing an earlier record (if any) while it waits.
-  const retry = useCallback(() => {
-    setError(null);
-    return load();
-  }, [load]);
+  const retry = useCallback(
+    (refresh = false) => {
+      setError(null);
+      return load(refresh);
+    },
+    [load],
+  );
 
   const onPull = useCallback(() => {
-    setPulls((n) => n + 1);
-    retry().finally(() => setPulls((n) => n - 1));
+    void retry(true);
   }, [retry]);
 
-  if (error !== null) return <TrackErrorView message={error} order={order} onRetry={retry} />;
+  if (error !== null)
+    return <TrackErrorView message={error} order={order} onRetry={() => void retry()} />;
   if (!record) return <Loading />;
 
   const status = record.status ?? '';
@@ -124,7 +125,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
       testID="track-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onPull} />}
     >
       <Card style={styles.summary}>
         <View style={styles.summaryTop}>

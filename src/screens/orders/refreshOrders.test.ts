@@ -1,9 +1,11 @@
 import type { OrderPatch } from '@/state/appState';
 import type { OrderRef } from '@/state/orderIdentity';
 
+import { AnswerGate } from '@/state/answerGate';
 import { deferred } from '@test/deferred';
+
 import { answerFetch, isOrderStatus, isTrack, json, order } from './__fixtures__/orders';
-import { AnswerGate, refreshOrders } from './refreshOrders';
+import { refreshOrders } from './refreshOrders';
 
 const PLUGIN_OFF = { code: 'rest_no_route', message: 'No route was found.', data: { status: 404 } };
 const UNKNOWN = { code: 'zelvo_order_not_found', message: 'Order nahi mila.' };

@@ -1,31 +1,10 @@
 import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
 import type { OrderPatch, OrderRecord } from '@/state/appState';
+import type { AnswerGate } from '@/state/answerGate';
 import { orderNumber, type OrderRef } from '@/state/orderIdentity';
 
 /** Only the newest orders are asked about; older ones stay listed as they are. */
 export const REFRESH_COUNT = 15;
-
-/**
- * Remembers, per order, the newest request whose answer was applied, so that a slow answer of
- * an earlier refresh never overwrites what a later one brought.
- */
-export class AnswerGate {
-  private issued = 0;
-  private applied = new Map<string, number>();
-
-  ticket(): number {
-    this.issued += 1;
-    return this.issued;
-  }
-
-  /** True, and remembered, when no newer request for the order has been applied. */
-  claim(order: OrderRef, ticket: number): boolean {
-    const name = `${orderNumber(order)}\n${order.key}`;
-    if ((this.applied.get(name) ?? 0) > ticket) return false;
-    this.applied.set(name, ticket);
-    return true;
-  }
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
@@ -47,8 +26,12 @@ export function trackingPatch(info: TrackingInfo): OrderPatch {
 
 type Patch = (order: OrderRef, changes: OrderPatch) => void;
 
+/**
+ * Each order is a slot of the gate, asked the same question by every refresh: a slow answer of
+ * an earlier refresh never overwrites what a later one brought.
+ */
 async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGate) {
-  const ticket = gate.ticket();
+  const ticket = gate.ticket('tracking', `${orderNumber(order)}\n${order.key}`);
   try {
     const info = await fetchTracking({
       order: orderNumber(order),
@@ -56,12 +39,12 @@ async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGat
       phone: order.phone,
     });
     const changes = trackingPatch(info);
-    if (Object.keys(changes).length > 0 && gate.claim(order, ticket)) patchOrder(order, changes);
+    if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
   } catch (error) {
     // The tracking route doesn't know the order (or is missing): the Store API still may.
     if (!(error instanceof TrackError) || error.code !== 404) return;
     const status = await fetchOrderStatus(order.id, order.key, order.email);
-    if (status && gate.claim(order, ticket)) patchOrder(order, { status });
+    if (status && gate.claim(ticket)) patchOrder(order, { status });
   }
 }
 
