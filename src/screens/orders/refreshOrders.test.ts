@@ -1,6 +1,5 @@
 import type { OrderPatch } from '@/state/appState';
 import type { OrderRef } from '@/state/orderIdentity';
-
 import { AnswerGate } from '@/state/answerGate';
 import { deferred } from '@test/deferred';
 
