@@ -170,9 +170,17 @@ test('a tapped field shows its focus by its border alone, and loses it with the 
 });
 
 test('while the splash shows, Tab reaches nothing behind it', async ({ page }) => {
+  // Time stands still while the keys are pressed: on a busy machine they may take longer than
+  // the splash, which would then have ended by itself.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+  // The frames after the first: the header and Home are drawn under the splash.
+  await page.clock.runFor(100);
+  await expect(
+    page.getByRole('switch', { name: 'Dark theme', includeHidden: true }),
+  ).toBeAttached();
   for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
   expect(await focusedName(page)).toBe('');
   await page.clock.runFor(2000);
