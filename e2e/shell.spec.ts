@@ -57,6 +57,22 @@ test.describe('splash and tabs', () => {
     }
   });
 
+  test('a tab in the background is out of sight and of the screen reader, and keeps its place', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const faqs = page.getByRole('heading', { name: 'FAQs' });
+    await faqs.scrollIntoViewIfNeeded();
+    const place = (await faqs.boundingBox())?.y;
+    await tab(page, 'Shop').click();
+    await expect(page.getByText('FAQs', { exact: true })).toBeHidden();
+    await expect(faqs).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Shop Now' })).toHaveCount(0);
+    await tab(page, 'Home').click();
+    await expect(faqs).toBeVisible();
+    expect((await faqs.boundingBox())?.y).toBe(place);
+  });
+
   test('Search opens over the tab and Back returns to it', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Shop').click();

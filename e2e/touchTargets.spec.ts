@@ -23,6 +23,8 @@ function misses(page: Page): Promise<Miss[]> {
     for (const control of Array.from(controls)) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // A tab in the background is laid out but hidden: it takes no click.
+      if (!control.checkVisibility({ visibilityProperty: true })) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       // Only what lies wholly in the window, and not scrolled out of its own scroll view.

@@ -2,7 +2,9 @@
 // milliseconds since navigation start; a change counts as shown at the next animation frame,
 // the frame that draws it.
 (() => {
-  const shown = (el) => el.getClientRects().length > 0;
+  // Laid out (which forces the layout the frame would make anyway) and not hidden by a style.
+  const shown = (el) =>
+    el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true });
   const byText = (text) => {
     const found = document.evaluate(
       `//*[normalize-space(text())=${JSON.stringify(text)}]`,

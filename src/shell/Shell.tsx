@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { onNotificationTap } from '@/push/notificationTaps';
 import { registerForPush } from '@/push/pushToken';
@@ -71,7 +71,10 @@ export function Shell() {
         {!framed ? null : top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
         <View style={styles.content}>
           {(framed ? shownTabs : []).map((key) => (
-            <View key={key} style={[styles.fill, (top || key !== tab) && styles.hidden]}>
+            <View
+              key={key}
+              style={[styles.fill, top ? styles.covered : key !== tab && styles.hidden]}
+            >
               <TabScreen tab={key} />
             </View>
           ))}
@@ -94,5 +97,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // Under a route every tab is out of the layout. A browser keeps the other tabs laid out, so
+  // that switching to one is a repaint rather than a layout of its whole screen.
+  covered: { display: 'none' },
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });
