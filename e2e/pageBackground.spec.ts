@@ -31,3 +31,38 @@ for (const { scheme, stored, shows } of cases) {
     expect(backgrounds).toEqual([rgb(shows.splashBackground), rgb(shows.splashBackground)]);
   });
 }
+
+type Seen = { splashSeen: string[] };
+
+test.describe('the splash from its first frame', () => {
+  for (const { scheme, stored, shows } of [
+    { scheme: 'light', stored: 'true', shows: darkColors },
+    { scheme: 'dark', stored: 'false', shows: lightColors },
+  ] as const) {
+    test(`${scheme} scheme, zm.dark ${stored} stored: in the stored theme, never the scheme's`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      // Every background the splash's layer takes while it shows, in order.
+      await page.addInitScript((value) => {
+        localStorage.setItem('zm.dark', value);
+        const seen: string[] = [];
+        (window as unknown as Seen).splashSeen = seen;
+        new MutationObserver(() => {
+          const tagline = Array.from(document.querySelectorAll('div')).find(
+            (el) => el.textContent === 'SKIN CARE & SUPPLEMENTS',
+          );
+          let layer = tagline?.parentElement ?? null;
+          while (layer && getComputedStyle(layer).position !== 'absolute')
+            layer = layer.parentElement;
+          const now = layer && getComputedStyle(layer).backgroundColor;
+          if (now && seen[seen.length - 1] !== now) seen.push(now);
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      }, stored);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+      const seen = await page.evaluate(() => (window as unknown as Seen).splashSeen);
+      expect(seen).toEqual([rgb(shows.splashBackground)]);
+    });
+  }
+});

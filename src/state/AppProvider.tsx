@@ -6,12 +6,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Appearance } from 'react-native';
 
 import type { AppState } from './appState';
 import { createAppStore, type AppStore } from './appStore';
 import { defaultStorage, type KeyValueStore } from './persistence';
 import { settleAwayFromCheckout } from './settlePendingOrder';
+import { startsDark } from './startTheme';
 import { usedFieldsView } from './usedFields';
 
 const AppContext = createContext<AppStore | null>(null);
@@ -24,7 +24,7 @@ type Props = {
 
 export function AppProvider({ children, storage = defaultStorage }: Props) {
   // The device scheme is read once: later changes of it do not switch the app's theme.
-  const [store] = useState(() => createAppStore(storage, Appearance.getColorScheme() === 'dark'));
+  const [store] = useState(() => createAppStore(storage, startsDark()));
 
   // Not a plain dispose on clean-up: Fast Refresh and StrictMode clean up and re-run this effect
   // on the same store, which must go on loading and saving.
