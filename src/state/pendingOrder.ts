@@ -1,6 +1,8 @@
 // The order whose "Confirm Order" answer may be lost, kept on the device from just before it is
 // sent until the store has said what became of it: placed, or still a draft. Until then a new
 // checkout must not start, or the same order could be placed twice.
+import { dropCache } from '@/store_api';
+
 import type { OrderRecord } from './appState';
 import { read, remove, type KeyValueStore } from './persistence';
 import { ordersFromStored } from './storedRecords';
@@ -56,12 +58,26 @@ export async function loadPendingOrder(storage: KeyValueStore): Promise<PendingO
   return result.ok ? pendingFromStored(result.value) : null;
 }
 
-/** Written before the order is sent; a refused write must not stop the customer ordering. */
-export async function savePendingOrder(storage: KeyValueStore, pending: PendingOrder) {
+/**
+ * Written before the order is sent. The order outranks every cache: a refused write drops the
+ * response cache and is tried once more. Still refused, the customer orders all the same: the
+ * answer is asked for at once, only a restart would forget it.
+ */
+export async function savePendingOrder(
+  storage: KeyValueStore,
+  pending: PendingOrder,
+  makeRoom: () => Promise<void> = dropCache,
+): Promise<void> {
+  const write = () => storage.setItem(KEY, JSON.stringify(pending));
   try {
-    await storage.setItem(KEY, JSON.stringify(pending));
+    await write();
   } catch {
-    // The answer is asked for at once in any case; only a restart would forget it.
+    try {
+      await makeRoom();
+      await write();
+    } catch {
+      // Nothing more to free.
+    }
   }
 }
 

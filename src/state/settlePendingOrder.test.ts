@@ -3,6 +3,7 @@ import { lookUpOrder, StoreError } from '@/store_api';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
+import { savePendingOrder } from './pendingOrder';
 import { settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
 
 jest.mock('@/store_api', () => ({ ...jest.requireActual('@/store_api'), lookUpOrder: jest.fn() }));
@@ -109,5 +110,23 @@ describe('settlePendingOrder', () => {
     await settleAwayFromCheckout(store, kv);
     expect(store.getState().toast).toBe('Aapka order #3101 place ho gaya hai.');
     store.dispose();
+  });
+});
+
+describe('savePendingOrder', () => {
+  test('a full storage: the cache is dropped and the order written after all', async () => {
+    const { storage: kv, values: data } = memoryStorage();
+    let full = true;
+    const setItem = kv.setItem;
+    kv.setItem = async (key: string, value: string) => {
+      if (full) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    const makeRoom = jest.fn(async () => {
+      full = false;
+    });
+    await savePendingOrder(kv, PENDING, makeRoom);
+    expect(makeRoom).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(data.get('zm.pendingOrder')!)).toEqual(PENDING);
   });
 });
