@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { useLatestLoad } from '@/state/useLatestLoad';
 import { fetchProduct, type Product } from '@/store_api';
 
 import { matchVariationId, optionAttributes, type ChosenOptions } from './productOptions';
@@ -21,20 +22,19 @@ export function useChosenVariation(product: Product | null) {
     [product, chosen],
   );
 
+  // An answer for an earlier choice must never price or label the current one.
+  const { load, forget } = useLatestLoad();
   useEffect(() => {
-    if (matchedId === undefined) return;
-    let current = true;
-    fetchProduct(matchedId).then(
-      (record) => {
-        if (current) setLoaded({ id: matchedId, record });
-      },
-      () => undefined,
-    );
-    // An answer for an earlier choice must never price or label the current one.
-    return () => {
-      current = false;
-    };
-  }, [matchedId]);
+    if (matchedId === undefined) {
+      forget();
+      return;
+    }
+    void load({
+      question: `variation.${matchedId}`,
+      fetch: () => fetchProduct(matchedId),
+      apply: (record) => setLoaded({ id: matchedId, record }),
+    });
+  }, [matchedId, load, forget]);
 
   const choose = (attribute: string, slug: string) =>
     setChosen((now) => ({ ...now, [attribute]: slug }));

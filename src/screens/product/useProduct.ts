@@ -1,28 +1,21 @@
 import { useEffect, useState } from 'react';
 
-import { fetchProduct, loadCached, type Product } from '@/store_api';
+import { useLatestLoad } from '@/state/useLatestLoad';
+import { fetchProduct, type Product } from '@/store_api';
 
 /** The product, its stored copy first; `failed` only when the store failed and none is stored. */
 export function useProduct(id: number) {
   const [product, setProduct] = useState<Product | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { load, failed } = useLatestLoad();
 
   useEffect(() => {
-    let live = true;
-    loadCached(
-      `product.${id}`,
-      () => fetchProduct(id),
-      (record) => {
-        if (live) setProduct(record);
-      },
-      (_error, hadCached) => {
-        if (live && !hadCached) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    void load({
+      question: `product.${id}`,
+      cacheKey: `product.${id}`,
+      fetch: () => fetchProduct(id),
+      apply: setProduct,
+    });
+  }, [id, load]);
 
   return { product, failed };
 }
