@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '@/state/AppProvider';
 import { Button } from '@/ui/kit/Button';
 import type { IconName } from '@/ui/kit/iconName';
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 
 export type BottomBarProps = {
   caption: string;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';

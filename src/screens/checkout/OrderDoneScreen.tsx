@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
 import { formatPrice } from '@/store_api';

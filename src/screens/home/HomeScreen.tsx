@@ -19,8 +19,8 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
 
-import { ProductGrid } from '../products/ProductGrid';
-import { SCREEN_PAD } from '../products/layout';
+import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from '../shop/Chip';
 import { Faq } from './Faq';
 import { Footer } from './Footer';

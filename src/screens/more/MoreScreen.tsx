@@ -4,7 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
 import { openWebLink } from '@/screens/orders/webLinks';
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Card } from '@/ui/kit/Card';
 import { LogoMark } from '@/ui/kit/LogoMark';
 

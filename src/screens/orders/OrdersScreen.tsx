@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { AnswerGate } from '@/state/answerGate';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsApp } from '@/screens/home/openWhatsApp';
-import { SCREEN_PAD } from '@/screens/products/layout';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';

@@ -6,8 +6,8 @@ import { productPrice } from '@/store_api';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 
-import { SCREEN_PAD } from '../products/layout';
-import { productBadge } from '../products/productBadge';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { productBadge } from '@/screens/productGrid/productBadge';
 import { Assurances } from './Assurances';
 import { BuyButtons } from './BuyButtons';
 import { DescriptionCard } from './DescriptionCard';

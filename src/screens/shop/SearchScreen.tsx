@@ -11,8 +11,8 @@ import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
 import { Loading } from '@/ui/kit/Loading';
 
-import { ProductGrid } from '../products/ProductGrid';
-import { SCREEN_PAD } from '../products/layout';
+import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 
 /** Typing pauses this long before a search goes out. */
 const SEARCH_WAIT_MS = 400;

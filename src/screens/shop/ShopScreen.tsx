@@ -9,8 +9,8 @@ import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 
-import { ProductGrid } from '../products/ProductGrid';
-import { SCREEN_PAD } from '../products/layout';
+import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from './Chip';
 
 type Props = {

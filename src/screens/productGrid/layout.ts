@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-/** Inset between the window edges and every screen's scrolling content. */
-export const SCREEN_PAD = 18;
+import { SCREEN_PAD } from '@/ui/kit/screenPad';
+
 /** Space between neighbouring product cards, across and down. */
 export const GRID_GAP = 14;
 // Wider windows (tablets, desktop browsers) keep phone-sized cards and fit more per row.
