@@ -1,8 +1,8 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { Fragment, useEffect, useRef, type RefObject } from 'react';
 import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { announce } from '@/ui/announce';
-import { Field } from '@/ui/kit/Field';
+import { Field, type FieldProps } from '@/ui/kit/Field';
 
 import type { FieldErrors, FieldName } from './checkoutDetails';
 import { CheckRow } from './CheckRow';
@@ -60,6 +60,41 @@ function useFirstErrorShown(errors: FieldErrors, scroll: RefObject<ScrollView | 
   };
 }
 
+/** The delivery details typed in, in the form's order; the province chips follow the city. */
+const TEXT_FIELDS: ({ field: Exclude<FieldName, 'state'> } & FieldProps)[] = [
+  {
+    field: 'firstName',
+    label: 'Full Name *',
+    placeholder: 'Aap ka poora naam',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    field: 'address',
+    label: 'Complete Address *',
+    placeholder: 'Ghar #, gali, mohalla, landmark',
+    multiline: true,
+    autoComplete: 'street-address',
+  },
+  { field: 'city', label: 'City *', placeholder: 'Maslan Khanewal', autoCapitalize: 'words' },
+  {
+    field: 'phone',
+    label: 'Active Phone Number *',
+    placeholder: '03XX XXXXXXX',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+  },
+  {
+    field: 'email',
+    label: 'Email (optional)',
+    placeholder: 'naam@example.com',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+  },
+];
+
 export function DetailsStep(props: DetailsStepProps) {
   const { form, errors, change, choose } = props;
   const { details } = form;
@@ -69,69 +104,27 @@ export function DetailsStep(props: DetailsStepProps) {
   return (
     <>
       <SectionHead icon="person-outline" title="Delivery Details" />
-      <View onLayout={placed('firstName')}>
-        <Field
-          label="Full Name *"
-          value={details.firstName}
-          onChangeText={(text) => change('firstName', text)}
-          placeholder="Aap ka poora naam"
-          autoCapitalize="words"
-          autoComplete="name"
-          error={errors.firstName}
-        />
-      </View>
-      <View onLayout={placed('address')}>
-        <Field
-          label="Complete Address *"
-          value={details.address}
-          onChangeText={(text) => change('address', text)}
-          placeholder="Ghar #, gali, mohalla, landmark"
-          multiline
-          autoComplete="street-address"
-          error={errors.address}
-        />
-      </View>
-      <View onLayout={placed('city')}>
-        <Field
-          label="City *"
-          value={details.city}
-          onChangeText={(text) => change('city', text)}
-          placeholder="Maslan Khanewal"
-          autoCapitalize="words"
-          error={errors.city}
-        />
-      </View>
-      <View onLayout={placed('state')}>
-        <ProvinceChips
-          value={details.state}
-          error={errors.state}
-          onChange={(code) => change('state', code)}
-        />
-      </View>
-      <View onLayout={placed('phone')}>
-        <Field
-          label="Active Phone Number *"
-          value={details.phone}
-          onChangeText={(text) => change('phone', text)}
-          placeholder="03XX XXXXXXX"
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          error={errors.phone}
-        />
-      </View>
-      <View onLayout={placed('email')}>
-        <Field
-          label="Email (optional)"
-          value={details.email}
-          onChangeText={(text) => change('email', text)}
-          placeholder="naam@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          error={errors.email}
-        />
-      </View>
+      {TEXT_FIELDS.map(({ field, ...input }) => (
+        <Fragment key={field}>
+          <View onLayout={placed(field)}>
+            <Field
+              {...input}
+              value={details[field]}
+              onChangeText={(text) => change(field, text)}
+              error={errors[field]}
+            />
+          </View>
+          {field === 'city' ? (
+            <View onLayout={placed('state')}>
+              <ProvinceChips
+                value={details.state}
+                error={errors.state}
+                onChange={(code) => change('state', code)}
+              />
+            </View>
+          ) : null}
+        </Fragment>
+      ))}
 
       <SectionHead icon="wallet-outline" title="Payment Method" />
       <PaymentOptions chosen={form.method} onChoose={(method) => choose({ method })} />
