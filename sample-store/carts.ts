@@ -1,11 +1,12 @@
 // Carts: adding, changing and removing lines with WooCommerce's checks and messages, delivery
 // rates, and the cart record every cart route answers with.
-import { ATTRIBUTES, type SeedProduct, type SeedVariation } from './catalogue';
+import type { SeedProduct } from './catalogue';
 import type { Money } from './money';
 import { GATEWAYS } from './payments';
-import { unitPrice, type Products } from './products';
+import { unitPrice, type Item, type Products } from './products';
 import type { CartLine, Session } from './sessions';
-import { RestError, asInteger, md5, wcList } from './wp';
+import { chooseItem, type Choice, type PostedAttribute } from './variationChoice';
+import { RestError, asInteger, md5 } from './wp';
 
 // Delivery: a flat rate of Rs. 250 per order, free when the items come to Rs. 5,000 or more.
 export const FLAT_RATE_RUPEES = 250;
@@ -15,6 +16,20 @@ export const FREE_SHIPPING_FROM_RUPEES = 5000;
 const readonlyQuantity = (name: string) =>
   new RestError(400, 'readonly_quantity', `The quantity of &quot;${name}&quot; cannot be changed`);
 
+/** WooCommerce's cart item key: the product, the variation and its attributes, hashed. */
+function lineKey(item: Item, chosen: Choice): string {
+  const product = item.parent ?? (item.seed as SeedProduct);
+  const variationKey = Object.keys(chosen)
+    .sort()
+    .map((tax) => `attribute_${tax}${chosen[tax]}`)
+    .join('');
+  return md5(
+    [product.id, ...(item.parent ? [item.id] : []), ...(variationKey ? [variationKey] : [])].join(
+      '_',
+    ),
+  );
+}
+
 export class Carts {
   constructor(
     private readonly products: Products,
@@ -22,12 +37,18 @@ export class Carts {
   ) {}
 
   addItem(session: Session, body: Record<string, unknown>): void {
-    const id = asInteger(body.id)!;
     const quantity = body.quantity === undefined ? 1 : asInteger(body.quantity)!;
-    const posted = Array.isArray(body.variation)
-      ? (body.variation as { attribute?: unknown; value?: unknown }[])
-      : [];
-    let item = this.products.item(id);
+    const posted = Array.isArray(body.variation) ? (body.variation as PostedAttribute[]) : [];
+    const { item, chosen } = chooseItem(this.products, this.itemToAdd(body.id), posted);
+    const name = this.products.itemName(item, chosen);
+    this.checkAmount(session, item, name, quantity);
+    const line = { key: lineKey(item, chosen), item, quantity, variation: chosen };
+    this.mergeLine(session, line, name);
+  }
+
+  /** The product or variation with this id; the id is known to be a whole number. */
+  private itemToAdd(id: unknown): Item {
+    const item = this.products.item(asInteger(id)!);
     if (!item) {
       throw new RestError(
         400,
@@ -35,63 +56,11 @@ export class Carts {
         'This product cannot be added to the cart.',
       );
     }
-    const product = item.parent ?? (item.seed as SeedProduct);
-    const chosen: Record<string, string> = {};
-    if (product.variations) {
-      // Posted attributes may name the label ("Colour") or the taxonomy ("pa_colour").
-      for (const a of product.attributes ?? []) {
-        const attr = ATTRIBUTES.find((x) => x.id === a.attribute)!;
-        const hit = posted.find(
-          (p) => p && (p.attribute === attr.name || p.attribute === attr.taxonomy),
-        );
-        if (hit && typeof hit.value === 'string') {
-          chosen[attr.taxonomy] = hit.value.trim().toLowerCase().replace(/\s+/g, '-');
-        }
-      }
-      if (!item.parent) {
-        const match = product.variations.find((v) =>
-          Object.entries(v.attributes).every(
-            ([tax, slug]) => chosen[tax] !== undefined && (slug === null || slug === chosen[tax]),
-          ),
-        );
-        if (!match) {
-          throw new RestError(
-            400,
-            'woocommerce_rest_variation_id_from_variation_data',
-            'No matching variation found.',
-          );
-        }
-        item = this.products.item(match.id)!;
-      }
-      const missing: string[] = [];
-      for (const [tax, slug] of Object.entries((item.seed as SeedVariation).attributes)) {
-        const label = this.products.attributeLabel(tax);
-        const given = chosen[tax];
-        if (given !== undefined && given !== slug) {
-          const allowed =
-            (product.attributes ?? []).find(
-              (a) => ATTRIBUTES.find((x) => x.id === a.attribute)?.taxonomy === tax,
-            )?.terms ?? [];
-          if (slug !== null || !allowed.includes(given)) {
-            throw new RestError(
-              400,
-              'woocommerce_rest_invalid_variation_data',
-              `Invalid value posted for ${label}. Allowed values: ${(slug === null ? allowed : [slug]).join(', ')}`,
-            );
-          }
-        }
-        if (given === undefined && slug !== null) chosen[tax] = slug;
-        if (given === undefined && slug === null) missing.push(label);
-      }
-      if (missing.length) {
-        throw new RestError(
-          400,
-          'woocommerce_rest_missing_variation_data',
-          `Missing variation data for variable product. ${wcList(missing)} ${missing.length === 1 ? 'is a required field' : 'are required fields'}`,
-        );
-      }
-    }
-    const name = this.products.itemName(item, chosen);
+    return item;
+  }
+
+  /** A quantity above 0 that the stock holds besides what the cart already has of the item. */
+  private checkAmount(session: Session, item: Item, name: string, quantity: number): void {
     if (quantity <= 0) {
       throw new RestError(
         400,
@@ -107,7 +76,7 @@ export class Carts {
       );
     }
     const inCart = session.lines
-      .filter((l) => l.item.id === item!.id)
+      .filter((l) => l.item.id === item.id)
       .reduce((n, l) => n + l.quantity, 0);
     if (typeof item.stock === 'number' && item.stock < inCart + quantity) {
       throw new RestError(
@@ -116,21 +85,16 @@ export class Carts {
         `You cannot add that amount of &quot;${name}&quot; to the cart because there is not enough stock (${item.stock} remaining).`,
       );
     }
-    const variationKey = Object.keys(chosen)
-      .sort()
-      .map((tax) => `attribute_${tax}${chosen[tax]}`)
-      .join('');
-    const key = md5(
-      [product.id, ...(item.parent ? [item.id] : []), ...(variationKey ? [variationKey] : [])].join(
-        '_',
-      ),
-    );
-    const existing = session.lines.find((l) => l.key === key);
-    const single = this.products.soldIndividually(item);
+  }
+
+  /** The quantity added to the line of the same key, or the line added to the cart. */
+  private mergeLine(session: Session, line: CartLine, name: string): void {
+    const existing = session.lines.find((l) => l.key === line.key);
+    const single = this.products.soldIndividually(line.item);
     if (existing && single) throw readonlyQuantity(name);
-    if (existing) existing.quantity += quantity;
+    if (existing) existing.quantity += line.quantity;
     // A product sold individually goes in once, whatever quantity was asked.
-    else session.lines.push({ key, item, quantity: single ? 1 : quantity, variation: chosen });
+    else session.lines.push(single ? { ...line, quantity: 1 } : line);
   }
 
   updateItem(session: Session, key: string, quantity: number): void {
