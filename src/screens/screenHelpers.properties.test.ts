@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { copyableValue, hasCopyableDigits } from './checkout/copyableValue';
-import { whatsAppLink } from './home/openWhatsApp';
+import { whatsAppLink } from '@/ui/openWhatsApp';
 
 const PREFIX = 'https://wa.me/923001234567';
 

@@ -4,8 +4,8 @@ import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
+import { BottomBar } from '@/ui/kit/BottomBar';
 
-import { BottomBar } from '../checkout/BottomBar';
 import { CartLineCard } from './CartLineCard';
 
 export function CartScreen() {

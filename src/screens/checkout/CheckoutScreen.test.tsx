@@ -17,7 +17,7 @@ import { TWO_LINES } from '@test/checkoutFixtures';
 import { deferred } from '@test/deferred';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { renderLoaded } from '@test/renderWithApp';
-import { openWhatsApp } from '../home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('@/store_api', () => ({
@@ -26,7 +26,7 @@ jest.mock('@/store_api', () => ({
   placeOrder: jest.fn(),
   lookUpOrder: jest.fn(),
 }));
-jest.mock('../home/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
+jest.mock('@/ui/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const prepare = prepareCheckout as jest.MockedFunction<typeof prepareCheckout>;
 const place = placeOrder as jest.MockedFunction<typeof placeOrder>;

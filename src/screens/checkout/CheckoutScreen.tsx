@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
+import { BottomBar } from '@/ui/kit/BottomBar';
 
-import { BottomBar } from './BottomBar';
 import { askAboutOrderMessage, totalRupees } from './checkoutDetails';
 import { DetailsStep } from './DetailsStep';
 import { ErrorBanner } from './ErrorBanner';

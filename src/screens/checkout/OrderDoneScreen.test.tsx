@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OrderRecord } from '@/state/appState';
 
 import { renderLoaded } from '@test/renderWithApp';
-import { openWhatsApp } from '../home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { OrderDoneScreen } from './OrderDoneScreen';
 
-jest.mock('../home/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
+jest.mock('@/ui/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const ORDER: OrderRecord = {
   id: 3104,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
-import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';

@@ -6,8 +6,7 @@ import { useApp } from '@/state/AppProvider';
 import type { TabKey } from '@/state/appState';
 import { radius } from '@/state/palettes';
 import { Logo } from '@/ui/kit/Logo';
-
-import { openWhatsApp } from './openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 
 function openPage(path: string) {
   Linking.openURL(CONFIG.siteUrl + path).catch(() => undefined);

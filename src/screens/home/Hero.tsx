@@ -6,8 +6,7 @@ import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 import { Button } from '@/ui/kit/Button';
 import type { IconName } from '@/ui/kit/iconName';
-
-import { openWhatsApp } from './openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 
 const TRUST: { icon: IconName; text: string }[] = [
   { icon: 'shield-checkmark-outline', text: '100% Original' },

@@ -18,10 +18,10 @@ import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
-
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
-import { Chip } from '../shop/Chip';
+import { Chip } from '@/ui/kit/Chip';
+
 import { Faq } from './Faq';
 import { Footer } from './Footer';
 import { Hero } from './Hero';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
-import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { openWebLink } from '@/screens/orders/webLinks';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Card } from '@/ui/kit/Card';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { Button } from '@/ui/kit/Button';
 
 import { useApp } from '@/state/AppProvider';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openWhatsApp } from '@/screens/home/openWhatsApp';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';

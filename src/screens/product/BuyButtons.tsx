@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/kit/Button';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 
-import { openWhatsApp } from '../home/openWhatsApp';
 import type { BuyState } from './productPurchase';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store_api';
+import { Chip } from '@/ui/kit/Chip';
 
-import { Chip } from '../shop/Chip';
 import type { ChosenOptions } from './productOptions';
 import { SectionTitle } from './SectionTitle';
 

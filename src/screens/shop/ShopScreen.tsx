@@ -8,10 +8,9 @@ import { Empty } from '@/ui/kit/Empty';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
-import { Chip } from './Chip';
+import { Chip } from '@/ui/kit/Chip';
 
 type Props = {
   /** The category chosen when the screen is built; none lists all products. */

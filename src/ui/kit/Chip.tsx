@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { PressArea } from '@/ui/kit/PressArea';
+import { PressArea } from './PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
-import { Button } from '@/ui/kit/Button';
-import type { IconName } from '@/ui/kit/iconName';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+
+import { Button } from './Button';
+import type { IconName } from './iconName';
+import { SCREEN_PAD } from './screenPad';
 
 export type BottomBarProps = {
   caption: string;
