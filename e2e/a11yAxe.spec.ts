@@ -2,9 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-
-const GEL = 'Sunblock SPF 50 PA++++ Gel';
-const VARIABLE = 'Zelvo White Tinted BB Cream SPF 30';
+import { BB_CREAM, button, cardFrame, fillDetails, GEL, productCard, radio, tab } from './appKit';
 
 // Contrast belongs to the store's palettes and is listed in the README rather than enforced.
 async function scan(page: Page, where: string) {
@@ -27,14 +25,6 @@ async function scan(page: Page, where: string) {
   expect.soft(grave, `axe on ${where}`).toEqual([]);
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const card = (page: Page, name: string) => button(page, new RegExp(`^${escape(name)},`));
-function escape(text: string) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`every screen in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
@@ -47,20 +37,17 @@ for (const scheme of ['light', 'dark'] as const) {
       await scan(page, 'Home');
 
       await tab(page, 'Shop').click();
-      await expect(card(page, GEL)).toBeVisible();
+      await expect(productCard(page, GEL)).toBeVisible();
       await scan(page, 'Shop');
 
       await button(page, 'Search').click();
       await page.getByLabel('Search products').fill('cream');
-      await expect(card(page, VARIABLE)).toBeVisible();
+      await expect(productCard(page, BB_CREAM)).toBeVisible();
       await scan(page, 'Search');
 
-      await card(page, VARIABLE).click();
-      await page.getByRole('radio', { name: 'Ivory', exact: true }).click();
-      await expect(page.getByRole('radio', { name: 'Ivory', exact: true })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+      await productCard(page, BB_CREAM).click();
+      await radio(page, 'Ivory').click();
+      await expect(radio(page, 'Ivory')).toHaveAttribute('aria-checked', 'true');
       await scan(page, 'Product with options');
       await button(page, 'Back').click();
       await button(page, 'Back').click();
@@ -82,7 +69,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await scan(page, 'More');
 
       await tab(page, 'Shop').click();
-      await card(page, GEL).locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
+      await cardFrame(page, GEL).getByRole('button', { name: 'Buy', exact: true }).click();
       await expect(page.getByTestId('toast')).toBeVisible();
       await scan(page, 'Shop with the toast');
 
@@ -95,12 +82,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
       await scan(page, 'Checkout details with errors');
 
-      await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
-      await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4');
-      await page.getByLabel('City', { exact: true }).fill('Karachi');
-      await page.getByRole('radio', { name: 'Sindh' }).click();
-      await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
-      await page.getByRole('radio', { name: /^Bank Transfer/ }).click();
+      await fillDetails(page);
+      await radio(page, /^Bank Transfer/).click();
       await button(page, 'Continue').click();
       await expect(page.getByText('Order Summary')).toBeVisible();
       await scan(page, 'Checkout review');

@@ -1,8 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
-
-type StoreOrder = { id: number; payment_method: string; lines: { product_id: number }[] };
+import { button, CART_LINE, field, radio, seedDevice, storeOrders, tab } from './appKit';
 
 // Enough Tab presses to cross the longest screen (the details step) once.
 const MAX_TABS = 80;
@@ -55,31 +54,14 @@ async function tabTo(page: Page, target: Locator, walk: string[] = []) {
   throw new Error(`Tab never reached ${target}; met: ${walk.join(' | ')}`);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
     test('from the cart to a placed order with the keyboard alone', async ({ page, store }) => {
-      await page.addInitScript(() => {
-        if (!localStorage.getItem('zm.cart'))
-          localStorage.setItem(
-            'zm.cart',
-            JSON.stringify([
-              {
-                key: '230-0',
-                productId: 230,
-                name: 'Sunblock SPF 50 PA++++ Gel',
-                price: 1200,
-                quantity: 1,
-              },
-            ]),
-          );
-      });
+      await seedDevice(page, { cart: [{ ...CART_LINE, quantity: 1 }] });
       await openApp(page);
 
-      await tabTo(page, page.getByRole('tab', { name: 'Cart', exact: true }));
+      await tabTo(page, tab(page, 'Cart'));
       await page.keyboard.press('Enter');
       await expect(page.getByText('My Cart')).toBeVisible();
 
@@ -111,14 +93,14 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.keyboard.type('House 12, Street 4, Gulshan');
       await tabTo(page, field(page, 'City'), walk);
       await page.keyboard.type('Karachi');
-      const sindh = page.getByRole('radio', { name: 'Sindh', exact: true });
+      const sindh = radio(page, 'Sindh');
       await tabTo(page, sindh, walk);
       await page.keyboard.press('Space');
       await expect(sindh).toHaveAttribute('aria-checked', 'true');
       await screenshot(page, `keyboard-details-province-${scheme}`);
       await tabTo(page, field(page, 'Active Phone Number'), walk);
       await page.keyboard.type('0300 1234567');
-      const bank = page.getByRole('radio', { name: /^Bank Transfer/ });
+      const bank = radio(page, /^Bank Transfer/);
       await tabTo(page, bank, walk);
       await page.keyboard.press('Space');
       await expect(bank).toHaveAttribute('aria-checked', 'true');
@@ -146,7 +128,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.keyboard.press('Space');
       await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
 
-      const orders = await store.control<StoreOrder[]>('GET', 'orders');
+      const orders = await storeOrders(store);
       expect(orders).toMatchObject([{ payment_method: 'bacs', lines: [{ product_id: 230 }] }]);
     });
   });
@@ -156,7 +138,7 @@ test('a tapped field shows its focus by its border alone, and loses it with the 
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Track', exact: true }).click();
+  await tab(page, 'Track').click();
   const number = field(page, 'Order number');
   const unfocused = (await focusLook(number)).border;
   await number.click();

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { expect, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
+import { addFromShop, button, DETAILS, fillDetails, GEL, productCard, tab } from './appKit';
 
 const FONT_SCALE = 1.3;
-const GEL = 'Sunblock SPF 50 PA++++ Gel';
 
 /**
  * What Android's font scale does to the app, in the browser: every text's font size and line
@@ -126,8 +126,6 @@ async function checkAndShoot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 for (const { scheme, size, viewport } of LOOKS) {
   test.describe(`text at ${FONT_SCALE} times, ${scheme}, ${size} wide`, () => {
     test.use({ colorScheme: scheme, viewport });
@@ -157,10 +155,8 @@ for (const { scheme, size, viewport } of LOOKS) {
       await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
       await checkAndShoot(page, shot('home-products'));
 
-      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-      const gel = page.getByRole('button', { name: `${GEL},` });
-      await gel.locator('..').getByRole('button', { name: 'Buy', exact: true }).click();
-      await gel.click();
+      await addFromShop(page, [GEL]);
+      await productCard(page, GEL).click();
       await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
       await expect(page.getByTestId('toast')).toHaveCount(0);
       await checkAndShoot(page, shot('product'));
@@ -168,18 +164,14 @@ for (const { scheme, size, viewport } of LOOKS) {
       await checkAndShoot(page, shot('product-buttons'));
 
       await button(page, 'Back').click();
-      await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+      await tab(page, 'Cart').click();
       await expect(page.getByText('My Cart')).toBeVisible();
       await checkAndShoot(page, shot('cart'));
       await button(page, 'Checkout').click();
       await button(page, 'Continue').click();
       await expect(page.getByText('Naam likhein', { exact: true })).toBeVisible();
       await checkAndShoot(page, shot('details'));
-      await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
-      await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4');
-      await page.getByLabel('City', { exact: true }).fill('Karachi');
-      await page.getByRole('radio', { name: 'Sindh' }).click();
-      await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
+      await fillDetails(page, { ...DETAILS, address: 'House 12, Street 4', phone: '0300 1234567' });
       await page.getByText('Payment Method', { exact: true }).scrollIntoViewIfNeeded();
       await checkAndShoot(page, shot('details-payment'));
       await button(page, 'Continue').click();

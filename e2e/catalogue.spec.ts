@@ -1,18 +1,6 @@
-import { type Page } from '@playwright/test';
-
 import { cutStore, expect, openApp, restoreStore, screenshot, test } from './fixtures';
+import { BB_CREAM, button, GEL, NEWEST, productCards, radio, shown, tab } from './appKit';
 
-const NEWEST = 'Gift Wrap – Eid Special';
-const SUNBLOCK = 'Sunblock SPF 50 PA++++ Gel';
-const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
-
-const card = (page: Page, name: string) => page.getByRole('button', { name: `${name},` });
-const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Tab screens behind a route stay in the page, hidden: texts are looked for among what shows.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const RETRY = 'Dobara koshish karein';
 
 test.describe('Home', () => {
@@ -20,15 +8,15 @@ test.describe('Home', () => {
     page,
   }) => {
     await openApp(page);
-    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(button(page, 'ZelvoOne')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
-    await expect(card(page, NEWEST)).toBeVisible();
+    await expect(productCards(page, NEWEST)).toBeVisible();
 
     await cutStore(page);
     await openApp(page);
-    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(button(page, 'ZelvoOne')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
-    await expect(card(page, NEWEST)).toBeVisible();
+    await expect(productCards(page, NEWEST)).toBeVisible();
     await expect(button(page, RETRY)).toHaveCount(0);
   });
 
@@ -46,8 +34,8 @@ test.describe('Home', () => {
 
     await restoreStore(page);
     await button(page, RETRY).click();
-    await expect(card(page, NEWEST)).toBeVisible();
-    await expect(chip(page, 'ZelvoOne')).toBeVisible();
+    await expect(productCards(page, NEWEST)).toBeVisible();
+    await expect(button(page, 'ZelvoOne')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Best Sellers' })).toBeVisible();
   });
 });
@@ -56,22 +44,22 @@ test('a category chip opens its route: its name in the header, the tab bar, its 
   page,
 }) => {
   await openApp(page);
-  await chip(page, 'Sunblock').click();
+  await button(page, 'Sunblock').click();
   await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(radio(page, 'Sunblock')).toHaveAttribute('aria-checked', 'true');
   await expect(radio(page, 'All')).toHaveAttribute('aria-checked', 'false');
-  await expect(card(page, SUNBLOCK)).toBeVisible();
-  await expect(card(page, 'Kojic Acid Soap')).toHaveCount(0);
+  await expect(productCards(page, GEL)).toBeVisible();
+  await expect(productCards(page, 'Kojic Acid Soap')).toHaveCount(0);
 
   // Another chip changes the list; the header keeps the route's name.
   await radio(page, 'Soaps & Face Wash').click();
-  await expect(card(page, 'Kojic Acid Soap')).toBeVisible();
-  await expect(card(page, SUNBLOCK)).toHaveCount(0);
+  await expect(productCards(page, 'Kojic Acid Soap')).toBeVisible();
+  await expect(productCards(page, GEL)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
 
   await button(page, 'Back').click();
-  await expect(chip(page, 'Sunblock')).toBeVisible();
+  await expect(button(page, 'Sunblock')).toBeVisible();
 });
 
 test('search: the field has the focus, results as the customer types, the text as typed when nothing matches', async ({
@@ -84,8 +72,8 @@ test('search: the field has the focus, results as the customer types, the text a
   await expect(page.getByText('Kya dhoond rahe hain?')).toBeVisible();
 
   await field.fill('sunblock');
-  await expect(card(page, SUNBLOCK)).toBeVisible();
-  await expect(card(page, 'Kojic Acid Soap')).toHaveCount(0);
+  await expect(productCards(page, GEL)).toBeVisible();
+  await expect(productCards(page, 'Kojic Acid Soap')).toHaveCount(0);
 
   await field.fill('zz qq ');
   await expect(page.getByText('Kuch nahi mila')).toBeVisible();
@@ -105,8 +93,8 @@ test('a variable product: a choice of options, its price and stock, and both but
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-  await card(page, BB_CREAM).click();
+  await tab(page, 'Shop').click();
+  await productCards(page, BB_CREAM).click();
   await expect(page.getByRole('heading', { name: BB_CREAM })).toBeVisible();
   await expect(button(page, 'Pehle option select karein')).toBeDisabled();
 

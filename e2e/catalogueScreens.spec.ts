@@ -2,8 +2,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
-
-const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
+import { BB_CREAM, button, productCards, radio, tab } from './appKit';
 
 /** Scrolls every scrolling area around the element back to its top. */
 async function scrollToTop(page: Page, text: string) {
@@ -24,7 +23,7 @@ for (const { scheme, size, viewport } of LOOKS) {
 
     test('Home, Shop, Search and Product', async ({ page }) => {
       await openApp(page);
-      await expect(page.getByRole('button', { name: 'Sunblock', exact: true })).toBeVisible();
+      await expect(button(page, 'Sunblock')).toBeVisible();
       await shoot(page, name('home-top'));
       await page.getByRole('heading', { name: 'All Products' }).scrollIntoViewIfNeeded();
       await shoot(page, name('home-best-sellers'));
@@ -34,20 +33,20 @@ for (const { scheme, size, viewport } of LOOKS) {
       await copyright.scrollIntoViewIfNeeded();
       await shoot(page, name('home-footer'));
 
-      await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-      await expect(page.getByRole('radio', { name: 'All', exact: true })).toBeVisible();
+      await tab(page, 'Shop').click();
+      await expect(radio(page, 'All')).toBeVisible();
       await shoot(page, name('shop'));
 
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await button(page, 'Search').click();
       await expect(page.getByLabel('Search products')).toBeFocused();
       await shoot(page, name('search-prompt'));
       await page.getByLabel('Search products').fill('cream');
-      await expect(page.getByRole('button', { name: `${BB_CREAM},` })).toBeVisible();
+      await expect(productCards(page, BB_CREAM)).toBeVisible();
       await shoot(page, name('search-results'));
 
-      await page.getByRole('button', { name: `${BB_CREAM},` }).click();
-      await page.getByRole('radio', { name: 'Ivory', exact: true }).click();
-      await page.getByRole('radio', { name: '50 ml', exact: true }).click();
+      await productCards(page, BB_CREAM).click();
+      await radio(page, 'Ivory').click();
+      await radio(page, '50 ml').click();
       await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
       await scrollToTop(page, 'ZELVO WHITE');
       await shoot(page, name('product-top'));
@@ -59,8 +58,8 @@ for (const { scheme, size, viewport } of LOOKS) {
 
     test('a category route, its chip scrolled into view', async ({ page }) => {
       await openApp(page);
-      await page.getByRole('button', { name: 'Soaps & Face Wash', exact: true }).click();
-      const chip = page.getByRole('radio', { name: 'Soaps & Face Wash', exact: true });
+      await button(page, 'Soaps & Face Wash').click();
+      const chip = radio(page, 'Soaps & Face Wash');
       await expect(chip).toHaveAttribute('aria-checked', 'true');
       await expect(chip).toBeInViewport({ ratio: 1 });
       await expect(page.getByRole('button', { name: 'Kojic Acid Soap,' })).toBeVisible();

@@ -1,59 +1,29 @@
 import { type Page } from '@playwright/test';
 
 import { expect, NARROW_PHONE, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
-
-// Two simple products in stock near the top of the newest-first Shop list.
-const GEL = 'Sunblock SPF 50 PA++++ Gel'; // Rs. 1,200, id 230
-const WASH = 'Neem & Tea Tree Face Wash 100ml'; // Rs. 650, id 233
-
-type StoreOrder = {
-  id: number;
-  payment_method: string;
-  customer_note: string;
-  billing_address: Record<string, string>;
-  shipping_address: Record<string, string>;
-  lines: { product_id: number; quantity: number }[];
-  waOptin: string | null;
-};
-
-const orders = (store: { control<T>(m: string, r: string): Promise<T> }) =>
-  store.control<StoreOrder[]>('GET', 'orders');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function addFromShop(page: Page, names: string[]) {
-  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-  for (const name of names) {
-    const card = page.getByRole('button', { name: `${name},` }).locator('..');
-    await card.getByRole('button', { name: 'Buy', exact: true }).click();
-  }
-}
-
-async function openCheckoutFromCart(page: Page) {
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await button(page, 'Checkout').click();
-  await expect(page.getByText('Delivery Details')).toBeVisible();
-}
-
-async function fillDetails(page: Page) {
-  await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
-  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
-  await page.getByLabel('City', { exact: true }).fill('Karachi');
-  await page.getByRole('radio', { name: 'Sindh' }).click();
-  await page.getByLabel('Active Phone Number', { exact: true }).fill('+92 300 1234567');
-}
+import {
+  addFromShop,
+  banner,
+  BB_CREAM,
+  button,
+  field,
+  fillDetails,
+  GEL,
+  openCheckout,
+  placedHeading,
+  reachReview,
+  seedDevice,
+  storeOrders,
+  tab,
+  WASH,
+} from './appKit';
 
 /** One Sunblock Gel in the cart, the details filled in, and the review on screen. */
-async function reachReview(page: Page) {
+async function oneGelAtReview(page: Page) {
   await openApp(page);
   await addFromShop(page, [GEL]);
-  await openCheckoutFromCart(page);
-  await fillDetails(page);
-  await button(page, 'Continue').click();
-  await expect(page.getByText('Order Summary')).toBeVisible();
+  await reachReview(page, { fill: true });
 }
-
-const placedHeading = (page: Page) => page.getByText('Order Place Ho Gaya!');
-const banner = (page: Page) => page.getByTestId('checkout-error');
 
 test.describe('the road of one order', () => {
   for (const { scheme, size, viewport } of LOOKS) {
@@ -67,7 +37,7 @@ test.describe('the road of one order', () => {
         const shot = (name: string) => screenshot(page, `checkout-${name}-${scheme}-${size}`);
         await openApp(page);
         await addFromShop(page, [GEL, WASH]);
-        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await tab(page, 'Cart').click();
         await expect(page.getByText('My Cart')).toBeVisible();
         await expect(page.getByText('Rs. 1,850')).toBeVisible();
         await picturesLoaded(page);
@@ -112,7 +82,7 @@ test.describe('the road of one order', () => {
         await expect(button(page, 'Copy IBAN')).toBeVisible();
         await shot('done');
 
-        const [order] = await orders(store);
+        const [order] = await storeOrders(store);
         expect(order).toMatchObject({
           payment_method: 'bacs',
           customer_note: 'Transaction ID: TX-42\nPayment via: Bank Transfer',
@@ -140,7 +110,7 @@ test.describe('the road of one order', () => {
           'aria-selected',
           'true',
         );
-        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await tab(page, 'Cart').click();
         await expect(page.getByText('Cart khali hai')).toBeVisible();
         await shot('cart-empty');
       });
@@ -177,9 +147,9 @@ test.describe('a refused Continue', () => {
   }) => {
     await openApp(page);
     await addFromShop(page, [GEL]);
-    await openCheckoutFromCart(page);
+    await openCheckout(page);
     await fillDetails(page);
-    const email = page.getByLabel('Email (optional)', { exact: true });
+    const email = field(page, 'Email (optional)');
     await email.fill('ayesha@');
     await page.getByText('Save my details for future orders').scrollIntoViewIfNeeded();
     await button(page, 'Continue').click();
@@ -200,23 +170,19 @@ test.describe('a refused Continue', () => {
 test.describe('checkout against a store that misbehaves', () => {
   test('a line the store refuses shows its message on the details step', async ({ page }) => {
     // Sold out since it was added: the card would not offer it any more.
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('zm.cart'))
-        localStorage.setItem(
-          'zm.cart',
-          JSON.stringify([
-            {
-              key: '209-0',
-              productId: 209,
-              name: 'ZelvoOne Omega-3 Fish Oil 1000mg',
-              price: 1800,
-              quantity: 1,
-            },
-          ]),
-        );
+    await seedDevice(page, {
+      cart: [
+        {
+          key: '209-0',
+          productId: 209,
+          name: 'ZelvoOne Omega-3 Fish Oil 1000mg',
+          price: 1800,
+          quantity: 1,
+        },
+      ],
     });
     await openApp(page);
-    await openCheckoutFromCart(page);
+    await openCheckout(page);
     await fillDetails(page);
     await button(page, 'Continue').click();
     await expect(banner(page)).toContainText(
@@ -226,7 +192,7 @@ test.describe('checkout against a store that misbehaves', () => {
   });
 
   test('a failed checkout answer, then a retry, places one order', async ({ page, store }) => {
-    await reachReview(page);
+    await oneGelAtReview(page);
 
     await store.control('POST', 'faults', {
       path: '/wc/store/v1/checkout',
@@ -235,15 +201,15 @@ test.describe('checkout against a store that misbehaves', () => {
     });
     await button(page, 'Confirm Order').click();
     await expect(banner(page)).toBeVisible();
-    expect(await orders(store)).toHaveLength(0);
+    expect(await storeOrders(store)).toHaveLength(0);
 
     await button(page, 'Confirm Order').click();
     await expect(placedHeading(page)).toBeVisible();
-    expect(await orders(store)).toHaveLength(1);
+    expect(await storeOrders(store)).toHaveLength(1);
   });
 
   test('a double tap on Confirm Order places one order', async ({ page, store }) => {
-    await reachReview(page);
+    await oneGelAtReview(page);
 
     // The order takes a moment, so the second tap lands while it runs.
     await store.control('POST', 'faults', {
@@ -253,14 +219,14 @@ test.describe('checkout against a store that misbehaves', () => {
     });
     await button(page, 'Confirm Order').dblclick();
     await expect(placedHeading(page)).toBeVisible();
-    expect(await orders(store)).toHaveLength(1);
+    expect(await storeOrders(store)).toHaveLength(1);
   });
 
   test('an order answer that never came, and no word from the store: warned; asked again, confirmed', async ({
     page,
     store,
   }) => {
-    await reachReview(page);
+    await oneGelAtReview(page);
 
     // Chromium sends a request again by itself when a kept-alive connection closes before any
     // answer; every attempt must meet the fault for the page to see no answer at all.
@@ -285,7 +251,7 @@ test.describe('checkout against a store that misbehaves', () => {
     await page.unroute('**/wc/store/v1/order/**');
     await button(page, 'Confirm Order').click();
     await expect(placedHeading(page)).toBeVisible();
-    expect(await orders(store)).toHaveLength(1);
+    expect(await storeOrders(store)).toHaveLength(1);
   });
 
   test('the cart and the details saved by an earlier order survive a reload mid-checkout', async ({
@@ -293,7 +259,7 @@ test.describe('checkout against a store that misbehaves', () => {
   }) => {
     await openApp(page);
     await addFromShop(page, [WASH]);
-    await openCheckoutFromCart(page);
+    await openCheckout(page);
     await fillDetails(page);
     await button(page, 'Continue').click();
     await button(page, 'Confirm Order').click();
@@ -301,16 +267,14 @@ test.describe('checkout against a store that misbehaves', () => {
 
     await button(page, 'Shopping jaari rakhein').click();
     await addFromShop(page, [GEL]);
-    await openCheckoutFromCart(page);
-    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
+    await openCheckout(page);
+    await expect(field(page, 'Full Name')).toHaveValue('Ayesha Khan');
 
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await openCheckoutFromCart(page);
-    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
-    await expect(page.getByLabel('Active Phone Number', { exact: true })).toHaveValue(
-      '+92 300 1234567',
-    );
+    await openCheckout(page);
+    await expect(field(page, 'Full Name')).toHaveValue('Ayesha Khan');
+    await expect(field(page, 'Active Phone Number')).toHaveValue('+92 300 1234567');
     await expect(page.getByRole('radio', { name: 'Sindh' })).toHaveAttribute(
       'aria-checked',
       'true',
@@ -326,32 +290,28 @@ test.describe('long names and six-digit amounts', () => {
       test.use({ colorScheme: scheme, viewport: NARROW_PHONE });
 
       test('fit the cart and the review at 360 wide', async ({ page }) => {
-        await page.addInitScript(() => {
-          if (localStorage.getItem('zm.cart')) return;
-          localStorage.setItem(
-            'zm.cart',
-            JSON.stringify([
-              {
-                key: '210-0',
-                productId: 210,
-                name: 'ZelvoOne &#8211; 15 &amp; Single Month Package',
-                price: 4999,
-                quantity: 25,
-              },
-              {
-                key: '214-216',
-                productId: 214,
-                variationId: 216,
-                variationLabel: 'Ivory, 50 ml',
-                name: 'Zelvo White Tinted BB Cream SPF 30',
-                price: 2100,
-                quantity: 1,
-              },
-            ]),
-          );
+        await seedDevice(page, {
+          cart: [
+            {
+              key: '210-0',
+              productId: 210,
+              name: 'ZelvoOne &#8211; 15 &amp; Single Month Package',
+              price: 4999,
+              quantity: 25,
+            },
+            {
+              key: '214-216',
+              productId: 214,
+              variationId: 216,
+              variationLabel: 'Ivory, 50 ml',
+              name: BB_CREAM,
+              price: 2100,
+              quantity: 1,
+            },
+          ],
         });
         await openApp(page);
-        await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+        await tab(page, 'Cart').click();
         await expect(page.getByText('Rs. 124,975', { exact: true })).toBeVisible();
         await expect(page.getByText('Rs. 127,075', { exact: true })).toBeVisible();
         await picturesLoaded(page);

@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { BUILD_SITE_URL, cutStore, expect, openApp, restoreStore, test } from './fixtures';
-
-type LoggedRequest = { method: string; path: string };
+import { storeRequests } from './appKit';
 
 /** A Store API read from inside the page, as the app makes it: the status, or the failure. */
 const readFromPage = (page: Page) =>
@@ -26,7 +25,7 @@ test.describe('browser-test fixtures', () => {
     await store.control('DELETE', 'requests');
 
     expect(await readFromPage(page)).toBe(200);
-    const log = await store.control<LoggedRequest[]>('GET', 'requests');
+    const log = await storeRequests(store);
     expect(log.map((r) => `${r.method} ${r.path}`)).toContain('GET /wc/store/v1/products');
 
     await cutStore(page);

@@ -1,8 +1,5 @@
-import { type Page } from '@playwright/test';
-
 import { expect, openApp, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button } from './appKit';
 
 test("the browser's Back walks back through the app's routes and the address stays /", async ({
   page,
@@ -13,8 +10,7 @@ test("the browser's Back walks back through the app's routes and the address sta
   await button(page, 'Search').click();
   const field = page.getByLabel('Search products');
   await field.fill('sunblock');
-  await page
-    .getByRole('button', { name: /Sunblock/ })
+  await button(page, /Sunblock/)
     .first()
     .click();
   await expect(page.getByText('Product', { exact: true })).toBeVisible();

@@ -3,8 +3,8 @@
 import { type Page, type Route } from '@playwright/test';
 
 import { cutStore, expect, openApp, screenshot, test } from './fixtures';
+import { button, tab } from './appKit';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const FAILURE = 'Yeh page khul nahi saka';
 
 /** The scripts that index.html loads itself: the first bundle. */
@@ -74,7 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText(FAILURE)).toBeVisible();
 
       reachable = true;
-      await page.getByRole('button', { name: 'Dobara koshish karein', exact: true }).click();
+      await button(page, 'Dobara koshish karein').click();
       await expect(page.getByText('Cart khali hai')).toBeVisible();
       await tab(page, 'More').click();
       await expect(page.getByRole('switch', { name: /Dark Mode/ })).toBeVisible();

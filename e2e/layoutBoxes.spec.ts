@@ -1,8 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
-import { button, CART_LINE, SAVED_CUSTOMER, seedDevice, tab } from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
+import {
+  BB_CREAM,
+  button,
+  CART_LINE,
+  placeOnStore,
+  productCard,
+  reachReview,
+  SAVED_CUSTOMER,
+  seedDevice,
+  tab,
+} from './appKit';
 
 // Where the boxes of a screen stand, at the widths a phone may have: the narrowest of them is
 // where a row runs out of room first.
@@ -21,11 +30,7 @@ async function box(locator: Locator): Promise<Box> {
 async function reviewPaying(page: Page, method: RegExp) {
   await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
   await openApp(page);
-  await tab(page, 'Cart').click();
-  await button(page, 'Checkout').click();
-  await page.getByRole('radio', { name: method }).click();
-  await button(page, 'Continue').click();
-  await expect(page.getByText('Order Summary')).toBeVisible();
+  await reachReview(page, { paying: method });
 }
 
 // The sample store's accounts, label and value; both wallets show the same number.
@@ -169,7 +174,7 @@ for (const scheme of SCHEMES) {
       }) => {
         await openApp(page);
         await tab(page, 'Shop').click();
-        await page.getByRole('button', { name: /^Zelvo White Tinted BB Cream SPF 30,/ }).click();
+        await productCard(page, BB_CREAM).click();
         const gallery = await box(page.getByRole('region', { name: /^Pictures of / }));
         const badge = await box(
           page.getByText('SALE', { exact: true }).filter({ visible: true }).first().locator('..'),

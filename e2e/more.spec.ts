@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BUILD_SITE_URL, expect, openApp, screenshot, test, LOOKS } from './fixtures';
+import { tab } from './appKit';
 
 const CUSTOMER = {
   firstName: 'Muhammad Abdullah Siddiqui',
@@ -21,14 +22,13 @@ async function savedDetails(page: Page) {
   }, JSON.stringify(CUSTOMER));
 }
 
-const moreTab = (page: Page) => page.getByRole('tab', { name: 'More', exact: true });
 const background = (page: Page) =>
   page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test('greets by name, and "Remove" forgets the saved details for good', async ({ page }) => {
   await savedDetails(page);
   await openApp(page);
-  await moreTab(page).click();
+  await tab(page, 'More').click();
   await expect(page.getByText('Assalam o Alaikum, Muhammad Abdullah Siddiqui')).toBeVisible();
   await expect(page.getByText('Muhammad Abdullah Siddiqui · Rawalpindi Cantonment')).toBeVisible();
   await expect(page.getByRole('link', { name: 'WhatsApp Support, 0300-1234567' })).toBeVisible();
@@ -40,14 +40,14 @@ test('greets by name, and "Remove" forgets the saved details for good', async ({
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await moreTab(page).click();
+  await tab(page, 'More').click();
   await expect(page.getByText('Aap ki details pehle order par save ho jayengi')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('zm.customer'))).toBeNull();
 });
 
 test('the dark mode row switches every screen and stays switched', async ({ page }) => {
   await openApp(page);
-  await moreTab(page).click();
+  await tab(page, 'More').click();
   const row = page.getByRole('switch', { name: 'Dark Mode' });
   await expect(row).toHaveAttribute('aria-checked', 'false');
   const light = await background(page);
@@ -57,7 +57,7 @@ test('the dark mode row switches every screen and stays switched', async ({ page
   await expect(row).toHaveAttribute('aria-checked', 'true');
   expect(await background(page)).not.toBe(light);
   await page.reload();
-  await moreTab(page).click();
+  await tab(page, 'More').click();
   await expect(row).toHaveAttribute('aria-checked', 'true');
 
   await row.getByText('Dark Mode').click();
@@ -67,7 +67,7 @@ test('the dark mode row switches every screen and stays switched', async ({ page
 
 test('the website and a policy page open in the browser', async ({ page }) => {
   await openApp(page);
-  await moreTab(page).click();
+  await tab(page, 'More').click();
   for (const [name, address] of [
     ['Website', `${BUILD_SITE_URL}/`],
     ['Refund Policy', `${BUILD_SITE_URL}/refund_returns/`],
@@ -88,7 +88,7 @@ test.describe('screenshots', () => {
       test('the More tab with saved details', async ({ page }) => {
         await savedDetails(page);
         await openApp(page);
-        await moreTab(page).click();
+        await tab(page, 'More').click();
         await expect(page.getByText('Saved delivery details')).toBeVisible();
         await screenshot(page, `more-${scheme}-${size}`);
         await page.getByText('ZELVO MIRA · App version 1.0.0').scrollIntoViewIfNeeded();

@@ -1,13 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { LOOKS, expect, openApp, screenshot, test } from './fixtures';
-import { GEL, seedDevice } from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const orderRow = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`^Order #${number},`) });
+import {
+  addFromShop,
+  button,
+  field,
+  GEL,
+  orderRow,
+  placeOnStore,
+  reachReview,
+  seedDevice,
+  tab,
+} from './appKit';
 
 const SHIPMENT = {
   status: 'zelvo-shipped',
@@ -24,20 +26,8 @@ test('an order placed in the app, shipped on the store, shows its shipment after
   store,
 }) => {
   await openApp(page);
-  await tab(page, 'Shop').click();
-  await page
-    .getByRole('button', { name: `${GEL},` })
-    .locator('..')
-    .getByRole('button', { name: 'Buy', exact: true })
-    .click();
-  await tab(page, 'Cart').click();
-  await button(page, 'Checkout').click();
-  await page.getByLabel('Full Name', { exact: true }).fill('Ayesha Khan');
-  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
-  await page.getByLabel('City', { exact: true }).fill('Karachi');
-  await page.getByRole('radio', { name: 'Sindh' }).click();
-  await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
-  await button(page, 'Continue').click();
+  await addFromShop(page, [GEL]);
+  await reachReview(page, { fill: true });
   await button(page, 'Confirm Order').click();
   await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
 
@@ -79,7 +69,7 @@ test.describe('an order placed elsewhere', () => {
 
     await button(page, 'Track Order').click();
     await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
-    await page.getByLabel('Order number', { exact: true }).fill(`#${placed.number}`);
+    await field(page, 'Order number').fill(`#${placed.number}`);
     await page.getByLabel('Phone number').fill('0300-123');
     await button(page, 'Track Order').click();
     await expect(page.getByText('Wohi phone number likhein jo order par diya tha')).toBeVisible();
@@ -102,7 +92,7 @@ test.describe('an order placed elsewhere', () => {
     const placed = await placeOnStore(store);
     await openApp(page);
     await tab(page, 'Track').click();
-    await page.getByLabel('Order number', { exact: true }).fill(placed.number);
+    await field(page, 'Order number').fill(placed.number);
     await page.getByLabel('Phone number').fill('0311 7654321');
     await button(page, 'Track Order').click();
     await expect(
@@ -200,7 +190,7 @@ test.describe('screenshots', () => {
         await button(page, 'Track Order').click();
         await expect(page.getByText('Order number likhein (maslan 7771)')).toBeVisible();
         await screenshot(page, `orders-lookup-error-${scheme}-${size}`);
-        await page.getByLabel('Order number', { exact: true }).fill('7771');
+        await field(page, 'Order number').fill('7771');
         await page.getByLabel('Phone number').fill('0300 1234567');
         await button(page, 'Track Order').click();
         await expect(button(page, 'Dobara try karein')).toBeVisible();

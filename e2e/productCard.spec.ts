@@ -10,6 +10,7 @@ import {
   test,
   type WorkerStore,
 } from './fixtures';
+import { cardFrame, productCards, tab } from './appKit';
 
 // The store's most expensive bundles: six-digit prices beside each kind of card button.
 const EXPENSIVE = [
@@ -52,11 +53,6 @@ async function expensiveLists(page: Page, store: WorkerStore) {
   });
 }
 
-/** The card that holds the product's own pressable (read as its name, price and stock). */
-function card(page: Page, name: string): Locator {
-  return page.getByRole('button', { name: `${name},` }).locator('..');
-}
-
 /** The text is shown whole: nothing clipped, inside its card. */
 async function expectUncut(text: Locator, within: Locator) {
   await expect(text).toBeVisible();
@@ -94,11 +90,11 @@ for (const [viewport, size] of [
       test('shows a six-digit price whole beside any button', async ({ page, store }) => {
         await expensiveLists(page, store);
         await openApp(page);
-        await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-        await expect(page.getByRole('button', { name: `${nameOf(0)},` })).toBeVisible();
+        await tab(page, 'Shop').click();
+        await expect(productCards(page, nameOf(0))).toBeVisible();
 
         for (const [index, { price, regular, kind }] of EXPENSIVE.entries()) {
-          const frame = card(page, nameOf(index));
+          const frame = cardFrame(page, nameOf(index));
           const button = frame.getByRole('button', { name: BUTTON[kind], exact: true });
           await expectWhole(frame.getByText(rupees(price), { exact: true }), frame, button);
           if (regular !== price) {
@@ -108,7 +104,9 @@ for (const [viewport, size] of [
         }
         await picturesLoaded(page);
         await screenshot(page, `card-prices-${size.width}-${colorScheme}`);
-        await card(page, nameOf(3)).getByText(rupees(EXPENSIVE[3].price)).scrollIntoViewIfNeeded();
+        await cardFrame(page, nameOf(3))
+          .getByText(rupees(EXPENSIVE[3].price))
+          .scrollIntoViewIfNeeded();
         await picturesLoaded(page);
         await screenshot(page, `card-prices-${size.width}-${colorScheme}-sold-out`);
       });

@@ -1,16 +1,16 @@
 import { type Page } from '@playwright/test';
 
 import { expect, NARROW_PHONE, openApp, picturesLoaded, screenshot, test } from './fixtures';
+import { button, GEL, productCards, tab } from './appKit';
 
-// A simple product on sale near the top of the newest-first list.
-const NAME = 'Sunblock SPF 50 PA++++ Gel';
+// A simple product on sale near the top of the newest-first list, and its price.
 const PRICE = 'Rs. 1,200';
 
 const openShop = async (page: Page) => {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+  await tab(page, 'Shop').click();
   // The card's own pressable is read as the product's name, price and stock; the card holds it.
-  const opener = page.getByRole('button', { name: `${NAME},` });
+  const opener = productCards(page, GEL);
   await expect(opener).toBeVisible();
   return opener.locator('..');
 };
@@ -19,7 +19,7 @@ test.describe('product grid', () => {
   test('a card shows its name and price, and Buy fills the cart with a toast', async ({ page }) => {
     await page.clock.install();
     const card = await openShop(page);
-    await expect(card.getByText(NAME, { exact: true })).toBeVisible();
+    await expect(card.getByText(GEL, { exact: true })).toBeVisible();
     await expect(card.getByText(PRICE, { exact: true })).toBeVisible();
     await picturesLoaded(page);
     await screenshot(page, 'grid-light');
@@ -33,12 +33,9 @@ test.describe('product grid', () => {
     await page.clock.runFor(1800);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await page.clock.resume();
-    const headerCart = page.getByRole('button', { name: 'Cart, 1 item', exact: true });
+    const headerCart = button(page, 'Cart, 1 item');
     await expect(headerCart.getByText('1', { exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Shop', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
   });
 
   test.describe('dark theme on the narrow phone', () => {
@@ -50,7 +47,7 @@ test.describe('product grid', () => {
       // surface, border and text of the dark palette
       await expect(card).toHaveCSS('background-color', 'rgb(22, 22, 26)');
       await expect(card).toHaveCSS('border-top-color', 'rgb(42, 42, 49)');
-      await expect(card.getByText(NAME, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
+      await expect(card.getByText(GEL, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
       await expect(card.getByText(PRICE, { exact: true })).toHaveCSS('color', 'rgb(245, 245, 247)');
       await picturesLoaded(page);
       await screenshot(page, 'grid-dark-360');

@@ -4,23 +4,28 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
+  banner,
   button,
   CART_LINE,
   deviceState,
+  field,
   GEL,
   GEL_ID,
-  NOT_PLACED,
+  NEWEST,
   NO_CONNECTION,
+  NOT_PLACED,
+  orderRow,
   placedHeading,
+  placeOnStore,
+  productCard,
   reachReview,
   SAVED_CUSTOMER,
   seedDevice,
+  shown,
   storeOrders,
   tab,
-  banner,
   watchErrors,
-} from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
+} from './appKit';
 
 const FAULTS = {
   'an HTTP 500 with an HTML body': { kind: 'status', status: 500 },
@@ -41,7 +46,6 @@ const CART_ROUTES = [
 // Every flow starts with a cart and saved details on the device, for the fault to leave alone.
 const SEED = { cart: [CART_LINE], customer: SAVED_CUSTOMER };
 const TRACK_ROUTE = '/zelvo-app/v1/track';
-const NEWEST = 'Gift Wrap – Eid Special';
 
 /** An outcome: what the customer sees once the fault has been met. */
 type Outcome = (page: Page, store: WorkerStore) => Promise<void>;
@@ -61,15 +65,6 @@ type Flow = {
   /** Another way back after these faults. */
   retryAfter?: Partial<Record<FaultName, (page: Page) => Promise<void>>>;
 };
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-// Home lists some products twice (best sellers and the newest).
-const card = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: `${name},` })
-    .filter({ visible: true })
-    .first();
 
 const view =
   (text: string): Outcome =>
@@ -98,8 +93,6 @@ const keptStatus: Outcome = async (page) => {
   await expect(orderRow(page).getByText('Payment Pending')).toBeVisible();
   await expect(page.getByText(/connection nahi ho saka|Order nahi mila/)).toHaveCount(0);
 };
-
-const orderRow = (page: Page) => page.getByRole('button', { name: /^Order #\d+,/ });
 
 /** An order placed on the store, stored on the device as pending, shipped on the store. */
 async function shippedOrder(page: Page, store: WorkerStore) {
@@ -132,7 +125,7 @@ const FLOWS: Record<string, Flow> = {
     routes: ['/wc/store/v1/products'],
     failures: catalogueFailure('Products load nahi ho sake. Internet check karein.'),
     works: async (page) => {
-      await expect(card(page, NEWEST)).toBeVisible();
+      await expect(productCard(page, NEWEST)).toBeVisible();
       await expect(button(page, 'Dobara koshish karein')).toHaveCount(0);
     },
     retry: (page) => button(page, 'Dobara koshish karein').click(),
@@ -140,14 +133,14 @@ const FLOWS: Record<string, Flow> = {
   Shop: {
     setup: async (page) => {
       await openApp(page);
-      await expect(card(page, NEWEST)).toBeVisible();
+      await expect(productCard(page, NEWEST)).toBeVisible();
     },
     act: (page) => tab(page, 'Shop').click(),
     routes: ['/wc/store/v1/products'],
     failures: catalogueFailure('Products load nahi ho sake'),
     works: async (page) => {
       await expect(page.getByRole('heading', { name: 'All Products' })).toBeVisible();
-      await expect(card(page, GEL)).toBeVisible();
+      await expect(productCard(page, GEL)).toBeVisible();
     },
     // A browser has no pull gesture: its button starts the loads again.
     retry: (page) => button(page, 'Dobara koshish karein').click(),
@@ -155,9 +148,9 @@ const FLOWS: Record<string, Flow> = {
   Product: {
     setup: async (page) => {
       await openApp(page);
-      await expect(card(page, GEL)).toBeVisible();
+      await expect(productCard(page, GEL)).toBeVisible();
     },
-    act: (page) => card(page, GEL).click(),
+    act: (page) => productCard(page, GEL).click(),
     routes: [`/wc/store/v1/products/${GEL_ID}`],
     failures: catalogueFailure('Product load nahi hua'),
     works: async (page) => {
@@ -166,7 +159,7 @@ const FLOWS: Record<string, Flow> = {
     },
     retry: async (page) => {
       await button(page, 'Back').click();
-      await card(page, GEL).click();
+      await productCard(page, GEL).click();
     },
   },
   Search: {
@@ -177,7 +170,7 @@ const FLOWS: Record<string, Flow> = {
     act: (page) => page.getByLabel('Search products').fill('sunblock'),
     routes: ['/wc/store/v1/products'],
     failures: catalogueFailure('Kuch nahi mila'),
-    works: (page) => expect(card(page, GEL)).toBeVisible(),
+    works: (page) => expect(productCard(page, GEL)).toBeVisible(),
     retry: (page) => page.getByLabel('Search products').fill('sunblock gel'),
   },
   '"Continue"': {
@@ -185,7 +178,7 @@ const FLOWS: Record<string, Flow> = {
       await openApp(page);
       await tab(page, 'Cart').click();
       await button(page, 'Checkout').click();
-      await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Ayesha Khan');
+      await expect(field(page, 'Full Name')).toHaveValue('Ayesha Khan');
     },
     act: (page) => button(page, 'Continue').click(),
     routes: ['/wc/store/v1/cart/update-customer'],

@@ -11,28 +11,32 @@ import {
   button,
   CART_LINE,
   deviceState,
+  field,
   GEL,
   GEL_ID,
+  type LoggedRequest,
   orderRow,
   placedHeading,
+  placeOnStore,
   productCard,
   reachReview,
   SAVED_CUSTOMER,
   seedDevice,
+  storeRequests,
   tab,
   WASH,
   watchErrors,
-} from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
-
-type Logged = { method: string; path: string; rawQuery: string; query: Record<string, string> };
+} from './appKit';
 
 /** Waits until the store has logged a request that `match` accepts; resolves with it. */
-async function arrived(store: WorkerStore, match: (r: Logged) => boolean): Promise<Logged> {
-  let found: Logged | undefined;
+async function arrived(
+  store: WorkerStore,
+  match: (r: LoggedRequest) => boolean,
+): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
   await expect
     .poll(async () => {
-      found = (await store.control<Logged[]>('GET', 'requests')).find(match);
+      found = (await storeRequests(store)).find(match);
       return !!found;
     })
     .toBe(true);
@@ -80,7 +84,7 @@ test('a looked-up order number and phone reach the tracking route only as its qu
 }) => {
   await openApp(page);
   await tab(page, 'Track').click();
-  await page.getByLabel('Order number', { exact: true }).fill('31/../01?push=x&key=y#z "\'%');
+  await field(page, 'Order number').fill('31/../01?push=x&key=y#z "\'%');
   await page.getByLabel('Phone number').fill('0300&1234567#/..%\n');
   await store.control('DELETE', 'requests');
   await button(page, 'Track Order').click();
@@ -246,7 +250,7 @@ test.describe('a bad answer never blanks Home, now or at the next start', () => 
     });
     await openApp(page);
     await expect(productCard(page, WASH)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sunblock', exact: true })).toBeVisible();
+    await expect(button(page, 'Sunblock')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -11,23 +11,23 @@ import {
   deviceState,
   NO_ANSWER,
   NOT_PLACED,
-  placedHeading,
   PLACED_UNCONFIRMED,
+  placedHeading,
   reachReview,
   SAVED_CUSTOMER,
   seedDevice,
   storeOrders,
+  storeRequests,
   tab,
   watchErrors,
-} from './reliabilityKit';
+} from './appKit';
 
 const CHECKOUT = '/wc/store/v1/checkout';
 
-type Logged = { method: string; path: string };
 const requests = (store: WorkerStore, method: string, path: string) =>
-  store
-    .control<Logged[]>('GET', 'requests')
-    .then((log) => log.filter((r) => r.method === method && r.path === path).length);
+  storeRequests(store).then(
+    (log) => log.filter((r) => r.method === method && r.path === path).length,
+  );
 
 test.beforeEach(async ({ page }) => {
   await seedDevice(page, { cart: [CART_LINE], customer: SAVED_CUSTOMER });
@@ -62,16 +62,14 @@ test('double presses: one cart session for "Continue", one order for "Confirm Or
   expect((await deviceState(page)).orders).toHaveLength(1);
 });
 
-type StoreOrderKeyed = { id: number; key: string };
-
 /**
  * What the store made and what the phone kept agree: every order on the store is on the phone
  * once, and the phone holds no order the store does not.
  */
 async function expectOrdersAgree(page: Page, store: WorkerStore, count: number) {
-  const made = (await storeOrders(store)) as unknown as StoreOrderKeyed[];
+  const made = await storeOrders(store);
   expect(made).toHaveLength(count);
-  const kept = (await deviceState(page)).orders as StoreOrderKeyed[];
+  const kept = (await deviceState(page)).orders as { id: number; key: string }[];
   expect(kept.map((o) => [o.id, o.key]).sort()).toEqual(made.map((o) => [o.id, o.key]).sort());
 }
 

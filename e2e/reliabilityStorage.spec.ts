@@ -9,14 +9,15 @@ import {
   deviceState,
   orderRow,
   placedHeading,
+  placeOnStore,
   reachReview,
   SAVED_CUSTOMER,
   seedDevice,
   storeOrders,
+  storeRequests,
   tab,
   watchErrors,
-} from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
+} from './appKit';
 
 const STORAGE_FULL =
   'Phone ki storage full hai, is liye ye save nahi ho saka. Thodi jagah khali karein.';
@@ -119,11 +120,7 @@ test('what Track shows of a stored order is what the Orders list shows after Bac
   await expect(row).toBeVisible();
   // The parcel is booked after the list's refresh was answered (at once, once logged).
   await expect
-    .poll(async () =>
-      (await store.control<{ path: string }[]>('GET', 'requests')).some((r) =>
-        r.path.includes('/track'),
-      ),
-    )
+    .poll(async () => (await storeRequests(store)).some((r) => r.path.includes('/track')))
     .toBe(true);
   await store.control('PATCH', `orders/${order.id}`, {
     status: 'zelvo-shipped',

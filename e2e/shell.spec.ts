@@ -1,14 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
+import { button, tab } from './appKit';
 
 // The palettes' backgrounds as the browser reports them.
 const LIGHT_BACKGROUND = 'rgb(247, 247, 248)';
 const DARK_BACKGROUND = 'rgb(11, 11, 13)';
 
 const appRoot = (page: Page) => page.getByTestId('app-root');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('splash and tabs', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -32,7 +31,7 @@ test.describe('splash and tabs', () => {
         await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
         await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'false');
         for (const name of ['Search', 'Cart, empty']) {
-          await expect(headerButton(page, name)).toBeVisible();
+          await expect(button(page, name)).toBeVisible();
         }
         await expect(page.getByRole('switch', { name: 'Dark theme' })).toBeVisible();
         await screenshot(page, `home-${scheme}`);
@@ -76,16 +75,16 @@ test.describe('splash and tabs', () => {
   test('Search opens over the tab and Back returns to it', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Shop').click();
-    await headerButton(page, 'Search').click();
+    await button(page, 'Search').click();
     await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-    await headerButton(page, 'Back').click();
-    await expect(headerButton(page, 'Back')).toHaveCount(0);
+    await button(page, 'Back').click();
+    await expect(button(page, 'Back')).toHaveCount(0);
     await expect(tab(page, 'Shop')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('keys typed at once after pressing Search land in its field', async ({ page }) => {
     await openApp(page);
-    await headerButton(page, 'Search').click();
+    await button(page, 'Search').click();
     await page.keyboard.type('gel');
     await expect(page.getByLabel('Search products')).toHaveValue('gel');
   });

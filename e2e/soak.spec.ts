@@ -8,13 +8,22 @@ import {
   banner,
   button,
   deviceState,
+  field,
+  fillDetails,
+  GEL,
+  GEL_ID,
+  NEWEST,
   NO_ANSWER,
-  placedHeading,
   PLACED_UNCONFIRMED,
+  placedHeading,
   productCard,
+  shown,
+  type StoreOrder,
+  storeOrders,
   tab,
+  WASH,
   watchErrors,
-} from './reliabilityKit';
+} from './appKit';
 
 const CHECKOUTS = 50;
 const FAULT_RATE = 0.05;
@@ -25,18 +34,13 @@ const PATIENCE = 8;
 // Simple products in stock for every checkout, all on the Home page.
 const PRODUCTS = [
   { id: 210, name: 'ZelvoOne – 15 & Single Month Package' },
-  { id: 233, name: 'Neem & Tea Tree Face Wash 100ml' },
-  { id: 230, name: 'Sunblock SPF 50 PA++++ Gel' },
-  { id: 237, name: 'Gift Wrap – Eid Special' },
+  { id: 233, name: WASH },
+  { id: GEL_ID, name: GEL },
+  { id: 237, name: NEWEST },
 ];
 
-type StoreOrder = { id: number; customer_note: string; lines: { product_id: number }[] };
 type DeviceOrder = { id: number };
 type Line = { productId: number; quantity: number };
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const homeCard = productCard;
 
 /** Adds one of the product from its page, or from its card when the page cannot load. */
 async function addProduct(page: Page, name: string) {
@@ -48,7 +52,7 @@ async function addProduct(page: Page, name: string) {
     if (await back.isVisible()) await back.click();
   }
   await home.click();
-  const card = homeCard(page, name);
+  const card = productCard(page, name);
   await card.click();
   const add = button(page, 'Add to Cart');
   const failed = shown(page, 'Product load nahi hua');
@@ -60,13 +64,7 @@ async function addProduct(page: Page, name: string) {
 }
 
 async function fillDetailsIfEmpty(page: Page) {
-  const name = page.getByLabel('Full Name', { exact: true });
-  if ((await name.inputValue()) !== '') return;
-  await name.fill('Ayesha Khan');
-  await page.getByLabel('Complete Address', { exact: true }).fill('House 12, Street 4, Gulshan');
-  await page.getByLabel('City', { exact: true }).fill('Karachi');
-  await page.getByRole('radio', { name: 'Sindh' }).click();
-  await page.getByLabel('Active Phone Number', { exact: true }).fill('0300 1234567');
+  if ((await field(page, 'Full Name').inputValue()) === '') await fillDetails(page);
 }
 
 type Outcome = 'placed' | 'unconfirmed' | 'unfinished';
@@ -118,7 +116,7 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
   test.setTimeout(10 * 60_000);
   const errors = watchErrors(page);
   await openApp(page);
-  await expect(homeCard(page, PRODUCTS[0].name)).toBeVisible();
+  await expect(productCard(page, PRODUCTS[0].name)).toBeVisible();
   // Every kind of failure on every route; besides, answers lost after the store acted, at
   // checkout (an order made) and on adding a line (which the browser's own second try can make
   // twice, and the checkout must notice).
@@ -166,21 +164,21 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
 
   const { met } = await store.control<{ met: unknown[] }>('GET', 'faults');
   await store.control('DELETE', 'faults');
-  const storeOrders = await store.control<StoreOrder[]>('GET', 'orders');
+  const onStore = await storeOrders(store);
   const device = await deviceState(page);
   const deviceOrders = device.orders as DeviceOrder[];
   const noteOf = (o: StoreOrder) => o.customer_note.split('\n')[0];
-  const notes = storeOrders.map(noteOf);
+  const notes = onStore.map(noteOf);
   const deviceIds = deviceOrders.map((o) => o.id);
   const figures = {
     checkouts: CHECKOUTS,
-    placedOnStore: storeOrders.length,
+    placedOnStore: onStore.length,
     confirmed: outcomes.placed.length,
     shownUnconfirmed: outcomes.unconfirmed.length,
     unfinished: outcomes.unfinished.length,
     faultsMet: met.length,
     // Placed on the store yet neither recorded nor told; and orders beyond one per checkout.
-    lost: storeOrders.filter(
+    lost: onStore.filter(
       (o) => !deviceIds.includes(o.id) && !outcomes.unconfirmed.includes(noteOf(o)),
     ).length,
     doubled: notes.length - new Set(notes).size,
@@ -193,10 +191,10 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
   // Each order on the store is on the device once, or was told to the customer as placed
   // without its confirmation.
   expect(deviceIds.filter((id, i) => deviceIds.indexOf(id) !== i)).toEqual([]);
-  const missing = storeOrders.filter((o) => !deviceIds.includes(o.id)).map(noteOf);
+  const missing = onStore.filter((o) => !deviceIds.includes(o.id)).map(noteOf);
   expect(missing.sort()).toEqual([...outcomes.unconfirmed].sort());
   expect(deviceIds.sort()).toEqual(
-    storeOrders
+    onStore
       .filter((o) => outcomes.placed.includes(noteOf(o)))
       .map((o) => o.id)
       .sort(),

@@ -3,8 +3,16 @@
 import { type Page } from '@playwright/test';
 
 import { expect, NARROW_PHONE, openApp, test } from './fixtures';
-import { button, CART_LINE, GEL, SAVED_CUSTOMER, seedDevice, tab } from './reliabilityKit';
-import { placeOnStore } from './storeOrders';
+import {
+  button,
+  CART_LINE,
+  GEL,
+  placeOnStore,
+  productCards,
+  SAVED_CUSTOMER,
+  seedDevice,
+  tab,
+} from './appKit';
 
 type Miss = { control: string; size: string; missed: string[] };
 
@@ -88,7 +96,7 @@ for (const viewport of [{ width: 393, height: 852 }, NARROW_PHONE]) {
       await allTakeClicks(page, 'Home, its foot');
 
       await tab(page, 'Shop').click();
-      await expect(page.getByRole('button', { name: `${GEL},` })).toBeVisible();
+      await expect(productCards(page, GEL)).toBeVisible();
       await allTakeClicks(page, 'Shop');
 
       await button(page, 'Search').click();
@@ -97,7 +105,7 @@ for (const viewport of [{ width: 393, height: 852 }, NARROW_PHONE]) {
       await allTakeClicks(page, 'Search');
       await button(page, 'Back').click();
 
-      await page.getByRole('button', { name: `${GEL},` }).click();
+      await productCards(page, GEL).click();
       await expect(button(page, 'Increase quantity')).toBeVisible();
       await allTakeClicks(page, 'Product');
       await button(page, 'Back').click();

@@ -55,6 +55,8 @@ const orderSummary = (o: Order) => ({
   needs_copy: o.needs_copy,
   customer_response: o.customer_response,
 });
+/** An order as `GET /__sample/orders` lists it. */
+export type OrderSummary = ReturnType<typeof orderSummary>;
 
 type Out = { status: number; body: unknown };
 
