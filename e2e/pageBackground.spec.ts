@@ -2,6 +2,7 @@
 // background, from the stored theme where there is one, else from the device's colour scheme.
 import { darkColors, lightColors } from '../src/state/palettes';
 import { expect, test } from './fixtures';
+import { tab } from './appKit';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -60,7 +61,7 @@ test.describe('the splash from its first frame', () => {
         }).observe(document, { subtree: true, childList: true, attributes: true });
       }, stored);
       await page.goto('/');
-      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+      await expect(tab(page, 'Home')).toBeVisible();
       const seen = await page.evaluate(() => (window as unknown as Seen).splashSeen);
       expect(seen).toEqual([rgb(shows.splashBackground)]);
     });
