@@ -4,26 +4,45 @@
 // that comes sooner.
 import { createElement, use, type ComponentType } from 'react';
 
-import type * as Later from './laterScreens';
+import type * as LaterBundle from './laterScreens.web';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 
-type Name = keyof typeof Later;
+type LaterName = LaterBundle.LaterName;
+type Later = LaterBundle.LaterComponents;
 
-let loaded: typeof Later | null = null;
-let loading: Promise<typeof Later> | null = null;
+let loaded: typeof LaterBundle | null = null;
+let loading: Promise<typeof LaterBundle> | null = null;
 let failed = false;
 
-/** Fetches the later screens' bundle, once; after a failure, again only once asked to retry. */
-export function loadLaterScreens(): Promise<typeof Later> {
-  loading ??= import('./laterScreens').then(
-    (screens) => (loaded = screens),
+/** Fetches the later screens' bundle, once; after a failure, again only once asked to retry.
+ * Once it is in, its screens are made ready one per task, none kept for its first showing. */
+export function loadLaterScreens(): Promise<typeof LaterBundle> {
+  loading ??= import('./laterScreens.web').then(
+    (bundle) => {
+      loaded = bundle;
+      prepare(bundle, Object.keys(bundle.laterScreens) as LaterName[]);
+      return bundle;
+    },
     (error: unknown) => {
       failed = true;
       throw error;
     },
   );
   return loading;
+}
+
+function prepare(bundle: typeof LaterBundle, names: LaterName[]) {
+  const [name, ...rest] = names;
+  if (!name) return;
+  setTimeout(() => {
+    try {
+      bundle.laterScreens[name]();
+    } catch {
+      // A screen whose code fails fails when it is shown, inside its error boundary.
+    }
+    prepare(bundle, rest);
+  }, 0);
 }
 
 /**
@@ -38,14 +57,15 @@ export function retryLaterScreens(): void {
 }
 
 // Not React.lazy: a lazy component that failed to load keeps failing for good.
-function onDemand<N extends Name>(name: N): (typeof Later)[N] {
+function onDemand<N extends LaterName>(name: N): Later[N] {
   function OnDemand(props: object) {
     // Suspends until the bundle is in; a failed fetch throws to the screen's error boundary.
-    const screens = loaded ?? use(loadLaterScreens());
-    return createElement(screens[name] as unknown as ComponentType<object>, props);
+    const bundle = loaded ?? use(loadLaterScreens());
+    const screen = bundle.laterScreens[name]();
+    return createElement(screen as unknown as ComponentType<object>, props);
   }
   OnDemand.displayName = name;
-  return OnDemand as unknown as (typeof Later)[N];
+  return OnDemand as unknown as Later[N];
 }
 
 export const CartScreen = onDemand('CartScreen');
