@@ -13,6 +13,14 @@ function importPatterns(folder) {
   return [`@/${folder}`, `@/${folder}/*`, `**/src/${folder}`, `**/src/${folder}/*`, ...relative];
 }
 
+// One way to reach a file: './X' beside it in its folder, '@/…' (or '@test/…') in any other. A
+// folder's own __fixtures__ and the files outside src (assets, the app config, the sample store)
+// are reached by a relative path.
+const ONE_IMPORT_STYLE = {
+  regex: String.raw`^\.\./(?!(\.\./)*(assets|sample-store|app\.config)(/|$))|^\./(?!__fixtures__/)[^/]+/`,
+  message: "Import a file of this folder as './X' and one of any other folder as '@/…'.",
+};
+
 // The store client talks to the store's website and draws nothing.
 const notDrawing = ['react-native', 'expo-image', '@expo/vector-icons', '@expo/vector-icons/*'];
 
@@ -33,6 +41,7 @@ function layerRule(index, pressables = index <= DRAWING ? [ONE_PRESSABLE] : []) 
     allowTypeImports: true,
     message: `src/${LAYERS[index]} may not import src/${folder}: runtime imports point down ${LAYERS.join(' → ')}.`,
   }));
+  patterns.push(ONE_IMPORT_STYLE);
   if (LAYERS[index] === 'store_api') {
     patterns.push({
       group: notDrawing,

@@ -8,11 +8,11 @@ import { CONFIG } from '@/config/config';
 import { CUSTOMER } from '@test/checkoutFixtures';
 import { jsonResponse } from '@test/scriptedFetch';
 import { renderLoaded } from '@test/renderWithApp';
-import { HomeScreen } from './home/HomeScreen';
-import { ProductScreen } from './product/ProductScreen';
-import { TrackScreen } from './orders/TrackScreen';
-import { Review } from './checkout/Review';
-import { ShopScreen } from './shop/ShopScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ProductScreen } from '@/screens/product/ProductScreen';
+import { TrackScreen } from '@/screens/orders/TrackScreen';
+import { Review } from '@/screens/checkout/Review';
+import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 const GOOD = {
   id: 7,

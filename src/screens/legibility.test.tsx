@@ -7,11 +7,11 @@ import { contrastRatio, over } from '@/ui/contrast';
 import { Toast } from '@/ui/chrome/Toast';
 
 import { renderLoaded } from '@test/renderWithApp';
-import { SwitchLook } from './more/SwitchLook';
-import { STATUS_COLORS } from './orders/orderStatus';
-import { StatusPill } from './orders/StatusPill';
-import { Gallery } from './product/Gallery';
-import { QuantityRow } from './product/QuantityRow';
+import { SwitchLook } from '@/screens/more/SwitchLook';
+import { STATUS_COLORS } from '@/screens/orders/orderStatus';
+import { StatusPill } from '@/screens/orders/StatusPill';
+import { Gallery } from '@/screens/product/Gallery';
+import { QuantityRow } from '@/screens/product/QuantityRow';
 
 // What the screens draw in faint hues, against what lies beneath: text reaches 4.5:1, marks
 // that are not text 3:1, in both themes, each in a shade of the hue the design gives it.

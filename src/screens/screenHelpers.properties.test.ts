@@ -1,7 +1,7 @@
 // Properties of the screens' small text helpers over any input, not only the cases we thought of.
 import * as fc from 'fast-check';
 
-import { copyableValue, hasCopyableDigits } from './checkout/copyableValue';
+import { copyableValue, hasCopyableDigits } from '@/screens/checkout/copyableValue';
 import { whatsAppLink } from '@/ui/openWhatsApp';
 
 const PREFIX = 'https://wa.me/923001234567';

@@ -1,6 +1,5 @@
-import type { Palette } from '@/state/palettes';
-
 import type { OrderRef } from './orderIdentity';
+import type { Palette } from './palettes';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 

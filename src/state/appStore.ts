@@ -1,4 +1,3 @@
-import { darkColors, lightColors } from '@/state/palettes';
 import { dropCache } from '@/store_api';
 
 import { EMPTY_CUSTOMER, type AppState } from './appState';
@@ -10,6 +9,7 @@ import { navigationOperations } from './navigationOperations';
 import { orderOperations } from './orderOperations';
 import { ordersJoinedWithStored, takeOtherTabOrders } from './otherTabOrders';
 import { watchOtherTabs } from './otherTabs';
+import { darkColors, lightColors } from './palettes';
 import { read, STORAGE_KEYS, type KeyValueStore } from './persistence';
 import type { Cell, StoreData, WriterFor } from './storeData';
 import { storedList } from './storedList';

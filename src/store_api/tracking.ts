@@ -1,6 +1,6 @@
 // Order tracking through the store plugin's endpoint, with the Store API's bare status as fallback.
 import { CONFIG } from '@/config/config';
-import { getCachedPushToken } from '../push/pushToken';
+import { getCachedPushToken } from '@/push/pushToken';
 import { decodeEntities, stripHtml } from './cleaning';
 import { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 import { exchange } from './exchange';

@@ -1,7 +1,7 @@
 // The three ways the client talks to the Store API: timed reads, opening a cart, cart requests.
 import { CONFIG } from '@/config/config';
 import { timeLimit } from '@/config/timeLimits';
-import { getCachedPushToken } from '../push/pushToken';
+import { getCachedPushToken } from '@/push/pushToken';
 import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
 import { exchange } from './exchange';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import { Button } from '@/ui/kit/Button';
 
+import { Button } from './Button';
 import type { IconName } from './iconName';
 
 export type EmptyProps = {
