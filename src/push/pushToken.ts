@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import { BRAND_COLORS } from '@/config/brandColors';
+
 import './foregroundRule';
 
 export const PUSH_TOKEN_KEY = 'zm.pushToken';
@@ -30,7 +32,7 @@ async function register(): Promise<void> {
     name: 'Order updates',
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#DC0494',
+    lightColor: BRAND_COLORS.primary,
   });
 
   let { status } = await Notifications.getPermissionsAsync();

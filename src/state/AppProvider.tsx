@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from './appStore';
 import { defaultStorage, type KeyValueStore } from './persistence';
 import { settleAwayFromCheckout } from './settlePendingOrder';
 import { startsDark } from './startTheme';
+import type { Palette } from './palettes';
 import { usedFieldsView } from './usedFields';
 
 const AppContext = createContext<AppStore | null>(null);
@@ -55,4 +56,11 @@ export function useApp(): AppState {
   const store = useProvided('useApp');
   const [snapshot] = useState(() => usedFieldsView(store));
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/** The theme's colours alone, for a component that reads nothing else of the state. */
+export function useColors(): Palette {
+  const store = useProvided('useColors');
+  const colors = () => store.getState().colors;
+  return useSyncExternalStore(store.subscribe, colors, colors);
 }

@@ -1,28 +1,32 @@
-// The two colour sets and the corner radii. Every colour is #RRGGBB so that a tint can be formed
-// by appending a two-digit alpha (`colors.danger + '1A'`); keep that form for any new colour.
+import { BRAND_COLORS } from '@/config/brandColors';
+
+// The two colour sets and the corner radii. Every colour is #RRGGBB so that `tint` can give it
+// an alpha; keep that form for any new colour.
 
 const base = {
-  primary: '#DC0494',
-  primaryText: '#FFFFFF',
+  ...BRAND_COLORS,
   splashBackground: '#FFFFFF',
-  whatsapp: '#25D366',
-  sale: '#DC0494',
-  lowStock: '#F29D38',
-  soldOut: '#6B7280',
-  star: '#F5B301',
-  danger: '#E5484D',
 };
 
-export type Palette = typeof base & {
+/** The colours that are the same in both themes. */
+export type FixedColors = { readonly [K in keyof typeof base]: string };
+
+export type Palette = FixedColors & {
   background: string;
   surface: string;
   surfaceAlt: string;
   text: string;
   textMuted: string;
   border: string;
-  /** `primary` with an alpha suffix: #RRGGBBAA. */
+  /** `primary` with an alpha: #RRGGBBAA. */
   primarySoft: string;
 };
+
+/** `colour` (#RRGGBB) with an alpha from 0 to 1, as #RRGGBBAA. */
+export function tint(colour: string, alpha: number): string {
+  const byte = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
+  return colour.slice(0, 7) + byte.toString(16).toUpperCase().padStart(2, '0');
+}
 
 export const lightColors: Palette = {
   ...base,
@@ -32,7 +36,7 @@ export const lightColors: Palette = {
   text: '#0B0B0D',
   textMuted: '#6B7280',
   border: '#E6E6EA',
-  primarySoft: base.primary + '14',
+  primarySoft: tint(base.primary, 0.08),
 };
 
 export const darkColors: Palette = {
@@ -44,7 +48,7 @@ export const darkColors: Palette = {
   text: '#F5F5F7',
   textMuted: '#9CA3AF',
   border: '#2A2A31',
-  primarySoft: base.primary + '2E',
+  primarySoft: tint(base.primary, 0.18),
 };
 
 export const radius = { md: 14, lg: 20, pill: 999 } as const;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
-import { useApp } from './AppProvider';
+import { useApp, useColors } from './AppProvider';
 
 const draws: Record<string, number> = {};
 const drawn = (name: string) => (draws[name] = (draws[name] ?? 0) + 1);
@@ -18,6 +18,12 @@ function CartCount() {
   const { cartCount } = useApp();
   drawn('cart');
   return <Text>{`count ${cartCount}`}</Text>;
+}
+
+function ThemeColors() {
+  const colors = useColors();
+  drawn('theme');
+  return <Text>{`theme ${colors.text}`}</Text>;
 }
 
 /** Reads the toast only after a press, long after the toast was first set. */
@@ -65,4 +71,18 @@ test('a field read for the first time after it changed shows its latest value', 
   // Now the toast is read, its end draws the reader again.
   act(() => app().showToast('Copied'));
   expect(screen.getByText('toast Copied')).toBeTruthy();
+});
+
+test('a user of useColors is drawn again only when the theme changes', async () => {
+  const { app } = renderWithApp(<ThemeColors />);
+  await act(async () => {});
+  const before = draws.theme;
+
+  act(() => app().showToast('Cart mein add ho gaya'));
+  act(() => app().addToCart({ productId: 1, name: 'Serum', price: 100 }, 2));
+  expect(draws.theme).toBe(before);
+
+  act(() => app().toggleDark());
+  expect(draws.theme).toBe(before + 1);
+  expect(screen.getByText(`theme ${app().colors.text}`)).toBeTruthy();
 });

@@ -1,18 +1,19 @@
+import { BRAND_COLORS } from '@/config/brandColors';
 import type { IconName } from '@/ui/kit/iconName';
 
 // Fixed colours: a status looks the same in the light and the dark theme.
 export const STATUS_COLORS: Record<string, string> = {
-  pending: '#F29D38',
-  'on-hold': '#F29D38',
+  pending: BRAND_COLORS.lowStock,
+  'on-hold': BRAND_COLORS.lowStock,
   processing: '#3B82F6',
   'zelvo-shipped': '#7C3AED',
   'zelvo-out-delivery': '#7C3AED',
-  'zelvo-attempted': '#F29D38',
+  'zelvo-attempted': BRAND_COLORS.lowStock,
   completed: '#22A06B',
-  cancelled: '#E5484D',
-  failed: '#E5484D',
-  refunded: '#6B7280',
-  'zelvo-returned': '#E5484D',
+  cancelled: BRAND_COLORS.danger,
+  failed: BRAND_COLORS.danger,
+  refunded: BRAND_COLORS.soldOut,
+  'zelvo-returned': BRAND_COLORS.danger,
 };
 
 export const STATUS_LABELS: Record<string, string> = {
@@ -29,7 +30,7 @@ export const STATUS_LABELS: Record<string, string> = {
   'zelvo-returned': 'Returned',
 };
 
-export const UNKNOWN_STATUS_COLOR = '#6B7280';
+export const UNKNOWN_STATUS_COLOR = BRAND_COLORS.soldOut;
 
 export const TRACK_STEPS: readonly { index: number; label: string; icon: IconName }[] = [
   { index: 0, label: 'Order Placed', icon: 'receipt-outline' },

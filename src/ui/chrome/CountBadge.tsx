@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { Text } from '@/ui/kit/Text';
 
 type Props = {
   count: number;
@@ -10,12 +11,14 @@ type Props = {
 
 /** The brand-coloured dot with the cart count, over a corner of its parent. */
 export function CountBadge({ count, max }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   if (count <= 0) return null;
   const label = max !== undefined && count > max ? `${max}+` : String(count);
   return (
     <View style={[styles.dot, { backgroundColor: colors.primary, borderColor: colors.surface }]}>
-      <Text style={[styles.text, { color: colors.primaryText }]}>{label}</Text>
+      <Text tone="onPrimary" style={styles.text}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 
 const STYLE_ID = 'zm-focus-ring';
 
@@ -10,7 +10,7 @@ const STYLE_ID = 'zm-focus-ring';
  * control's edge, where a card that clips its corners cannot cut it off.
  */
 export function FocusRing() {
-  const { colors } = useApp();
+  const colors = useColors();
   useEffect(() => {
     let style = document.getElementById(STYLE_ID);
     if (!style) {

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
+import { Text } from '@/ui/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import { CountBadge } from './CountBadge';
 import { HeaderLogo } from './HeaderLogo';
@@ -58,7 +60,9 @@ export function Header({ title, onBack }: Props) {
               numberOfLines={1}
               ellipsizeMode="tail"
               accessibilityRole="header"
-              style={[styles.title, { color: colors.text }]}
+              tone="text"
+              size="3xl"
+              style={styles.title}
             >
               {title}
             </Text>
@@ -100,9 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
     borderBottomWidth: 1,
-    gap: 12,
+    gap: spacing.xl,
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, flexGrow: 1 },
+  left: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1, flexGrow: 1 },
   back: {
     width: 38,
     height: 38,
@@ -110,8 +114,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, fontWeight: '800', flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { fontWeight: '800', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   search: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   cart: {
     height: 38,

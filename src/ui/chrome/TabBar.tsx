@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
+import { Text } from '@/ui/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { spaceKey } from '@/ui/spaceKey';
 
 import { CountBadge } from './CountBadge';
@@ -47,12 +49,9 @@ export function TabBar() {
               </View>
               <Text
                 numberOfLines={1}
-                style={[
-                  styles.label,
-                  current
-                    ? { color: colors.primary, fontWeight: '700' }
-                    : { color: colors.textMuted, fontWeight: '400' },
-                ]}
+                tone={current ? 'primary' : 'muted'}
+                size="2xs"
+                style={current ? styles.current : styles.other}
               >
                 {spec.label}
               </Text>
@@ -74,7 +73,7 @@ export function TabBar() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 8, borderTopWidth: 1 },
   cell: { flex: 1, alignItems: 'center' },
-  tab: { alignSelf: 'stretch', alignItems: 'center', gap: 3 },
+  tab: { alignSelf: 'stretch', alignItems: 'center', gap: spacing['3xs'] },
   holder: {
     width: 46,
     height: 30,
@@ -84,5 +83,6 @@ const styles = StyleSheet.create({
   },
   // Where the holder lies in its cell: its own size, at the top, in the middle.
   badgeSpot: { position: 'absolute', top: 0, width: 46, height: 30, pointerEvents: 'none' },
-  label: { fontSize: 11 },
+  current: { fontWeight: '700' },
+  other: { fontWeight: '400' },
 });

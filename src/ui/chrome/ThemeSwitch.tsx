@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 
 import { MotionView, useKnobMotion } from './motion';
@@ -14,7 +14,7 @@ type Props = {
 
 /** The dark-theme switch of the header: a knob with a moon (on) or a sun (off). */
 export function ThemeSwitch({ on, onPress }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const motion = useKnobMotion(on);
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { useAnnounce } from '@/ui/announce';
 import { readableShade } from '@/ui/contrast';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.md,
     maxWidth: '90%',
     paddingHorizontal: 18,
     paddingVertical: 11,

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
+import { spacing } from '@/state/spacing';
 
 import type { IconName } from './iconName';
 
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
+    gap: spacing['3xs'],
     borderRadius: 7,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { PressArea } from './PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius, type Palette } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import type { IconName } from './iconName';
 
@@ -48,7 +49,7 @@ export function Button({
   fit = false,
   fontSize,
 }: ButtonProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const tone = variantColors(variant, colors);
   const inactive = disabled || loading;
   // A muted button already looks inactive, so it is not dimmed further.
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.pill,
   },
-  normal: { minHeight: 50, paddingHorizontal: 22, paddingVertical: 12, gap: 8 },
-  small: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 7, gap: 5 },
+  normal: { minHeight: 50, paddingHorizontal: 22, paddingVertical: 12, gap: spacing.md },
+  small: { minHeight: 36, paddingHorizontal: 12, paddingVertical: 7, gap: spacing.xs },
   title: { fontWeight: '700', flexShrink: 1, textAlign: 'center' },
 });

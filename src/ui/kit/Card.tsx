@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 
 export type CardProps = {
@@ -10,7 +10,7 @@ export type CardProps = {
 };
 
 export function Card({ children, style }: CardProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { Button } from './Button';
 import type { IconName } from './iconName';
+import { Text } from './Text';
 
 export type FailureProps = {
   title: string;
@@ -25,12 +27,18 @@ export function Failure({
   onAction,
   busy = false,
 }: FailureProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.block}>
       <Ionicons name={icon} size={40} color={colors.textMuted} aria-hidden />
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      {text ? <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text> : null}
+      <Text tone="text" size="xl" style={styles.title}>
+        {title}
+      </Text>
+      {text ? (
+        <Text tone="muted" size="md" style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
       {action ? (
         <Button
           title={action}
@@ -47,8 +55,8 @@ export function Failure({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
-  title: { fontSize: 16, lineHeight: 22, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: spacing.md },
+  title: { lineHeight: 22, fontWeight: '700', textAlign: 'center' },
+  text: { lineHeight: 20, textAlign: 'center' },
   action: { marginTop: 8 },
 });

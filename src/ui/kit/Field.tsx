@@ -2,7 +2,6 @@ import { useId, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 import { Label } from './Label';
+import { Text } from './Text';
 
 /** A labelled text input, with its error below it. */
 export type FieldProps = TextInputProps & {
@@ -37,7 +37,7 @@ export function Field({
   onBlur,
   ...input
 }: FieldProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const errorId = useId();
   // The border shows the focus, as the search field's does; a browser draws no ring on a field.
   const [focused, setFocused] = useState(false);
@@ -80,7 +80,9 @@ export function Field({
       {error ? (
         <Text
           nativeID={errorId}
-          style={[styles.error, { color: colors.danger }]}
+          tone="danger"
+          size="xs"
+          style={styles.error}
           accessibilityLiveRegion="polite"
         >
           {error}
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   multiline: { minHeight: 80 },
-  error: { marginTop: 5, fontSize: 12, lineHeight: 17 },
+  error: { marginTop: 5, lineHeight: 17 },
 });

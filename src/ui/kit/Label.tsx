@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { Text } from './Text';
 
 export type LabelProps = {
   children: ReactNode;
@@ -9,10 +9,13 @@ export type LabelProps = {
 };
 
 export function Label({ children, style }: LabelProps) {
-  const { colors } = useApp();
-  return <Text style={[styles.label, { color: colors.textMuted }, style]}>{children}</Text>;
+  return (
+    <Text tone="muted" size="sm" style={[styles.label, style]}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, lineHeight: 18, fontWeight: '600', marginBottom: 6 },
+  label: { lineHeight: 18, fontWeight: '600', marginBottom: 6 },
 });

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 
 export function Loading() {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.center}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />

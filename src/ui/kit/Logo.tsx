@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
 import { CONFIG } from '@/config/config';
+import { spacing } from '@/state/spacing';
 
 import { LogoMark } from './LogoMark';
 import { splitStoreName } from './storeName';
+import { Text } from './Text';
 
 type Props = {
   size?: number;
@@ -13,7 +14,6 @@ type Props = {
 
 /** The mark followed by the store name, its first word in the text colour and the rest in the brand colour. */
 export function Logo({ size = 22, showMark = true }: Props) {
-  const { colors } = useApp();
   const { first, rest } = splitStoreName(CONFIG.storeName);
   return (
     // A wordmark: read once as the store's name, and drawn at its own size whatever the
@@ -28,16 +28,17 @@ export function Logo({ size = 22, showMark = true }: Props) {
       <Text
         numberOfLines={1}
         allowFontScaling={false}
-        style={[styles.name, { fontSize: size, color: colors.text }]}
+        tone="text"
+        style={[styles.name, { fontSize: size }]}
       >
         {first}
-        {rest ? <Text style={{ color: colors.primary }}>{rest}</Text> : null}
+        {rest ? <Text tone="primary">{rest}</Text> : null}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   name: { fontWeight: '900', letterSpacing: -0.5 },
 });

@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
+
+import { Text } from './Text';
 
 export type ProductImageProps = {
   /** The product's name, whose initials stand in for a missing picture. */
@@ -41,7 +44,7 @@ export function ProductImage({
   style,
   decorative = false,
 }: ProductImageProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const hidden = decorative
     ? ({
         'aria-hidden': true,
@@ -70,14 +73,16 @@ export function ProductImage({
       {...(hidden ?? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label })}
     >
       <Ionicons name="sparkles-outline" size={26} color={colors.primary} style={styles.glyph} />
-      <Text style={[styles.initials, { color: colors.primary }]}>{initials(name)}</Text>
+      <Text tone="primary" size="5xl" style={styles.initials}>
+        {initials(name)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: spacing['2xs'] },
   glyph: { opacity: 0.6 },
-  initials: { fontWeight: '800', fontSize: 22 },
+  initials: { fontWeight: '800' },
 });

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from './PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { useQuantityRead } from './quantityRead';
+import { Text } from './Text';
 
 export type QtyStepperProps = {
   value: number;
@@ -14,7 +16,7 @@ export type QtyStepperProps = {
 
 /** Reports the next quantity; the caller keeps it and passes it back as `value`. */
 export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
   const { valueProps, buttonProps } = useQuantityRead(value);
   const atMin = value <= min;
@@ -30,7 +32,7 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
       >
         <Ionicons name="remove" size={18} color={atMin ? colors.border : colors.text} />
       </PressArea>
-      <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
+      <Text {...valueProps} tone="text" size="xl" style={styles.value}>
         {value}
       </Text>
       <PressArea
@@ -47,7 +49,7 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   round: {
     width: 34,
     height: 34,
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { minWidth: 24, textAlign: 'center', fontWeight: '700', fontSize: 16 },
+  value: { minWidth: 24, textAlign: 'center', fontWeight: '700' },
 });

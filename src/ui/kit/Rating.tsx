@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
+
+import { Text } from './Text';
 
 export type RatingProps = {
   /** The average as the store sends it ("4.50") or as a number. */
@@ -16,21 +19,29 @@ function averageText(value: string | number): string {
 }
 
 export function Rating({ value, count }: RatingProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   if (!count) {
-    return <Text style={[styles.text, { color: colors.textMuted }]}>New</Text>;
+    return (
+      <Text tone="muted" size="sm" style={styles.text}>
+        New
+      </Text>
+    );
   }
   return (
     <View style={styles.row}>
       <Ionicons name="star" size={13} color={colors.star} />
-      <Text style={[styles.text, styles.value, { color: colors.text }]}>{averageText(value)}</Text>
-      <Text style={[styles.text, { color: colors.textMuted }]}>({count})</Text>
+      <Text tone="text" size="sm" style={[styles.text, styles.value]}>
+        {averageText(value)}
+      </Text>
+      <Text tone="muted" size="sm" style={styles.text}>
+        ({count})
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { fontSize: 13, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing['2xs'] },
+  text: { lineHeight: 18 },
   value: { fontWeight: '700' },
 });

@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from './PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
+
+import { Text } from './Text';
 
 export type SectionTitleProps = {
   title: string;
@@ -10,18 +13,20 @@ export type SectionTitleProps = {
 };
 
 export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <View style={styles.left}>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text tone="text" size="4xl" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
       {action ? (
         <PressArea onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
-          <Text style={[styles.action, { color: colors.primary }]}>{action}</Text>
+          <Text tone="primary" style={styles.action}>
+            {action}
+          </Text>
         </PressArea>
       ) : null}
     </View>
@@ -29,9 +34,14 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xl,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1 },
   bar: { width: 5, height: 22, borderRadius: 3 },
-  title: { fontSize: 20, lineHeight: 25, fontWeight: '800', flexShrink: 1 },
+  title: { lineHeight: 25, fontWeight: '800', flexShrink: 1 },
   action: { fontWeight: '700' },
 });
