@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Field } from '@/ui/kit/Field';
+import { Text } from '@/ui/kit/Text';
 
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { lookupRoute } from './lookup';
 
@@ -64,7 +66,7 @@ export function LookupCard() {
         style={input}
       />
       {error ? (
-        <Text style={[styles.error, { color: colors.danger }]} accessibilityRole="alert">
+        <Text tone="danger" size="sm" style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -74,8 +76,8 @@ export function LookupCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 14 },
+  card: { gap: spacing['2xl'] },
   field: { marginBottom: 0 },
   input: { fontSize: 16 },
-  error: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
+  error: { lineHeight: 18, fontWeight: '600' },
 });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
+import { Text } from '@/ui/kit/Text';
 
 import { formatPrice } from '@/store_api';
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import { shortDate } from './orderDates';
 import { statusText } from './orderStatus';
@@ -17,7 +19,7 @@ type Props = {
 };
 
 export function OrderRow({ o, onPress }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const number = o.number || String(o.id);
   const carrier = o.carrierLabel ? `${o.carrierLabel}: ` : 'Shipment: ';
   const details = `${shortDate(o.date)} · ${formatPrice(o.total)} · ${o.itemsSummary}`;
@@ -39,7 +41,7 @@ export function OrderRow({ o, onPress }: Props) {
     >
       <View style={styles.body}>
         <View style={styles.top}>
-          <Text style={[styles.number, { color: colors.text }]} numberOfLines={1}>
+          <Text tone="text" size="xl" style={styles.number} numberOfLines={1}>
             Order #{number}
           </Text>
           <StatusPill status={o.status} />
@@ -47,17 +49,17 @@ export function OrderRow({ o, onPress }: Props) {
         {o.tracking ? (
           <View style={styles.shipment}>
             <Ionicons name="cube-outline" size={15} color={colors.primary} />
-            <Text style={[styles.shipmentText, { color: colors.text }]} numberOfLines={1}>
+            <Text size="sm" tone="text" style={styles.shipmentText} numberOfLines={1}>
               {carrier}
               <Text style={styles.tracking}>{o.tracking}</Text>
             </Text>
           </View>
         ) : (
-          <Text style={[styles.shipmentText, { color: colors.textMuted }]}>
+          <Text size="sm" tone="muted" style={styles.shipmentText}>
             Shipment number abhi nahi aaya
           </Text>
         )}
-        <Text style={[styles.details, { color: colors.textMuted }]} numberOfLines={1}>
+        <Text tone="muted" style={styles.details} numberOfLines={1}>
           {details}
         </Text>
       </View>
@@ -70,16 +72,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.lg,
     padding: 14,
     borderWidth: 1,
     borderRadius: radius.md,
   },
-  body: { flex: 1, gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  number: { fontSize: 16, lineHeight: 21, fontWeight: '800', flexShrink: 1 },
-  shipment: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  shipmentText: { fontSize: 13, lineHeight: 18, flexShrink: 1 },
+  body: { flex: 1, gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
+  number: { lineHeight: 21, fontWeight: '800', flexShrink: 1 },
+  shipment: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  shipmentText: { lineHeight: 18, flexShrink: 1 },
   tracking: { fontWeight: '700' },
   details: { fontSize: 12.5, lineHeight: 18 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 
@@ -7,8 +7,10 @@ import { useApp, useAppStore } from '@/state/AppProvider';
 import { AnswerGate } from '@/state/answerGate';
 import { settleAwayFromCheckout } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
+import { spacing } from '@/state/spacing';
 import { Button } from '@/ui/kit/Button';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { Text } from '@/ui/kit/Text';
 
 import { LookupCard } from './LookupCard';
 import { OrderRow } from './OrderRow';
@@ -55,17 +57,17 @@ export function OrdersScreen() {
       refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
     >
       <View style={styles.heading}>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text tone="text" size="6xl" style={styles.title} accessibilityRole="header">
           Track Your Order
         </Text>
-        <Text style={[styles.lead, { color: colors.textMuted }]}>
+        <Text tone="muted" size="md" style={styles.lead}>
           Order number se apne parcel ka status dekhein
         </Text>
       </View>
       <LookupCard />
       {orders.length > 0 ? (
         <>
-          <Text style={[styles.section, { color: colors.text }]} accessibilityRole="header">
+          <Text tone="text" size="2xl" style={styles.section} accessibilityRole="header">
             Is phone se kiye gaye orders
           </Text>
           <View style={styles.list}>
@@ -74,7 +76,7 @@ export function OrdersScreen() {
               <OrderRow key={`${o.id}-${index}`} o={o} onPress={() => open(o)} />
             ))}
           </View>
-          <Text style={[styles.hint, { color: colors.textMuted }]}>
+          <Text tone="muted" size="xs" style={styles.hint}>
             Neeche kheench kar status refresh karein
           </Text>
           {Platform.OS === 'web' ? (
@@ -96,12 +98,12 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 16 },
-  heading: { gap: 4 },
-  title: { fontSize: 24, lineHeight: 30, fontWeight: '900' },
-  lead: { fontSize: 14, lineHeight: 19 },
-  section: { fontSize: 17, lineHeight: 22, fontWeight: '800', marginTop: 6 },
-  list: { gap: 10 },
-  hint: { fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['3xl'] },
+  heading: { gap: spacing['2xs'] },
+  title: { lineHeight: 30, fontWeight: '900' },
+  lead: { lineHeight: 19 },
+  section: { lineHeight: 22, fontWeight: '800', marginTop: 6 },
+  list: { gap: spacing.lg },
+  hint: { lineHeight: 17, textAlign: 'center' },
   refresh: { alignSelf: 'center' },
 });

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
+import { Text } from '@/ui/kit/Text';
 
 import type { TrackingInfo } from '@/store_api';
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import { copyText } from './copyText';
 import { openCourier } from './openCourier';
@@ -28,22 +30,30 @@ export function ShipmentCard({ record }: Props) {
 
   return (
     <Card style={styles.card}>
-      <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+      <Text tone="text" size="2xl" style={styles.heading} accessibilityRole="header">
         Shipment
       </Text>
       {tracking ? (
         <>
           <View style={styles.row}>
-            <Text style={[styles.key, { color: colors.textMuted }]}>Courier</Text>
-            <Text style={[styles.value, { color: colors.text }]}>{carrier}</Text>
+            <Text size="md" tone="muted" style={styles.key}>
+              Courier
+            </Text>
+            <Text size="lg" tone="text" style={styles.value}>
+              {carrier}
+            </Text>
           </View>
           <View style={styles.row}>
-            <Text style={[styles.key, { color: colors.textMuted }]}>Tracking No.</Text>
+            <Text size="md" tone="muted" style={styles.key}>
+              Tracking No.
+            </Text>
             <View style={styles.copyRow}>
               <Text
+                size="lg"
                 selectable
                 onPress={copy}
-                style={[styles.value, styles.number, { color: colors.text }]}
+                tone="text"
+                style={[styles.value, styles.number]}
               >
                 {tracking}
               </Text>
@@ -60,10 +70,10 @@ export function ShipmentCard({ record }: Props) {
             <View style={[styles.courierBox, { backgroundColor: colors.primarySoft }]}>
               <Ionicons name="navigate-circle-outline" size={22} color={colors.primary} />
               <View style={styles.courierWords}>
-                <Text style={[styles.small, { color: colors.textMuted }]}>
+                <Text size="xs" tone="muted" style={styles.small}>
                   Courier ka latest status
                 </Text>
-                <Text style={[styles.courierStatus, { color: colors.text }]}>
+                <Text tone="text" size="md" style={styles.courierStatus}>
                   {record.courier_status}
                 </Text>
               </View>
@@ -78,7 +88,7 @@ export function ShipmentCard({ record }: Props) {
             />
           ) : null}
           {record.needs_copy ? (
-            <Text style={[styles.small, styles.note, { color: colors.textMuted }]}>
+            <Text size="xs" tone="muted" style={[styles.small, styles.note]}>
               Button dabane par tracking number khud copy ho jayega — courier ke page par paste
               karein.
             </Text>
@@ -87,7 +97,7 @@ export function ShipmentCard({ record }: Props) {
       ) : (
         <View style={styles.waiting}>
           <Ionicons name="time-outline" size={22} color={colors.textMuted} />
-          <Text style={[styles.waitingText, { color: colors.textMuted }]}>
+          <Text tone="muted" size="md" style={styles.waitingText}>
             Parcel abhi courier ko nahi diya gaya. Jaise hi shipment book hogi, tracking number
             yahan khud aa jayega.
           </Text>
@@ -98,24 +108,29 @@ export function ShipmentCard({ record }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  heading: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  key: { fontSize: 14, lineHeight: 19 },
-  value: { fontSize: 15, lineHeight: 20, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
-  copyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  card: { gap: spacing.xl },
+  heading: { lineHeight: 22, fontWeight: '800' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.xl,
+  },
+  key: { lineHeight: 19 },
+  value: { lineHeight: 20, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  copyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
   number: { letterSpacing: 0.3 },
   courierBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.lg,
     padding: 12,
     borderRadius: radius.md,
   },
-  courierWords: { flex: 1, gap: 2 },
-  small: { fontSize: 12, lineHeight: 17 },
-  courierStatus: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
+  courierWords: { flex: 1, gap: spacing['4xs'] },
+  small: { lineHeight: 17 },
+  courierStatus: { lineHeight: 19, fontWeight: '700' },
   note: { textAlign: 'center', lineHeight: 17 },
-  waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  waitingText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
+  waitingText: { flex: 1, lineHeight: 20 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { radius, tint } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { over, readableShade } from '@/ui/contrast';
 
 import { statusColor, statusText } from './orderStatus';
@@ -19,9 +20,10 @@ export function StatusPill({ status, label }: Props) {
   // A record without a status (an answer that could not be read) shows no empty pill.
   if (!text) return null;
   // The status's hue, in the shades that read on its tint over the card in this theme.
-  const under = over(color + '1F', colors.surface);
+  const background = tint(color, 0.12);
+  const under = over(background, colors.surface);
   return (
-    <View testID="status-pill" style={[styles.pill, { backgroundColor: color + '1F' }]}>
+    <View testID="status-pill" style={[styles.pill, { backgroundColor: background }]}>
       <View
         testID="status-dot"
         style={[styles.dot, { backgroundColor: readableShade(color, under, 3) }]}
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     flexShrink: 1,
-    gap: 6,
+    gap: spacing.sm,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: radius.pill,

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 type Props = {
   message: string;
@@ -13,11 +15,11 @@ type Props = {
 };
 
 export function TrackErrorView({ message, order, onRetry }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <Ionicons name="search-outline" size={54} color={colors.primary} />
-      <Text style={[styles.message, { color: colors.text }]} accessibilityRole="alert">
+      <Text tone="text" style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <View style={styles.actions}>
@@ -36,7 +38,13 @@ export function TrackErrorView({ message, order, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 16 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    gap: spacing['3xl'],
+  },
   message: { fontSize: 19, fontWeight: '800', textAlign: 'center', lineHeight: 26 },
-  actions: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  actions: { alignSelf: 'stretch', gap: spacing.lg, marginTop: 6 },
 });

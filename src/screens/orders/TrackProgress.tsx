@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/kit/Card';
+import { Text } from '@/ui/kit/Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { currentStep, isTerminal, stepHint, terminalSentence, TRACK_STEPS } from './orderStatus';
 
@@ -15,13 +17,13 @@ type Props = {
 
 /** The five steps from placing to delivery, or the sentence for an order that ended otherwise. */
 export function TrackProgress({ status, statusLabel, customerResponse }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
 
   if (isTerminal(status)) {
     return (
       <Card style={styles.terminal}>
         <Ionicons name="close-circle" size={26} color={colors.danger} />
-        <Text style={[styles.sentence, { color: colors.text }]}>
+        <Text tone="text" size="lg" style={styles.sentence}>
           {terminalSentence(status, statusLabel)}
         </Text>
       </Card>
@@ -74,27 +76,15 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
               </View>
               <View style={styles.words}>
                 <Text
+                  size="lg"
                   testID={`step-label-${step.index}`}
-                  style={[
-                    styles.label,
-                    {
-                      color: done ? colors.text : colors.textMuted,
-                      fontWeight: isCurrent ? '900' : '500',
-                    },
-                  ]}
+                  tone={done ? 'text' : 'muted'}
+                  style={[styles.label, isCurrent ? styles.current : styles.other]}
                 >
                   {step.label}
                 </Text>
                 {stepHintLine ? (
-                  <Text
-                    style={[
-                      styles.hint,
-                      {
-                        color:
-                          stepHintLine.tone === 'lowStock' ? colors.lowStock : colors.textMuted,
-                      },
-                    ]}
-                  >
+                  <Text tone={stepHintLine.tone} style={styles.hint}>
                     {stepHintLine.text}
                   </Text>
                 ) : null}
@@ -108,9 +98,9 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
 }
 
 const styles = StyleSheet.create({
-  terminal: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  sentence: { flex: 1, fontSize: 15, fontWeight: '600', lineHeight: 21 },
-  step: { flexDirection: 'row', gap: 14 },
+  terminal: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  sentence: { flex: 1, fontWeight: '600', lineHeight: 21 },
+  step: { flexDirection: 'row', gap: spacing['2xl'] },
   rail: { alignItems: 'center' },
   circle: {
     width: 38,
@@ -120,7 +110,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   connector: { width: 2, minHeight: 22, flexGrow: 1, marginVertical: 3 },
-  words: { flex: 1, paddingTop: 9, paddingBottom: 14, gap: 3 },
-  label: { fontSize: 15, lineHeight: 20 },
+  words: { flex: 1, paddingTop: 9, paddingBottom: 14, gap: spacing['3xs'] },
+  label: { lineHeight: 20 },
+  current: { fontWeight: '900' },
+  other: { fontWeight: '500' },
   hint: { fontSize: 12.5, lineHeight: 17 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
@@ -7,6 +7,7 @@ import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { Text } from '@/ui/kit/Text';
 
 import {
   fetchTracking,
@@ -15,9 +16,10 @@ import {
   STORE_TEXTS,
   type TrackingInfo,
 } from '@/store_api';
-import { useApp, useAppStore } from '@/state/AppProvider';
+import { useAppStore, useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';
+import { spacing } from '@/state/spacing';
 
 import { longDate } from './orderDates';
 import { ShipmentCard } from './ShipmentCard';
@@ -58,7 +60,7 @@ function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
 }
 
 function TrackPage({ order, orderKey, phone }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const applyToStored = useApplyToStoredOrder(order, orderKey);
   const [record, setRecord] = useState<TrackingInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -129,13 +131,15 @@ function TrackPage({ order, orderKey, phone }: Props) {
     >
       <Card style={styles.summary}>
         <View style={styles.summaryTop}>
-          <Text style={[styles.number, { color: colors.text }]} accessibilityRole="header">
+          <Text tone="text" size="5xl" style={styles.number} accessibilityRole="header">
             Order #{number}
           </Text>
           <StatusPill status={status} label={record.status_label} />
         </View>
         {summary ? (
-          <Text style={[styles.summaryLine, { color: colors.textMuted }]}>{summary}</Text>
+          <Text tone="muted" style={styles.summaryLine}>
+            {summary}
+          </Text>
         ) : null}
       </Card>
       <TrackProgress
@@ -146,17 +150,17 @@ function TrackPage({ order, orderKey, phone }: Props) {
       <ShipmentCard record={record} />
       {record.items.length > 0 ? (
         <Card style={styles.items}>
-          <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+          <Text tone="text" size="2xl" style={styles.heading} accessibilityRole="header">
             Items
           </Text>
           {/* The quantity in a column of its own: a long name wraps without taking it along. */}
           {record.items.map((item, index) => (
             <View key={index} testID="track-item" style={styles.itemRow}>
-              <Text style={[styles.item, styles.itemName, { color: colors.text }]}>
+              <Text tone="text" style={[styles.item, styles.itemName]}>
                 {item.name}
               </Text>
               {item.qty === undefined ? null : (
-                <Text style={[styles.item, styles.itemQty, { color: colors.text }]}>
+                <Text tone="text" style={[styles.item, styles.itemQty]}>
                   {`× ${item.qty}`}
                 </Text>
               )}
@@ -179,20 +183,20 @@ function TrackPage({ order, orderKey, phone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 14 },
-  summary: { gap: 8 },
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['2xl'] },
+  summary: { gap: spacing.md },
   summaryTop: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: spacing.md,
   },
-  number: { fontSize: 22, lineHeight: 28, fontWeight: '900', flexShrink: 1 },
+  number: { lineHeight: 28, fontWeight: '900', flexShrink: 1 },
   summaryLine: { fontSize: 13.5, lineHeight: 19 },
-  items: { gap: 8 },
-  heading: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
-  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  items: { gap: spacing.md },
+  heading: { lineHeight: 22, fontWeight: '800' },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl },
   item: { fontSize: 14.5, lineHeight: 20 },
   itemName: { flex: 1 },
   itemQty: { fontWeight: '700' },
