@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 import type { IconName } from '@/ui/kit/iconName';
@@ -15,7 +15,7 @@ export type PaymentOptionsProps = {
 };
 
 export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
       {CONFIG.paymentMethods.map((method) => {
@@ -48,8 +48,8 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
               title={method.title}
               line={method.subtitle}
               style={styles.texts}
-              titleStyle={[styles.title, { color: colors.text }]}
-              lineStyle={[styles.subtitle, { color: colors.textMuted }]}
+              titleLook={{ tone: 'text', size: 'lg', style: styles.title }}
+              lineLook={{ tone: 'muted', size: 'xs', style: styles.subtitle }}
             />
             <Ionicons
               name={on ? 'radio-button-on' : 'radio-button-off'}
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 19 },
-  title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
+  title: { lineHeight: 20, fontWeight: '700' },
   // Two more than its size needs: the space between the title and the line.
-  subtitle: { fontSize: 12, lineHeight: 19 },
+  subtitle: { lineHeight: 19 },
 });

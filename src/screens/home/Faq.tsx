@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
+import { Text } from '@/ui/kit/Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 export type FaqProps = { q: string; a: string };
 
 /** A question that opens to show its answer. */
 export function Faq({ q, a }: FaqProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const toggle = () => setOpen(!open);
   // The answer lies outside the button: a button's name is its question, and a screen reader
@@ -24,14 +26,18 @@ export function Faq({ q, a }: FaqProps) {
         aria-expanded={open}
         style={styles.row}
       >
-        <Text style={[styles.question, { color: colors.text }]}>{q}</Text>
+        <Text tone="text" size="lg" style={styles.question}>
+          {q}
+        </Text>
         <View style={[styles.icon, { backgroundColor: colors.surfaceAlt }]}>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
         </View>
       </PressArea>
       {open ? (
         <PressArea onPress={toggle} accessible={false} tabIndex={-1}>
-          <Text style={[styles.answer, { color: colors.textMuted }]}>{a}</Text>
+          <Text tone="muted" size="md" style={styles.answer}>
+            {a}
+          </Text>
         </PressArea>
       ) : null}
     </View>
@@ -39,9 +45,9 @@ export function Faq({ q, a }: FaqProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  question: { flex: 1, fontSize: 15, fontWeight: '700', lineHeight: 21 },
+  block: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  question: { flex: 1, fontWeight: '700', lineHeight: 21 },
   icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  answer: { fontSize: 14, lineHeight: 21 },
+  answer: { lineHeight: 21 },
 });

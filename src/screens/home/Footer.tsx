@@ -1,11 +1,13 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import type { TabKey } from '@/state/appState';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { Logo } from '@/ui/kit/Logo';
+import { Text } from '@/ui/kit/Text';
 import { openWhatsApp } from '@/ui/openWhatsApp';
 
 function openPage(path: string) {
@@ -21,7 +23,6 @@ function FooterLink({
   onPress: () => void;
   external?: boolean;
 }) {
-  const { colors } = useApp();
   return (
     <PressArea
       onPress={onPress}
@@ -29,7 +30,9 @@ function FooterLink({
       accessibilityLabel={title}
       style={styles.linkRow}
     >
-      <Text style={[styles.link, { color: colors.textMuted }]}>{title}</Text>
+      <Text tone="muted" size="md" style={styles.link}>
+        {title}
+      </Text>
     </PressArea>
   );
 }
@@ -38,18 +41,19 @@ export function Footer() {
   const { colors, setTab } = useApp();
   const year = new Date().getFullYear();
   const tab = (key: TabKey) => () => setTab(key);
-  const heading = [styles.heading, { color: colors.text }];
 
   return (
     <View style={[styles.footer, { borderColor: colors.border }]}>
       <View style={styles.about}>
         <Logo size={24} />
-        <Text style={[styles.aboutText, { color: colors.textMuted }]}>{CONFIG.footerAbout}</Text>
+        <Text tone="muted" size="md" style={styles.aboutText}>
+          {CONFIG.footerAbout}
+        </Text>
       </View>
 
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text accessibilityRole="header" style={heading}>
+          <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
             Quick Links
           </Text>
           <FooterLink title="Home" onPress={tab('home')} />
@@ -58,7 +62,7 @@ export function Footer() {
           <FooterLink title="Contact Us" onPress={() => openWhatsApp()} external />
         </View>
         <View style={styles.column}>
-          <Text accessibilityRole="header" style={heading}>
+          <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
             Policies
           </Text>
           {CONFIG.pages.map((page) => (
@@ -73,19 +77,21 @@ export function Footer() {
       </View>
 
       <View style={styles.payments}>
-        <Text accessibilityRole="header" style={heading}>
+        <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
           Payment Methods
         </Text>
         <View style={styles.badges}>
           {CONFIG.paymentBadges.map((badge) => (
             <View key={badge} style={[styles.badge, { borderColor: colors.border }]}>
-              <Text style={[styles.badgeText, { color: colors.text }]}>{badge}</Text>
+              <Text tone="text" size="xs" style={styles.badgeText}>
+                {badge}
+              </Text>
             </View>
           ))}
         </View>
       </View>
 
-      <Text style={[styles.copyright, { color: colors.textMuted }]}>
+      <Text tone="muted" size="xs" style={styles.copyright}>
         © {year} {CONFIG.storeName}. All rights reserved.
       </Text>
     </View>
@@ -93,18 +99,18 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  footer: { borderTopWidth: 1, paddingTop: 24, gap: 22 },
-  about: { gap: 10 },
-  aboutText: { fontSize: 14, lineHeight: 20 },
-  columns: { flexDirection: 'row', gap: 16 },
+  footer: { borderTopWidth: 1, paddingTop: 24, gap: spacing['5xl'] },
+  about: { gap: spacing.lg },
+  aboutText: { lineHeight: 20 },
+  columns: { flexDirection: 'row', gap: spacing['3xl'] },
   column: { flex: 1 },
-  heading: { fontSize: 15, lineHeight: 20, fontWeight: '800', marginBottom: 2 },
+  heading: { lineHeight: 20, fontWeight: '800', marginBottom: 2 },
   // Each link a row 44 high: stacked lines closer than that would share their press areas.
   linkRow: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 14, lineHeight: 20 },
-  payments: { gap: 10 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  link: { lineHeight: 20 },
+  payments: { gap: spacing.lg },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  badgeText: { fontSize: 12, lineHeight: 17, fontWeight: '700' },
-  copyright: { fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  badgeText: { lineHeight: 17, fontWeight: '700' },
+  copyright: { lineHeight: 17, textAlign: 'center' },
 });

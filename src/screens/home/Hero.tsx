@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { Button } from '@/ui/kit/Button';
 import type { IconName } from '@/ui/kit/iconName';
+import { Text } from '@/ui/kit/Text';
 import { openWhatsApp } from '@/ui/openWhatsApp';
 
 const TRUST: { icon: IconName; text: string }[] = [
@@ -25,14 +27,18 @@ export function Hero() {
     <View style={styles.hero}>
       <View style={[styles.pill, { backgroundColor: colors.primarySoft }]}>
         <Ionicons name="flash" size={14} color={colors.primary} />
-        <Text style={[styles.pillText, { color: colors.primary }]}>{hero.badge}</Text>
+        <Text tone="primary" size="xs" style={styles.pillText}>
+          {hero.badge}
+        </Text>
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" tone="text" size="7xl" style={styles.title}>
         {hero.titleLine1}
         {'\n'}
-        {hero.titleLine2} <Text style={{ color: colors.primary }}>{hero.titleHighlight}</Text>
+        {hero.titleLine2} <Text tone="primary">{hero.titleHighlight}</Text>
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textMuted }]}>{hero.subtitle}</Text>
+      <Text tone="muted" size="lg" style={styles.subtitle}>
+        {hero.subtitle}
+      </Text>
       <View style={styles.buttons}>
         <Button
           title="Shop Now"
@@ -56,7 +62,9 @@ export function Hero() {
         {TRUST.map((item) => (
           <View key={item.text} style={styles.trustItem}>
             <Ionicons name={item.icon} size={24} color={colors.primary} />
-            <Text style={[styles.trustText, { color: colors.text }]}>{item.text}</Text>
+            <Text tone="text" size="xs" style={styles.trustText}>
+              {item.text}
+            </Text>
           </View>
         ))}
       </View>
@@ -65,24 +73,24 @@ export function Hero() {
 }
 
 const styles = StyleSheet.create({
-  hero: { gap: 14 },
+  hero: { gap: spacing['2xl'] },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.sm,
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 6,
     maxWidth: '100%',
   },
-  pillText: { fontSize: 12, lineHeight: 17, fontWeight: '700', flexShrink: 1 },
-  title: { fontSize: 30, lineHeight: 37, fontWeight: '900', letterSpacing: -0.5 },
-  subtitle: { fontSize: 15, lineHeight: 22 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  pillText: { lineHeight: 17, fontWeight: '700', flexShrink: 1 },
+  title: { lineHeight: 37, fontWeight: '900', letterSpacing: -0.5 },
+  subtitle: { lineHeight: 22 },
+  buttons: { flexDirection: 'row', gap: spacing.lg },
   // Both share the row by their flex ratio, whatever their titles' own widths.
   button: { flexBasis: 0, paddingHorizontal: 12 },
-  trust: { flexDirection: 'row', gap: 8, paddingTop: 4 },
-  trustItem: { flex: 1, alignItems: 'center', gap: 6 },
-  trustText: { fontSize: 12, lineHeight: 17, fontWeight: '700', textAlign: 'center' },
+  trust: { flexDirection: 'row', gap: spacing.md, paddingTop: 4 },
+  trustItem: { flex: 1, alignItems: 'center', gap: spacing.sm },
+  trustText: { lineHeight: 17, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
+import { spacing } from '@/state/spacing';
 import {
   earlyCached,
   fetchCategories,
@@ -213,10 +214,10 @@ const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
   demo: { paddingVertical: 8, paddingHorizontal: SCREEN_PAD },
   demoText: { color: DEMO_TEXT, fontWeight: '700', textAlign: 'center', fontSize: 13 },
-  content: { padding: SCREEN_PAD, gap: 26 },
-  section: { gap: 14 },
+  content: { padding: SCREEN_PAD, gap: spacing['6xl'] },
+  section: { gap: spacing['2xl'] },
   // The chips run to the window edges while the first one lines up with the content.
   chipRow: { marginHorizontal: -SCREEN_PAD },
-  chips: { gap: 8, paddingHorizontal: SCREEN_PAD },
-  faqs: { gap: 10 },
+  chips: { gap: spacing.md, paddingHorizontal: SCREEN_PAD },
+  faqs: { gap: spacing.lg },
 });

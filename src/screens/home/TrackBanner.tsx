@@ -4,6 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 
 // The glyph's disc is white in both themes.
@@ -31,9 +32,10 @@ export function TrackBanner() {
       <TitleLine
         title={TITLE}
         line={LINE}
-        style={[styles.texts, { color: colors.primaryText }]}
-        titleStyle={styles.title}
-        lineStyle={styles.line}
+        tone="onPrimary"
+        style={styles.texts}
+        titleLook={{ size: '2xl', style: styles.title }}
+        lineLook={{ size: 'sm', style: styles.line }}
       />
       <Ionicons name="chevron-forward" size={22} color={colors.primaryText} />
     </PressArea>
@@ -44,13 +46,13 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing['2xl'],
     borderRadius: radius.lg,
     padding: 16,
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 20 },
-  title: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
+  title: { lineHeight: 22, fontWeight: '800' },
   // Two more than its size needs: the space between the title and the line.
-  line: { fontSize: 13, lineHeight: 20 },
+  line: { lineHeight: 20 },
 });

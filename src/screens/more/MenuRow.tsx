@@ -5,7 +5,8 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import type { IconName } from '@/ui/kit/iconName';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 import { spaceKey } from '@/ui/spaceKey';
 
@@ -30,7 +31,7 @@ export function MenuRow({
   role = 'button',
   checked,
 }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const content = (
     <>
       <View style={[styles.square, { backgroundColor: colors.primarySoft }]}>
@@ -40,8 +41,8 @@ export function MenuRow({
         title={title}
         line={subtitle}
         style={styles.words}
-        titleStyle={[styles.title, { color: colors.text }]}
-        lineStyle={[styles.subtitle, { color: colors.textMuted }]}
+        titleLook={{ tone: 'text', size: 'lg', style: styles.title }}
+        lineLook={{ tone: 'muted', size: 'sm', style: styles.subtitle }}
       />
       {right ?? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
     </>
@@ -64,7 +65,7 @@ export function MenuRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, paddingVertical: 10 },
   square: {
     width: 38,
     height: 38,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1, lineHeight: 20 },
-  title: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
+  title: { lineHeight: 20, fontWeight: '700' },
   // Two more than its size needs: the space between the title and the line.
-  subtitle: { fontSize: 13, lineHeight: 20 },
+  subtitle: { lineHeight: 20 },
 });

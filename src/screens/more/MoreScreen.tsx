@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
@@ -7,8 +7,10 @@ import { openWebLink } from '@/screens/orders/webLinks';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Card } from '@/ui/kit/Card';
 import { LogoMark } from '@/ui/kit/LogoMark';
+import { Text } from '@/ui/kit/Text';
 
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { localNumber } from './localNumber';
 import { MenuRow } from './MenuRow';
@@ -35,10 +37,10 @@ export function MoreScreen() {
       <Card style={styles.greeting}>
         <LogoMark size={40} />
         <View style={styles.greetingWords}>
-          <Text style={[styles.hello, { color: colors.text }]} accessibilityRole="header">
+          <Text tone="text" size="2xl" style={styles.hello} accessibilityRole="header">
             {customer.firstName ? `Assalam o Alaikum, ${customer.firstName}` : 'Assalam o Alaikum!'}
           </Text>
-          <Text style={[styles.muted, { color: colors.textMuted }]}>
+          <Text tone="muted" size="sm" style={styles.muted}>
             {customer.phone || 'Aap ki details pehle order par save ho jayengi'}
           </Text>
         </View>
@@ -84,7 +86,9 @@ export function MoreScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Remove saved details"
               >
-                <Text style={[styles.remove, { color: colors.danger }]}>Remove</Text>
+                <Text tone="danger" size="md" style={styles.remove}>
+                  Remove
+                </Text>
               </PressArea>
             }
           />
@@ -105,7 +109,7 @@ export function MoreScreen() {
         ))}
       </Card>
 
-      <Text style={[styles.version, { color: colors.textMuted }]}>
+      <Text tone="muted" size="xs" style={styles.version}>
         {CONFIG.storeName} · App version {APP_VERSION}
       </Text>
     </ScrollView>
@@ -113,13 +117,13 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: 14 },
-  greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  greetingWords: { flex: 1, gap: 3 },
-  hello: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
-  muted: { fontSize: 13, lineHeight: 18 },
+  content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['2xl'] },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  greetingWords: { flex: 1, gap: spacing['3xs'] },
+  hello: { lineHeight: 22, fontWeight: '800' },
+  muted: { lineHeight: 18 },
   menu: { paddingVertical: 6 },
   divider: { height: 1, marginLeft: 50 },
-  remove: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
-  version: { fontSize: 12, lineHeight: 17, textAlign: 'center', marginTop: 4 },
+  remove: { lineHeight: 19, fontWeight: '700' },
+  version: { lineHeight: 17, textAlign: 'center', marginTop: 4 },
 });

@@ -1,11 +1,19 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { Text, type TextTone } from './Text';
+import type { TextSize } from './typeScale';
+
+/** How one of the two lines is drawn: its tone and size, and what else sets it apart. */
+export type LineLook = { tone?: TextTone; size?: TextSize; style?: StyleProp<TextStyle> };
 
 export type TitleLineProps = {
   title: string;
   line?: string;
+  /** The tone both lines take unless their own look gives one. */
+  tone?: TextTone;
   style?: StyleProp<TextStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  lineStyle?: StyleProp<TextStyle>;
+  titleLook?: LineLook;
+  lineLook?: LineLook;
 };
 
 // Between the two lines: the space keeps the title's last word and the line's first apart where
@@ -17,14 +25,14 @@ const BREAK = ' \n';
  * A title with a line under it as one text, so that a control's name can read exactly what
  * the control shows (`titleLineLabel`).
  */
-export function TitleLine({ title, line, style, titleStyle, lineStyle }: TitleLineProps) {
+export function TitleLine({ title, line, tone, style, titleLook, lineLook }: TitleLineProps) {
   return (
-    <Text style={style}>
-      <Text style={titleStyle}>{title}</Text>
+    <Text tone={tone} style={style}>
+      <Text {...titleLook}>{title}</Text>
       {line ? (
         <>
           {BREAK}
-          <Text style={lineStyle}>{line}</Text>
+          <Text {...lineLook}>{line}</Text>
         </>
       ) : null}
     </Text>
