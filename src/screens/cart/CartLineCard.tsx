@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import type { CartLine } from '@/state/appState';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { decodeEntities, formatPrice } from '@/store_api';
 import { Card } from '@/ui/kit/Card';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { QtyStepper } from '@/ui/kit/QtyStepper';
+import { Text } from '@/ui/kit/Text';
 
 export function CartLineCard({ line }: { line: CartLine }) {
   const { colors, setQty, push } = useApp();
@@ -25,11 +27,11 @@ export function CartLineCard({ line }: { line: CartLine }) {
       <View style={styles.side}>
         <View style={styles.top}>
           <View style={styles.names}>
-            <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+            <Text numberOfLines={2} tone="text" size="lg" style={styles.name}>
               {name}
             </Text>
             {line.variationLabel ? (
-              <Text style={[styles.variation, { color: colors.textMuted }]}>
+              <Text tone="muted" size="xs" style={styles.variation}>
                 {line.variationLabel}
               </Text>
             ) : null}
@@ -43,7 +45,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           </PressArea>
         </View>
         <View style={styles.bottom}>
-          <Text style={[styles.amount, { color: colors.text }]}>
+          <Text tone="text" size="xl" style={styles.amount}>
             {formatPrice(line.price * line.quantity)}
           </Text>
           {/* A long amount pushes the stepper onto a line of its own, never gets cut. */}
@@ -57,14 +59,20 @@ export function CartLineCard({ line }: { line: CartLine }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, padding: 12 },
+  card: { flexDirection: 'row', gap: spacing.xl, padding: 12 },
   image: { width: 84, height: 84, borderRadius: radius.md },
-  side: { flex: 1, justifyContent: 'space-between', gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  names: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  variation: { fontSize: 12, lineHeight: 17 },
-  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6 },
-  amount: { fontSize: 16, fontWeight: '800' },
+  side: { flex: 1, justifyContent: 'space-between', gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  names: { flex: 1, gap: spacing['4xs'] },
+  name: { fontWeight: '700', lineHeight: 20 },
+  variation: { lineHeight: 17 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.md,
+    rowGap: spacing.sm,
+  },
+  amount: { fontWeight: '800' },
   stepper: { marginLeft: 'auto' },
 });

@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { BottomBar } from '@/ui/kit/BottomBar';
+import { Text } from '@/ui/kit/Text';
 
 import { CartLineCard } from './CartLineCard';
 
@@ -28,13 +30,13 @@ export function CartScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        <Text accessibilityRole="header" tone="text" size="6xl" style={styles.heading}>
           My Cart
         </Text>
         {cart.map((line) => (
           <CartLineCard key={line.key} line={line} />
         ))}
-        <Text style={[styles.note, { color: colors.textMuted }]}>
+        <Text tone="muted" size="sm" style={styles.note}>
           Delivery charges checkout par shamil honge
         </Text>
       </ScrollView>
@@ -53,7 +55,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
-  content: { padding: SCREEN_PAD, gap: 12, paddingBottom: SCREEN_PAD + 12 },
-  heading: { fontSize: 24, lineHeight: 30, fontWeight: '900' },
-  note: { fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 4 },
+  content: { padding: SCREEN_PAD, gap: spacing.xl, paddingBottom: SCREEN_PAD + 12 },
+  heading: { lineHeight: 30, fontWeight: '900' },
+  note: { lineHeight: 18, textAlign: 'center', marginTop: 4 },
 });

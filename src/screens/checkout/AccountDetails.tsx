@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
+import { Text } from '@/ui/kit/Text';
 
 import type { AccountRow, PaymentMethod } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import { copyableValue, hasCopyableDigits } from './copyableValue';
 
@@ -25,9 +27,11 @@ function Account({ row }: { row: AccountRow }) {
   };
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{row.label}</Text>
+      <Text tone="muted" size="sm" style={styles.label}>
+        {row.label}
+      </Text>
       <View style={styles.valueLine}>
-        <Text selectable style={[styles.value, { color: colors.text }]}>
+        <Text selectable tone="text" size="md" style={styles.value}>
           {row.value}
         </Text>
         {hasCopyableDigits(row.value) ? (
@@ -58,12 +62,12 @@ export function AccountDetails({ payment }: { payment: PaymentMethod }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: radius.md, padding: 12, gap: 12 },
-  row: { gap: 2 },
-  label: { fontSize: 13, lineHeight: 18 },
+  box: { borderRadius: radius.md, padding: 12, gap: spacing.xl },
+  row: { gap: spacing['4xs'] },
+  label: { lineHeight: 18 },
   // As high as the copy button, so that a row without one takes the same height.
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: COPY_SIZE },
-  value: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  valueLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, minHeight: COPY_SIZE },
+  value: { flex: 1, lineHeight: 20, fontWeight: '700' },
   copy: {
     width: COPY_SIZE,
     height: COPY_SIZE,

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/kit/Text';
+import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { useColors } from '@/state/AppProvider';
+import { radius, tint } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 /** The advance-payment rule; it only informs, every method stays open for any total. */
 export function AdvanceNotice({ total }: { total: number }) {
-  const { colors } = useApp();
+  const colors = useColors();
   const { threshold, amount, notes } = CONFIG.advancePayment;
   const needed = total > threshold;
   return (
@@ -16,7 +18,7 @@ export function AdvanceNotice({ total }: { total: number }) {
       style={[
         styles.box,
         needed
-          ? { borderColor: colors.lowStock, backgroundColor: colors.lowStock + '1A' }
+          ? { borderColor: colors.lowStock, backgroundColor: tint(colors.lowStock, 0.1) }
           : { borderColor: colors.border, backgroundColor: colors.surface },
       ]}
     >
@@ -26,12 +28,12 @@ export function AdvanceNotice({ total }: { total: number }) {
           size={20}
           color={needed ? colors.lowStock : colors.textMuted}
         />
-        <Text style={[styles.title, { color: colors.text }]}>
+        <Text tone="text" size="lg" style={styles.title}>
           {needed ? `Rs. ${amount} advance payment zaroori hai` : 'Advance payment policy'}
         </Text>
       </View>
       {notes.map((note) => (
-        <Text key={note} style={[styles.note, { color: colors.textMuted }]}>
+        <Text key={note} tone="muted" size="xs" style={styles.note}>
           {'• ' + note}
         </Text>
       ))}
@@ -40,8 +42,8 @@ export function AdvanceNotice({ total }: { total: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, lineHeight: 20, fontWeight: '800', flexShrink: 1 },
-  note: { fontSize: 12, lineHeight: 17 },
+  box: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { lineHeight: 20, fontWeight: '800', flexShrink: 1 },
+  note: { lineHeight: 17 },
 });

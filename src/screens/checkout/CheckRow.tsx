@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { spaceKey } from '@/ui/spaceKey';
+import { Text } from '@/ui/kit/Text';
 
 export type CheckRowProps = {
   title: string;
@@ -13,7 +15,7 @@ export type CheckRowProps = {
 };
 
 export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <PressArea
       onPress={() => onChange(!value)}
@@ -29,16 +31,20 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
         color={value ? colors.primary : colors.textMuted}
       />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.line, { color: colors.textMuted }]}>{line}</Text>
+        <Text tone="text" size="md" style={styles.title}>
+          {title}
+        </Text>
+        <Text tone="muted" size="xs" style={styles.line}>
+          {line}
+        </Text>
       </View>
     </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
-  line: { fontSize: 12, lineHeight: 17 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: 8 },
+  texts: { flex: 1, gap: spacing['4xs'] },
+  title: { lineHeight: 19, fontWeight: '700' },
+  line: { lineHeight: 17 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
@@ -7,6 +7,7 @@ import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { BottomBar } from '@/ui/kit/BottomBar';
+import { Text } from '@/ui/kit/Text';
 
 import { askAboutOrderMessage, totalRupees } from './checkoutDetails';
 import { DetailsStep } from './DetailsStep';
@@ -77,7 +78,9 @@ export function CheckoutScreen() {
                 setTid={(tid) => checkout.choose({ tid })}
                 onEdit={checkout.edit}
               />
-              <Text style={[styles.terms, { color: colors.textMuted }]}>{TERMS}</Text>
+              <Text tone="muted" size="xs" style={styles.terms}>
+                {TERMS}
+              </Text>
             </>
           ) : (
             <DetailsStep scroll={scroll} {...checkout} />
@@ -114,5 +117,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 24 },
-  terms: { fontSize: 12, lineHeight: 17, textAlign: 'center', marginTop: 14 },
+  terms: { lineHeight: 17, textAlign: 'center', marginTop: 14 },
 });

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { useColors } from '@/state/AppProvider';
+import { radius, tint } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
 
 export type ErrorBannerProps = {
   message: string;
@@ -13,18 +15,23 @@ export type ErrorBannerProps = {
 };
 
 export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   useAnnounce(message);
   return (
     <View
       testID="checkout-error"
-      style={[styles.box, { backgroundColor: colors.danger + '1A', borderColor: colors.danger }]}
+      style={[
+        styles.box,
+        { backgroundColor: tint(colors.danger, 0.1), borderColor: colors.danger },
+      ]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
     >
       <View style={styles.row}>
         <Ionicons name="alert-circle" size={20} color={colors.danger} />
-        <Text style={[styles.message, { color: colors.danger }]}>{message}</Text>
+        <Text tone="danger" size="md" style={styles.message}>
+          {message}
+        </Text>
       </View>
       {onAsk ? (
         <Button
@@ -40,7 +47,7 @@ export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: radius.md, padding: 12, gap: 10, marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  message: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  box: { borderWidth: 1, borderRadius: radius.md, padding: 12, gap: spacing.lg, marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  message: { flex: 1, lineHeight: 20, fontWeight: '600' },
 });

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { useApp } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
+import { spacing } from '@/state/spacing';
 import { formatPrice } from '@/store_api';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
+import { Text } from '@/ui/kit/Text';
 
 import { AccountDetails } from './AccountDetails';
 import { Row } from './Row';
@@ -36,10 +38,10 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
             <Ionicons name="checkmark" size={48} color={colors.primaryText} />
           </View>
         </View>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        <Text accessibilityRole="header" tone="text" size="6xl" style={styles.heading}>
           Order Place Ho Gaya!
         </Text>
-        <Text style={[styles.thanks, { color: colors.textMuted }]}>
+        <Text tone="muted" size="md" style={styles.thanks}>
           Shukriya! Hum jald aap se confirmation ke liye rabta karenge.
         </Text>
       </View>
@@ -52,8 +54,10 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
 
       {manual ? (
         <Card style={styles.pay}>
-          <Text style={[styles.payHead, { color: colors.text }]}>Payment kaise karein</Text>
-          <Text style={[styles.payText, { color: colors.textMuted }]}>
+          <Text tone="text" size="xl" style={styles.payHead}>
+            Payment kaise karein
+          </Text>
+          <Text tone="muted" size="md" style={styles.payText}>
             {total +
               ' neeche diye gaye account mein bhejein, phir screenshot WhatsApp par bhej dein.'}
           </Text>
@@ -83,7 +87,7 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 40, gap: 16 },
+  content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 40, gap: spacing['3xl'] },
   hero: { alignItems: 'center', paddingVertical: 12 },
   outer: {
     width: 120,
@@ -99,10 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 18, fontSize: 24, lineHeight: 30, fontWeight: '900', textAlign: 'center' },
-  thanks: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  pay: { gap: 10 },
-  payHead: { fontSize: 16, lineHeight: 21, fontWeight: '700' },
-  payText: { fontSize: 14, lineHeight: 20 },
-  buttons: { gap: 10, marginTop: 4 },
+  heading: { marginTop: 18, lineHeight: 30, fontWeight: '900', textAlign: 'center' },
+  thanks: { marginTop: 6, lineHeight: 20, textAlign: 'center' },
+  pay: { gap: spacing.lg },
+  payHead: { lineHeight: 21, fontWeight: '700' },
+  payText: { lineHeight: 20 },
+  buttons: { gap: spacing.lg, marginTop: 4 },
 });

@@ -6,6 +6,7 @@ import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import type { IconName } from '@/ui/kit/iconName';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 
@@ -64,11 +65,11 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10, marginBottom: 16 },
+  list: { gap: spacing.lg, marginBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.xl,
     borderWidth: 1.5,
     borderRadius: radius.md,
     padding: 12,

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { Label } from '@/ui/kit/Label';
+import { Text } from '@/ui/kit/Text';
 
 export type ProvinceChipsProps = {
   value: string;
@@ -14,7 +16,7 @@ export type ProvinceChipsProps = {
 };
 
 export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.block}>
       <Label>Province *</Label>
@@ -39,7 +41,10 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
                     },
               ]}
             >
-              <Text style={[styles.name, { color: chosen ? colors.primary : colors.text }]}>
+              <Text
+                size="md"
+                style={[styles.name, { color: chosen ? colors.primary : colors.text }]}
+              >
                 {province.name}
               </Text>
             </PressArea>
@@ -47,7 +52,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
         })}
       </View>
       {error ? (
-        <Text style={[styles.error, { color: colors.danger }]} accessibilityLiveRegion="polite">
+        <Text tone="danger" size="xs" style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -57,7 +62,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   // 36 high, 8 apart: rows of chips 44 apart, each chip's press area clear of the next row's.
   chip: {
     minHeight: 36,
@@ -68,6 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
-  name: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
-  error: { marginTop: 5, fontSize: 12, lineHeight: 17 },
+  name: { lineHeight: 18, fontWeight: '600' },
+  error: { marginTop: 5, lineHeight: 17 },
 });

@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import type { Customer } from '@/state/appState';
+import { spacing } from '@/state/spacing';
 import { decodeEntities, formatPrice, toNumber, type CheckoutTotals } from '@/store_api';
 import { Card } from '@/ui/kit/Card';
 import { Field } from '@/ui/kit/Field';
+import { Text } from '@/ui/kit/Text';
 
 import { AccountDetails } from './AccountDetails';
 import { AdvanceNotice } from './AdvanceNotice';
@@ -28,7 +30,7 @@ export type ReviewProps = {
 
 export function Review(props: ReviewProps) {
   const { customer, payment, totals, lines, notices, tid, setTid, onEdit } = props;
-  const { colors } = useApp();
+  const colors = useColors();
   const rupees = (amount: string | null | undefined) =>
     toNumber(amount, totals.currency_minor_unit);
   const shipping = rupees(totals.total_shipping);
@@ -36,41 +38,54 @@ export function Review(props: ReviewProps) {
   const province = customer.state
     ? `, ${CONFIG.provinces.find((p) => p.code === customer.state)?.name ?? ''}`
     : '';
-  const muted = { color: colors.textMuted };
   const divider = [styles.divider, { backgroundColor: colors.border }];
 
   return (
     <View style={styles.column}>
       <Card>
         <View style={styles.head}>
-          <Text style={[styles.heading, { color: colors.text }]}>Delivery</Text>
+          <Text tone="text" size="xl" style={styles.heading}>
+            Delivery
+          </Text>
           <PressArea
             onPress={onEdit}
             accessibilityRole="button"
             accessibilityLabel="Edit delivery details"
           >
-            <Text style={[styles.edit, { color: colors.primary }]}>Edit</Text>
+            <Text tone="primary" size="lg" style={styles.edit}>
+              Edit
+            </Text>
           </PressArea>
         </View>
-        <Text style={[styles.name, { color: colors.text }]}>{customer.firstName}</Text>
-        <Text style={[styles.line, muted]}>{customer.phone}</Text>
+        <Text tone="text" size="lg" style={styles.name}>
+          {customer.firstName}
+        </Text>
+        <Text size="md" tone="muted" style={styles.line}>
+          {customer.phone}
+        </Text>
         <Text
-          style={[styles.line, muted]}
+          size="md"
+          tone="muted"
+          style={styles.line}
         >{`${customer.address}, ${customer.city}${province}`}</Text>
-        <Text style={[styles.small, muted]}>{CONFIG.deliveryNote}</Text>
+        <Text size="xs" tone="muted" style={styles.small}>
+          {CONFIG.deliveryNote}
+        </Text>
       </Card>
 
       <Card>
-        <Text style={[styles.heading, styles.spaced, { color: colors.text }]}>Order Summary</Text>
+        <Text tone="text" size="xl" style={[styles.heading, styles.spaced]}>
+          Order Summary
+        </Text>
         {notices.length > 0 ? <StoreChanges notices={notices} /> : null}
         {lines.map((line) => (
           <View key={line.key} style={styles.item}>
-            <Text numberOfLines={2} style={[styles.itemName, { color: colors.text }]}>
+            <Text numberOfLines={2} tone="text" size="md" style={styles.itemName}>
               {decodeEntities(line.name) +
                 (line.variationLabel ? ` (${line.variationLabel})` : '') +
                 ` × ${line.quantity}`}
             </Text>
-            <Text style={[styles.itemAmount, { color: colors.text }]}>
+            <Text tone="text" size="md" style={styles.itemAmount}>
               {formatPrice(line.amount)}
             </Text>
           </View>
@@ -86,12 +101,12 @@ export function Review(props: ReviewProps) {
       <AdvanceNotice total={rupees(totals.total_price)} />
 
       <Card>
-        <Text style={[styles.heading, styles.spaced, { color: colors.text }]}>
+        <Text tone="text" size="xl" style={[styles.heading, styles.spaced]}>
           {'Payment: ' + payment.title}
         </Text>
         {payment.accounts.length > 0 ? (
           <View style={styles.payment}>
-            <Text style={[styles.line, muted]}>
+            <Text size="md" tone="muted" style={styles.line}>
               Neeche diye gaye account mein total amount bhejein. Order ke baad screenshot WhatsApp
               par bhej dein.
             </Text>
@@ -110,7 +125,9 @@ export function Review(props: ReviewProps) {
             ) : null}
           </View>
         ) : (
-          <Text style={[styles.line, muted]}>Parcel milne par rider ko payment karein.</Text>
+          <Text size="md" tone="muted" style={styles.line}>
+            Parcel milne par rider ko payment karein.
+          </Text>
         )}
       </Card>
     </View>
@@ -118,7 +135,7 @@ export function Review(props: ReviewProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14 },
+  column: { gap: spacing['2xl'] },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -127,16 +144,16 @@ const styles = StyleSheet.create({
     // Above the lines below it, over which the small "Edit" takes its presses.
     zIndex: 1,
   },
-  heading: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  heading: { fontWeight: '700', flexShrink: 1 },
   spaced: { marginBottom: 10 },
-  edit: { fontSize: 15, fontWeight: '700' },
-  name: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  line: { fontSize: 14, lineHeight: 20 },
-  small: { fontSize: 12, lineHeight: 17, marginTop: 6 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 5 },
-  itemName: { flex: 1, fontSize: 14, lineHeight: 19 },
-  itemAmount: { fontSize: 14, fontWeight: '700' },
+  edit: { fontWeight: '700' },
+  name: { fontWeight: '700', marginBottom: 2 },
+  line: { lineHeight: 20 },
+  small: { lineHeight: 17, marginTop: 6 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl, paddingVertical: 5 },
+  itemName: { flex: 1, lineHeight: 19 },
+  itemAmount: { fontWeight: '700' },
   divider: { height: 1, marginVertical: 8 },
-  payment: { gap: 12 },
+  payment: { gap: spacing.xl },
   tid: { marginBottom: 0 },
 });

@@ -1,23 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { Text } from '@/ui/kit/Text';
+import { spacing } from '@/state/spacing';
 
 export type RowProps = { label: string; value: string; bold?: boolean };
 
 export function Row({ label, value, bold = false }: RowProps) {
-  const { colors } = useApp();
   return (
     <View style={styles.row}>
       <Text
-        style={[
-          styles.label,
-          bold ? styles.boldLabel : null,
-          { color: bold ? colors.text : colors.textMuted },
-        ]}
+        tone={bold ? 'text' : 'muted'}
+        size={bold ? '2xl' : 'lg'}
+        style={[styles.label, bold ? styles.boldLabel : null]}
       >
         {label}
       </Text>
-      <Text style={[styles.value, bold ? styles.boldValue : null, { color: colors.text }]}>
+      <Text
+        tone="text"
+        size={bold ? '2xl' : 'lg'}
+        style={[styles.value, bold ? styles.boldValue : null]}
+      >
         {value}
       </Text>
     </View>
@@ -29,11 +31,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.xl,
     paddingVertical: 4,
   },
-  label: { fontSize: 15, fontWeight: '500', flexShrink: 1 },
-  value: { fontSize: 15, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  boldLabel: { fontSize: 17, fontWeight: '800' },
-  boldValue: { fontSize: 17, fontWeight: '900' },
+  label: { fontWeight: '500', flexShrink: 1 },
+  value: { fontWeight: '600', textAlign: 'right', flexShrink: 1 },
+  boldLabel: { fontWeight: '800' },
+  boldValue: { fontWeight: '900' },
 });

@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import type { IconName } from '@/ui/kit/iconName';
+import { Text } from '@/ui/kit/Text';
 
 export function SectionHead({ icon, title }: { icon: IconName; title: string }) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" tone="text" size="3xl" style={styles.title}>
         {title}
       </Text>
     </View>
@@ -17,6 +19,12 @@ export function SectionHead({ icon, title }: { icon: IconName; title: string }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, marginBottom: 14 },
-  title: { fontSize: 18, lineHeight: 22, fontWeight: '800', flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: 6,
+    marginBottom: 14,
+  },
+  title: { lineHeight: 22, fontWeight: '800', flexShrink: 1 },
 });

@@ -1,25 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
+import { Text } from '@/ui/kit/Text';
 
 export type CheckoutStep = 'form' | 'review';
 
 function Dot({ digit, label, active }: { digit: string; label: string; active: boolean }) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.item}>
       <View style={[styles.dot, { backgroundColor: active ? colors.primary : colors.surfaceAlt }]}>
-        <Text style={[styles.digit, { color: active ? colors.primaryText : colors.textMuted }]}>
+        <Text tone={active ? 'onPrimary' : 'muted'} size="sm" style={styles.digit}>
           {digit}
         </Text>
       </View>
       <Text
-        style={[
-          styles.label,
-          active
-            ? { color: colors.text, fontWeight: '700' }
-            : { color: colors.textMuted, fontWeight: '400' },
-        ]}
+        tone={active ? 'text' : 'muted'}
+        size="md"
+        style={[styles.label, active ? styles.active : styles.idle]}
       >
         {label}
       </Text>
@@ -28,7 +27,7 @@ function Dot({ digit, label, active }: { digit: string; label: string; active: b
 }
 
 export function Steps({ step }: { step: CheckoutStep }) {
-  const { colors } = useApp();
+  const colors = useColors();
   const review = step === 'review';
   return (
     <View
@@ -44,10 +43,12 @@ export function Steps({ step }: { step: CheckoutStep }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 18 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginBottom: 18 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 13, fontWeight: '800' },
-  label: { fontSize: 14, lineHeight: 19 },
+  digit: { fontWeight: '800' },
+  label: { lineHeight: 19 },
+  active: { fontWeight: '700' },
+  idle: { fontWeight: '400' },
   line: { flex: 1, height: 2, borderRadius: 1 },
 });

@@ -1,27 +1,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/kit/Text';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { useColors } from '@/state/AppProvider';
+import { radius, tint } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 /** What the store changed in the cart, above the lines it will place. */
 export function StoreChanges({ notices }: { notices: string[] }) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View
       testID="store-changes"
       accessibilityRole="alert"
       style={[
         styles.box,
-        { borderColor: colors.lowStock, backgroundColor: colors.lowStock + '1A' },
+        { borderColor: colors.lowStock, backgroundColor: tint(colors.lowStock, 0.1) },
       ]}
     >
       <View style={styles.head}>
         <Ionicons name="information-circle" size={20} color={colors.lowStock} />
-        <Text style={[styles.title, { color: colors.text }]}>Store ne cart badla hai</Text>
+        <Text tone="text" size="md" style={styles.title}>
+          Store ne cart badla hai
+        </Text>
       </View>
       {notices.map((notice) => (
-        <Text key={notice} style={[styles.notice, { color: colors.text }]}>
+        <Text key={notice} tone="text" style={styles.notice}>
           {notice}
         </Text>
       ))}
@@ -30,8 +34,14 @@ export function StoreChanges({ notices }: { notices: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: radius.md, padding: 12, gap: 4, marginBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  title: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  box: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: 12,
+    gap: spacing['2xs'],
+    marginBottom: 10,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 2 },
+  title: { fontWeight: '700', flexShrink: 1 },
   notice: { fontSize: 13.5, lineHeight: 19 },
 });

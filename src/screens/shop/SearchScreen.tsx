@@ -6,6 +6,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { useApp } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.lg,
     marginHorizontal: SCREEN_PAD,
     marginTop: SCREEN_PAD,
     marginBottom: 4,

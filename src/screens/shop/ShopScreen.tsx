@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
+import { spacing } from '@/state/spacing';
 import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
+import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from '@/ui/kit/Chip';
@@ -20,7 +22,7 @@ type Props = {
 };
 
 export function ShopScreen({ categoryId, hideTitle = false }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const [categories, setCategories] = useState<Category[]>([]);
   const [category, setCategory] = useState<number | undefined>(categoryId);
   const [products, setProducts] = useState<Product[] | null>(null);
@@ -95,11 +97,11 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
         <View style={styles.titleBlock}>
           <View style={styles.titleRow}>
             <View style={[styles.bar, { backgroundColor: colors.primary }]} />
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            <Text accessibilityRole="header" tone="text" size="6xl" style={styles.title}>
               All Products
             </Text>
           </View>
-          <Text style={[styles.line, { color: colors.textMuted }]}>
+          <Text tone="muted" size="md" style={styles.line}>
             Original skin care aur supplements — ghar baithe order karein.
           </Text>
           <View style={[styles.divider, { backgroundColor: colors.border }]} />
@@ -152,13 +154,13 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: SCREEN_PAD, gap: 16, flexGrow: 1 },
-  titleBlock: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  page: { padding: SCREEN_PAD, gap: spacing['3xl'], flexGrow: 1 },
+  titleBlock: { gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   bar: { width: 5, height: 24, borderRadius: 3 },
-  title: { fontSize: 24, lineHeight: 30, fontWeight: '900', flexShrink: 1 },
-  line: { fontSize: 14, lineHeight: 20 },
+  title: { lineHeight: 30, fontWeight: '900', flexShrink: 1 },
+  line: { lineHeight: 20 },
   divider: { height: 1, marginTop: 6 },
   chipRow: { marginHorizontal: -SCREEN_PAD, flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: SCREEN_PAD },
+  chips: { gap: spacing.md, paddingHorizontal: SCREEN_PAD },
 });

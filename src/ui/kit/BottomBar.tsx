@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { Button } from './Button';
 import type { IconName } from './iconName';
 import { SCREEN_PAD } from './screenPad';
+import { Text } from './Text';
 
 export type BottomBarProps = {
   caption: string;
@@ -28,7 +30,7 @@ export function BottomBar({
   onPress,
   overTabBar = false,
 }: BottomBarProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -42,8 +44,10 @@ export function BottomBar({
       ]}
     >
       <View style={styles.sum}>
-        <Text style={[styles.caption, { color: colors.textMuted }]}>{caption}</Text>
-        <Text style={[styles.amount, { color: colors.text }]} numberOfLines={1}>
+        <Text tone="muted" size="xs" style={styles.caption}>
+          {caption}
+        </Text>
+        <Text tone="text" size="4xl" style={styles.amount} numberOfLines={1}>
           {amount}
         </Text>
       </View>
@@ -63,13 +67,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing['2xl'],
     borderTopWidth: 1,
     paddingHorizontal: SCREEN_PAD,
     paddingTop: 12,
   },
   sum: { flexShrink: 0 },
-  caption: { fontSize: 12, lineHeight: 17 },
-  amount: { fontSize: 20, fontWeight: '900' },
+  caption: { lineHeight: 17 },
+  amount: { fontWeight: '900' },
   button: { flex: 1 },
 });
