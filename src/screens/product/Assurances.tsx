@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { Card } from '@/ui/kit/Card';
+import { Text } from '@/ui/kit/Text';
 
 import { InfoPill } from './InfoPill';
 
 /** What every product comes with: the pills, and the store's delivery note. */
 export function Assurances() {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.assurances}>
       <View style={styles.pills}>
@@ -18,15 +20,17 @@ export function Assurances() {
       </View>
       <Card style={styles.delivery}>
         <Ionicons name="car-outline" size={20} color={colors.primary} />
-        <Text style={[styles.deliveryText, { color: colors.text }]}>{CONFIG.deliveryNote}</Text>
+        <Text tone="text" size="md" style={styles.deliveryText}>
+          {CONFIG.deliveryNote}
+        </Text>
       </Card>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  assurances: { gap: 10 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  delivery: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  deliveryText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  assurances: { gap: spacing.lg },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  delivery: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: 14 },
+  deliveryText: { flex: 1, lineHeight: 20 },
 });

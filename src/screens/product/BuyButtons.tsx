@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/kit/Button';
 import { openWhatsApp } from '@/ui/openWhatsApp';
+import { spacing } from '@/state/spacing';
 
 import type { BuyState } from './productPurchase';
 
@@ -45,5 +46,5 @@ export function BuyButtons({ state, onBuyNow, onAddToCart, productName }: Props)
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 10 },
+  buttons: { gap: spacing.lg },
 });

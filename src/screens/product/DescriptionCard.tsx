@@ -1,28 +1,30 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
-import { useApp } from '@/state/AppProvider';
 import { Card } from '@/ui/kit/Card';
+import { Text } from '@/ui/kit/Text';
+import { spacing } from '@/state/spacing';
 
 // Longer texts than this are cut to eight lines behind a toggle.
 const TOGGLE_AFTER = 350;
 const CUT_LINES = 8;
 
 export function DescriptionCard({ details }: { details: string }) {
-  const { colors } = useApp();
   const [expanded, setExpanded] = useState(false);
   // A shorter text can still run past eight lines on a narrow phone or with blank lines
   // between paragraphs; with no toggle to open it, cutting it would hide its end for good.
   const long = details.length > TOGGLE_AFTER;
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text accessibilityRole="header" tone="text" size="2xl" style={styles.heading}>
         Description
       </Text>
       <Text
         numberOfLines={long && !expanded ? CUT_LINES : undefined}
-        style={[styles.text, { color: colors.textMuted }]}
+        tone="muted"
+        size="md"
+        style={styles.text}
       >
         {details}
       </Text>
@@ -32,7 +34,7 @@ export function DescriptionCard({ details }: { details: string }) {
           accessibilityRole="button"
           aria-expanded={expanded}
         >
-          <Text style={[styles.toggle, { color: colors.primary }]}>
+          <Text tone="primary" size="md" style={styles.toggle}>
             {expanded ? 'Kam dikhayein' : 'Mazeed parhein'}
           </Text>
         </PressArea>
@@ -42,8 +44,8 @@ export function DescriptionCard({ details }: { details: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
-  heading: { fontSize: 17, lineHeight: 22, fontWeight: '800' },
-  text: { fontSize: 14, lineHeight: 21 },
-  toggle: { fontSize: 14, lineHeight: 19, fontWeight: '700' },
+  card: { gap: spacing.lg },
+  heading: { lineHeight: 22, fontWeight: '800' },
+  text: { lineHeight: 21 },
+  toggle: { lineHeight: 19, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import type { Product } from '@/store_api';
 import { readableShade } from '@/ui/contrast';
 import { Badge, type BadgeProps } from '@/ui/kit/Badge';
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.sm,
   },
   dot: { height: 7, borderRadius: 4 },
 });

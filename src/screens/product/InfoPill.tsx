@@ -1,18 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import type { IconName } from '@/ui/kit/iconName';
+import { Text } from '@/ui/kit/Text';
 
 export type InfoPillProps = { icon: IconName; text: string };
 
 export function InfoPill({ icon, text }: InfoPillProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <Ionicons name={icon} size={16} color={colors.primary} />
-      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+      <Text tone="text" size="sm" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -21,11 +25,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.sm,
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { fontSize: 13, lineHeight: 18, fontWeight: '700' },
+  text: { lineHeight: 18, fontWeight: '700' },
 });

@@ -1,20 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/kit/Text';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 
 import { SectionTitle } from './SectionTitle';
 
 /** "KEY FEATURES" and the description's list, each with a check mark. */
 export function KeyFeatures({ features }: { features: string[] }) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View style={styles.features}>
       <SectionTitle>KEY FEATURES</SectionTitle>
       {features.map((feature, index) => (
         <View key={`${index}:${feature}`} style={styles.feature}>
           <Ionicons name="checkmark-circle-outline" size={18} color={colors.primary} />
-          <Text style={[styles.featureText, { color: colors.text }]}>{feature}</Text>
+          <Text tone="text" size="md" style={styles.featureText}>
+            {feature}
+          </Text>
         </View>
       ))}
     </View>
@@ -22,7 +26,7 @@ export function KeyFeatures({ features }: { features: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  features: { gap: 10 },
-  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  featureText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  features: { gap: spacing.lg },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  featureText: { flex: 1, lineHeight: 20 },
 });

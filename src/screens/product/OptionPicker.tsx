@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store_api';
 import { Chip } from '@/ui/kit/Chip';
+import { spacing } from '@/state/spacing';
 
 import type { ChosenOptions } from './productOptions';
 import { SectionTitle } from './SectionTitle';
@@ -41,6 +42,6 @@ export function OptionPicker({ options, chosen, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  option: { gap: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: { gap: spacing.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
 });

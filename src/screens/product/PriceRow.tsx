@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/kit/Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 import { formatPrice } from '@/store_api';
 
 import { discountPercent } from './productOptions';
@@ -10,22 +12,28 @@ type Props = { price: number; regular: number };
 
 /** The price, and on a sale the struck regular price and the discount. */
 export function PriceRow({ price, regular }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const percent = discountPercent(price, regular);
   return (
     <View style={styles.priceRow}>
-      <Text style={[styles.price, { color: colors.text }]}>{formatPrice(price)}</Text>
+      <Text tone="text" style={styles.price}>
+        {formatPrice(price)}
+      </Text>
       {regular > price ? (
         <Text
           accessibilityLabel={`Regular price ${formatPrice(regular)}`}
-          style={[styles.regular, { color: colors.textMuted }]}
+          tone="muted"
+          size="xl"
+          style={styles.regular}
         >
           {formatPrice(regular)}
         </Text>
       ) : null}
       {percent > 0 ? (
         <View style={[styles.off, { backgroundColor: colors.primarySoft }]}>
-          <Text style={[styles.offText, { color: colors.primary }]}>{percent}% OFF</Text>
+          <Text tone="primary" size="xs" style={styles.offText}>
+            {percent}% OFF
+          </Text>
         </View>
       ) : null}
     </View>
@@ -37,11 +45,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    columnGap: 10,
-    rowGap: 6,
+    columnGap: spacing.lg,
+    rowGap: spacing.sm,
   },
   price: { fontSize: 26, fontWeight: '900' },
-  regular: { fontSize: 16, lineHeight: 21, textDecorationLine: 'line-through' },
+  regular: { lineHeight: 21, textDecorationLine: 'line-through' },
   off: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  offText: { fontSize: 12, fontWeight: '800' },
+  offText: { fontWeight: '800' },
 });

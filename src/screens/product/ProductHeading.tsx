@@ -1,19 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
 import type { Product } from '@/store_api';
 import { Rating } from '@/ui/kit/Rating';
+import { Text } from '@/ui/kit/Text';
+import { spacing } from '@/state/spacing';
 
 /** The first category, the name as the screen's header, and the rating. */
 export function ProductHeading({ product }: { product: Product }) {
-  const { colors } = useApp();
   const category = product.categories[0]?.name;
   return (
     <View style={styles.heading}>
       {category ? (
-        <Text style={[styles.category, { color: colors.primary }]}>{category.toUpperCase()}</Text>
+        <Text tone="primary" size="xs" style={styles.category}>
+          {category.toUpperCase()}
+        </Text>
       ) : null}
-      <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+      <Text accessibilityRole="header" tone="text" size="6xl" style={styles.name}>
         {product.name}
       </Text>
       <Rating value={product.average_rating} count={product.review_count} />
@@ -22,7 +24,7 @@ export function ProductHeading({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: 8 },
-  category: { fontSize: 12, lineHeight: 17, fontWeight: '800', letterSpacing: 1.2 },
-  name: { fontSize: 24, lineHeight: 31, fontWeight: '900' },
+  heading: { gap: spacing.md },
+  category: { lineHeight: 17, fontWeight: '800', letterSpacing: 1.2 },
+  name: { lineHeight: 31, fontWeight: '900' },
 });

@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { productPrice } from '@/store_api';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { Text } from '@/ui/kit/Text';
 import { productBadge } from '@/screens/productGrid/productBadge';
 import { Assurances } from './Assurances';
 import { BuyButtons } from './BuyButtons';
@@ -65,7 +67,9 @@ export function ProductScreen({ id }: Props) {
         <PriceRow price={price} regular={regular} />
 
         {parts.intro ? (
-          <Text style={[styles.intro, { color: colors.textMuted }]}>{parts.intro}</Text>
+          <Text tone="muted" size="lg" style={styles.intro}>
+            {parts.intro}
+          </Text>
         ) : null}
         {parts.features.length > 0 ? <KeyFeatures features={parts.features} /> : null}
 
@@ -90,7 +94,7 @@ export function ProductScreen({ id }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
-  body: { padding: SCREEN_PAD, gap: 18 },
-  intro: { fontSize: 15, lineHeight: 22 },
+  body: { padding: SCREEN_PAD, gap: spacing['4xl'] },
+  intro: { lineHeight: 22 },
   divider: { height: 1 },
 });

@@ -1,22 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/state/spacing';
 import { readableShade } from '@/ui/contrast';
 import { useQuantityRead } from '@/ui/kit/quantityRead';
+import { Text } from '@/ui/kit/Text';
 
 type Props = { value: number; onChange: (value: number) => void };
 
 /** "Quantity" with a stepper from 1 upwards, no upper limit. */
 export function QuantityRow({ value, onChange }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const atMin = value <= 1;
   const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
   const { valueProps, buttonProps } = useQuantityRead(value);
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text }]}>Quantity</Text>
+      <Text tone="text" size="lg" style={styles.label}>
+        Quantity
+      </Text>
       <View style={styles.stepper}>
         <PressArea
           onPress={() => onChange(Math.max(1, value - 1))}
@@ -33,7 +37,7 @@ export function QuantityRow({ value, onChange }: Props) {
             color={atMin ? readableShade(colors.border, colors.surfaceAlt, 3) : colors.text}
           />
         </PressArea>
-        <Text {...valueProps} style={[styles.value, { color: colors.text }]}>
+        <Text {...valueProps} tone="text" size="2xl" style={styles.value}>
           {value}
         </Text>
         <PressArea
@@ -51,9 +55,14 @@ export function QuantityRow({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, fontWeight: '700' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xl,
+  },
+  label: { fontWeight: '700' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   round: {
     width: 38,
     height: 38,
@@ -61,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { minWidth: 28, textAlign: 'center', fontSize: 17, fontWeight: '800' },
+  value: { minWidth: 28, textAlign: 'center', fontWeight: '800' },
 });

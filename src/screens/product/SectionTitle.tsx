@@ -1,17 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { useApp } from '@/state/AppProvider';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/ui/kit/Text';
 
 /** The small capitals that head a part of the Product screen, read as a header. */
 export function SectionTitle({ children }: { children: string }) {
-  const { colors } = useApp();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+    <Text accessibilityRole="header" tone="text" size="xs" style={styles.title}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 12, lineHeight: 17, fontWeight: '800', letterSpacing: 1 },
+  title: { lineHeight: 17, fontWeight: '800', letterSpacing: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
@@ -8,7 +8,9 @@ import { Badge } from '@/ui/kit/Badge';
 import { Button } from '@/ui/kit/Button';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { Rating } from '@/ui/kit/Rating';
+import { Text } from '@/ui/kit/Text';
 import { radius } from '@/state/palettes';
+import { spacing } from '@/state/spacing';
 
 import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
@@ -81,7 +83,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
           style={[styles.image, { width, height: width * 0.9 }]}
         />
         <View style={[styles.body, { borderTopColor: colors.border }]}>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+          <Text numberOfLines={2} tone="text" size="md" style={styles.name}>
             {product.name}
           </Text>
         </View>
@@ -102,12 +104,14 @@ export function ProductCard({ product, width }: ProductCardProps) {
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.75}
-            style={[styles.price, { color: colors.text }]}
+            tone="text"
+            size="md"
+            style={styles.price}
           >
             {formatPrice(price)}
           </Text>
           {regular > price ? (
-            <Text numberOfLines={1} style={[styles.regular, { color: colors.textMuted }]}>
+            <Text numberOfLines={1} tone="muted" size="xs" style={styles.regular}>
               {formatPrice(regular)}
             </Text>
           ) : null}
@@ -125,8 +129,8 @@ const styles = StyleSheet.create({
   image: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   badge: { position: 'absolute', top: 10, left: 10 },
   body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10 },
-  rating: { paddingHorizontal: 10, paddingTop: 8, gap: 8 },
-  name: { fontSize: 14, lineHeight: 19, fontWeight: '700', minHeight: 38 },
+  rating: { paddingHorizontal: 10, paddingTop: 8, gap: spacing.md },
+  name: { lineHeight: 19, fontWeight: '700', minHeight: 38 },
   divider: { height: 1 },
   button: { paddingHorizontal: 10 },
   // A price that does not fit beside the button (six digits on a 360 wide phone) moves the
@@ -154,6 +158,6 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingVertical: 4,
   },
-  price: { fontSize: 14, fontWeight: '800' },
-  regular: { fontSize: 12, textDecorationLine: 'line-through' },
+  price: { fontWeight: '800' },
+  regular: { textDecorationLine: 'line-through' },
 });

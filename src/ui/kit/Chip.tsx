@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { PressArea } from './PressArea';
+import { Text } from './Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
 import { radius } from '@/state/palettes';
 
@@ -16,13 +17,13 @@ export type ChipProps = {
 };
 
 export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipProps) {
-  const { colors } = useApp();
+  const colors = useColors();
   const choice = chosen !== undefined;
   const look = !chosen
-    ? { background: colors.surface, border: colors.border, text: colors.text }
+    ? ({ background: colors.surface, border: colors.border, text: 'text' } as const)
     : tone === 'solid'
-      ? { background: colors.primary, border: colors.primary, text: colors.primaryText }
-      : { background: colors.primarySoft, border: colors.primary, text: colors.primary };
+      ? ({ background: colors.primary, border: colors.primary, text: 'onPrimary' } as const)
+      : ({ background: colors.primarySoft, border: colors.primary, text: 'primary' } as const);
   return (
     <PressArea
       onPress={onPress}
@@ -36,7 +37,9 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
         { backgroundColor: look.background, borderColor: look.border, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+      <Text tone={look.text} size="md" style={styles.label}>
+        {label}
+      </Text>
     </PressArea>
   );
 }
@@ -48,5 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });
