@@ -41,10 +41,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
                     },
               ]}
             >
-              <Text
-                size="md"
-                style={[styles.name, { color: chosen ? colors.primary : colors.text }]}
-              >
+              <Text tone={chosen ? 'primary' : 'text'} size="md" style={styles.name}>
                 {province.name}
               </Text>
             </PressArea>
