@@ -25,7 +25,7 @@ export function StoreChanges({ notices }: { notices: string[] }) {
         </Text>
       </View>
       {notices.map((notice) => (
-        <Text key={notice} tone="text" style={styles.notice}>
+        <Text size="sm+" key={notice} tone="text" style={styles.notice}>
           {notice}
         </Text>
       ))}
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 2 },
   title: { fontWeight: '700', flexShrink: 1 },
-  notice: { fontSize: 13.5, lineHeight: 19 },
+  notice: { lineHeight: 19 },
 });

@@ -59,7 +59,7 @@ export function OrderRow({ o, onPress }: Props) {
             Shipment number abhi nahi aaya
           </Text>
         )}
-        <Text tone="muted" style={styles.details} numberOfLines={1}>
+        <Text size="xs+" tone="muted" style={styles.details} numberOfLines={1}>
           {details}
         </Text>
       </View>
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   shipment: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   shipmentText: { lineHeight: 18, flexShrink: 1 },
   tracking: { fontWeight: '700' },
-  details: { fontSize: 12.5, lineHeight: 18 },
+  details: { lineHeight: 18 },
 });

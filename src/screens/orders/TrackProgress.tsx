@@ -84,7 +84,7 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
                   {step.label}
                 </Text>
                 {stepHintLine ? (
-                  <Text tone={stepHintLine.tone} style={styles.hint}>
+                  <Text size="xs+" tone={stepHintLine.tone} style={styles.hint}>
                     {stepHintLine.text}
                   </Text>
                 ) : null}
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   label: { lineHeight: 20 },
   current: { fontWeight: '900' },
   other: { fontWeight: '500' },
-  hint: { fontSize: 12.5, lineHeight: 17 },
+  hint: { lineHeight: 17 },
 });

@@ -137,7 +137,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
           <StatusPill status={status} label={record.status_label} />
         </View>
         {summary ? (
-          <Text tone="muted" style={styles.summaryLine}>
+          <Text size="sm+" tone="muted" style={styles.summaryLine}>
             {summary}
           </Text>
         ) : null}
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   number: { lineHeight: 28, fontWeight: '900', flexShrink: 1 },
-  summaryLine: { fontSize: 13.5, lineHeight: 19 },
+  summaryLine: { lineHeight: 19 },
   items: { gap: spacing.md },
   heading: { lineHeight: 22, fontWeight: '800' },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl },
