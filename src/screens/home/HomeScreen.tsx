@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
@@ -19,6 +19,7 @@ import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
+import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from '@/ui/kit/Chip';
@@ -137,7 +138,9 @@ export function HomeScreen() {
     >
       {demo ? (
         <View style={[styles.demo, { backgroundColor: colors.lowStock }]}>
-          <Text style={styles.demoText}>Demo products — website se connect nahi ho saka</Text>
+          <Text size="sm" style={styles.demoText}>
+            Demo products — website se connect nahi ho saka
+          </Text>
         </View>
       ) : null}
 
@@ -213,7 +216,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
   demo: { paddingVertical: 8, paddingHorizontal: SCREEN_PAD },
-  demoText: { color: DEMO_TEXT, fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  demoText: { color: DEMO_TEXT, fontWeight: '700', textAlign: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing['6xl'] },
   section: { gap: spacing['2xl'] },
   // The chips run to the window edges while the first one lines up with the content.

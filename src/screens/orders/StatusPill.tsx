@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius, tint } from '@/state/palettes';
 import { spacing } from '@/state/spacing';
 import { over, readableShade } from '@/ui/contrast';
+import { Text } from '@/ui/kit/Text';
 
 import { statusColor, statusText } from './orderStatus';
 
@@ -28,7 +29,11 @@ export function StatusPill({ status, label }: Props) {
         testID="status-dot"
         style={[styles.dot, { backgroundColor: readableShade(color, under, 3) }]}
       />
-      <Text style={[styles.text, { color: readableShade(color, under, 4.5) }]} numberOfLines={1}>
+      <Text
+        size="xs"
+        style={[styles.text, { color: readableShade(color, under, 4.5) }]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </View>
@@ -47,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  text: { fontSize: 12, lineHeight: 16, fontWeight: '700', flexShrink: 1 },
+  text: { lineHeight: 16, fontWeight: '700', flexShrink: 1 },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 import { spacing } from '@/state/spacing';
 import { useAnnounce } from '@/ui/announce';
 import { readableShade } from '@/ui/contrast';
+import { Text } from '@/ui/kit/Text';
 
 const TOAST = '#111827';
 
@@ -25,7 +26,9 @@ export function Toast() {
           style={[styles.pill, { borderColor: readableShade(TOAST, colors.background, 3) }]}
         >
           <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" aria-hidden />
-          <Text style={styles.text}>{toast}</Text>
+          <Text size="md" style={styles.text}>
+            {toast}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: TOAST,
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 19, fontWeight: '600', flexShrink: 1 },
+  text: { color: '#FFFFFF', lineHeight: 19, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/state/spacing';
 
 import type { IconName } from './iconName';
+import { Text } from './Text';
 
 export type BadgeProps = {
   label: string;
@@ -17,7 +18,9 @@ export function Badge({ label, color, icon }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]}>
       {icon ? <Ionicons name={icon} size={11} color={BADGE_TEXT} /> : null}
-      <Text style={styles.label}>{label}</Text>
+      <Text size="2xs" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -32,5 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  label: { color: BADGE_TEXT, fontWeight: '800', fontSize: 11, letterSpacing: 0.5 },
+  label: { color: BADGE_TEXT, fontWeight: '800', letterSpacing: 0.5 },
 });
