@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { Failure } from '@/ui/kit/Failure';
 
 /** The whole window, when the app around the screens could not be drawn. */
 export function AppFailure({ retry }: { retry: () => void }) {
-  const { colors } = useApp();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -5,7 +5,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { Text } from '@/ui/kit/Text';
 
 import type { AccountRow, PaymentMethod } from '@/config/config';
-import { useApp } from '@/state/AppProvider';
+import { useApp, useColors } from '@/state/AppProvider';
 import { radius } from '@/state/palettes';
 import { spacing } from '@/state/spacing';
 
@@ -50,7 +50,7 @@ function Account({ row }: { row: AccountRow }) {
 }
 
 export function AccountDetails({ payment }: { payment: PaymentMethod }) {
-  const { colors } = useApp();
+  const colors = useColors();
   if (payment.accounts.length === 0) return null;
   return (
     <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>

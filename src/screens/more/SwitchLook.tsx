@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { readableShade } from '@/ui/contrast';
 
 /**
@@ -8,7 +8,7 @@ import { readableShade } from '@/ui/contrast';
  * anywhere on the row (the knob too) toggles once, and a screen reader meets one control.
  */
 export function SwitchLook({ on }: { on: boolean }) {
-  const { colors } = useApp();
+  const colors = useColors();
   return (
     <View
       testID="switch-look"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { radius, tint } from '@/state/palettes';
 import { spacing } from '@/state/spacing';
 import { over, readableShade } from '@/ui/contrast';
@@ -15,7 +15,7 @@ type Props = {
 };
 
 export function StatusPill({ status, label }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const color = statusColor(status);
   const text = statusText(status, label);
   // A record without a status (an answer that could not be read) shows no empty pill.

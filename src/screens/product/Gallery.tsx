@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { spacing } from '@/state/spacing';
 import type { Product } from '@/store_api';
 import { readableShade } from '@/ui/contrast';
@@ -26,7 +26,7 @@ type Props = {
 
 /** The product's pictures, one page each, with a dot per picture when there are several. */
 export function Gallery({ product, badge }: Props) {
-  const { colors } = useApp();
+  const colors = useColors();
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   const height = width * 0.9;
   const [page, setPage] = useState(0);

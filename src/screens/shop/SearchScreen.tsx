@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
-import { useApp } from '@/state/AppProvider';
+import { useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { radius } from '@/state/palettes';
 import { spacing } from '@/state/spacing';
@@ -19,7 +19,7 @@ import { SCREEN_PAD } from '@/ui/kit/screenPad';
 const SEARCH_WAIT_MS = 400;
 
 export function SearchScreen() {
-  const { colors } = useApp();
+  const colors = useColors();
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[] | null>(null);
   const [loading, setLoading] = useState(false);
