@@ -52,17 +52,7 @@ test.describe('the road of one order', () => {
         await expect(page.getByText('Naam likhein', { exact: true })).toBeInViewport();
         await expect(page.getByText('Province chunein')).toBeVisible();
         // The scroll to the first error is animated: the picture waits until it has come to rest.
-        await page.waitForFunction(
-          () => {
-            const seen = window as unknown as { lastScroll?: string };
-            const now = Array.from(document.querySelectorAll('*'), (e) => e.scrollTop).join();
-            const still = seen.lastScroll === now;
-            seen.lastScroll = now;
-            return still;
-          },
-          undefined,
-          { polling: 150 },
-        );
+        await scrollSettled(page);
         await shot('details-errors');
 
         await fillDetails(page);
