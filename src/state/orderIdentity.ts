@@ -12,15 +12,16 @@ export function sameOrder(a: OrderRef, b: OrderRef): boolean {
   return orderNumber(a) === orderNumber(b) && a.key === b.key;
 }
 
-const identity = (order: OrderRef) => `${orderNumber(order)}\n${order.key}`;
+/** One text per order, for sets and maps of orders. */
+export const orderName = (order: OrderRef) => `${orderNumber(order)}\n${order.key}`;
 
 /**
  * `first` with the orders of `second` it lacks, newest first. `first` itself when `second`
  * adds nothing, so that a caller can tell.
  */
 export function mergeOrders(first: OrderRecord[], second: OrderRecord[]): OrderRecord[] {
-  const known = new Set(first.map(identity));
-  const added = second.filter((order) => !known.has(identity(order)));
+  const known = new Set(first.map(orderName));
+  const added = second.filter((order) => !known.has(orderName(order)));
   if (added.length === 0) return first;
   // ISO 8601 dates in UTC sort as texts; the sort is stable for equal ones.
   return [...first, ...added].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
@@ -28,6 +29,6 @@ export function mergeOrders(first: OrderRecord[], second: OrderRecord[]): OrderR
 
 /** Whether every order of `orders` is in `list`. */
 export function holdsAll(list: OrderRecord[], orders: OrderRecord[]): boolean {
-  const known = new Set(list.map(identity));
-  return orders.every((order) => known.has(identity(order)));
+  const known = new Set(list.map(orderName));
+  return orders.every((order) => known.has(orderName(order)));
 }

@@ -5,7 +5,7 @@ import { dropCache } from '@/store_api';
 
 import type { OrderRecord } from './appState';
 import { read, remove, type KeyValueStore } from './persistence';
-import { ordersFromStored } from './storedRecords';
+import { isRecord, ordersFromStored } from './storedRecords';
 
 /** What the cart held of the order, to take out of it once the order is known to be placed. */
 export type OrderedLine = { key: string; quantity: number };
@@ -23,9 +23,6 @@ const KEY = 'zm.pendingOrder';
 
 // An earlier build kept only the session's token here; it cannot be asked about by itself.
 const EARLIER_KEY = 'zm.unconfirmedOrder';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function orderedLines(value: unknown): OrderedLine[] | null {
   if (!Array.isArray(value)) return null;

@@ -63,10 +63,10 @@ async function settle(
   return { kind: 'placed', record, paymentKey: pending.paymentKey };
 }
 
-/** Keeps a placed order once, and takes what it holds out of the cart. */
+/** Keeps a placed order (once: `addOrder` replaces the same order), and takes what it holds out
+ * of the cart. */
 export function recordPlacedOrder(state: AppState, record: OrderRecord, lines: OrderedLine[]) {
-  const known = state.orders.some((o) => o.id === record.id && o.key === record.key);
-  if (!known) state.addOrder(record);
+  state.addOrder(record);
   for (const line of lines) {
     const held = state.cart.find((l) => l.key === line.key);
     if (held) state.setQty(line.key, held.quantity - line.quantity);

@@ -115,22 +115,15 @@ export async function fetchTracking({ order, key, phone }: TrackingQuery): Promi
 }
 
 /** The Store API's status of an order, or undefined on any refusal or failure. */
-export async function fetchOrderStatus(
+export function fetchOrderStatus(
   id: number,
   key: string,
   email: string,
 ): Promise<string | undefined> {
-  if (!isPathId(id)) return undefined;
-  const params = new URLSearchParams();
-  params.set('key', key);
-  params.set('billing_email', email);
-  try {
-    const answer = (await getJson(`/order/${id}?${params.toString()}`)) as JsonRecord | null;
-    const status = answer?.status;
-    return typeof status === 'string' && status ? status : undefined;
-  } catch {
-    return undefined;
-  }
+  return lookUpOrder(id, key, email).then(
+    (found) => (found.known ? found.status : undefined),
+    () => undefined,
+  );
 }
 
 const UNKNOWN_ORDER = new Set([401, 403, 404]);

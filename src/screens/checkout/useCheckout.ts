@@ -5,7 +5,7 @@ import { useApp, useAppStore } from '@/state/AppProvider';
 import type { CartLine, OrderRecord } from '@/state/appState';
 import { forgetPendingOrder, savePendingOrder, type PendingOrder } from '@/state/pendingOrder';
 import { defaultStorage } from '@/state/persistence';
-import { recordPlacedOrder, settlePendingOrder } from '@/state/settlePendingOrder';
+import { settlePendingOrder } from '@/state/settlePendingOrder';
 import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
 
 import { orderNote, orderRecord, placedRecord } from './checkoutDetails';
@@ -136,7 +136,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       const placed = await placeOrder(session, details, method.wooId, note, form.optIn);
       const record = placedRecord(placed, pending.order);
       await forgetPendingOrder(defaultStorage);
-      recordPlacedOrder(store.getState(), record, pending.lines);
+      store.getState().addOrder(record);
       store.getState().clearCart();
       showPlaced(record, method.key);
     } catch (err) {

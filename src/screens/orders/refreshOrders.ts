@@ -1,7 +1,7 @@
 import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
 import type { OrderPatch, OrderRecord } from '@/state/appState';
 import type { AnswerGate } from '@/state/answerGate';
-import { orderNumber, type OrderRef } from '@/state/orderIdentity';
+import { orderName, orderNumber, type OrderRef } from '@/state/orderIdentity';
 
 /** Only the newest orders are asked about; older ones stay listed as they are. */
 export const REFRESH_COUNT = 15;
@@ -31,7 +31,7 @@ type Patch = (order: OrderRef, changes: OrderPatch) => void;
  * an earlier refresh never overwrites what a later one brought.
  */
 async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGate) {
-  const ticket = gate.ticket('tracking', `${orderNumber(order)}\n${order.key}`);
+  const ticket = gate.ticket('tracking', orderName(order));
   try {
     const info = await fetchTracking({
       order: orderNumber(order),
