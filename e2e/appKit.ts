@@ -1,6 +1,6 @@
 // What the browser tests share about the app: the sample store's products, the app's texts,
 // its controls (tabs, buttons, cards, order rows), the details form and the road to the review,
-// what the device holds, and the orders and requests the store keeps.
+// what the device holds, and the orders and requests the store keeps or holds.
 import { expect, type Page } from '@playwright/test';
 
 import type { OrderRecord } from '../src/state/appState';
@@ -168,6 +168,18 @@ export const storeOrders = (store: WorkerStore) => store.control<StoreOrder[]>('
 /** The requests the worker's store has logged, oldest first. */
 export const storeRequests = (store: WorkerStore) =>
   store.control<LoggedRequest[]>('GET', 'requests');
+
+/** The requests the worker's store holds now (a `hold` fault), oldest first. */
+export const heldRequests = (store: WorkerStore) =>
+  store
+    .control<{ held: { method: string; path: string }[] }>('GET', 'held')
+    .then((answer) => answer.held);
+/** Until the worker's store holds `count` requests: the sign that the app has sent them. */
+export const untilHeld = (store: WorkerStore, count = 1) =>
+  expect.poll(() => heldRequests(store).then((held) => held.length)).toBe(count);
+/** Lets the held requests go on to their routes, or drops them unanswered. */
+export const releaseHeld = (store: WorkerStore, drop = false) =>
+  store.control('POST', 'held/release', drop ? { drop } : {});
 
 /** Places an order on the store the way the app's checkout does, as if from another device. */
 export async function placeOnStore(store: WorkerStore, name = 'Ayesha Khan'): Promise<OrderRecord> {

@@ -12,9 +12,12 @@ import {
   openCheckout,
   placedHeading,
   reachReview,
+  releaseHeld,
   seedDevice,
   storeOrders,
+  storeRequests,
   tab,
+  untilHeld,
   WASH,
 } from './appKit';
 
@@ -213,14 +216,24 @@ test.describe('checkout against a store that misbehaves', () => {
   test('a double tap on Confirm Order places one order', async ({ page, store }) => {
     await oneGelAtReview(page);
 
-    // The order takes a moment, so the second tap lands while it runs.
+    // The store holds the order until both taps are in, so the second lands while the first
+    // runs. A store places one order per session whatever comes, so the count that shows a
+    // missing guard is of the placing requests.
     await store.control('POST', 'faults', {
       path: '/wc/store/v1/checkout',
-      kind: 'delay',
-      ms: 800,
+      method: 'POST',
+      kind: 'hold',
+      times: 2,
     });
+    await store.control('DELETE', 'requests');
     await button(page, 'Confirm Order').dblclick();
+    await untilHeld(store);
+    await releaseHeld(store);
     await expect(placedHeading(page)).toBeVisible();
+    const placing = (await storeRequests(store))
+      .filter((r) => r.method === 'POST' && r.path === '/wc/store/v1/checkout')
+      .map((r) => r.time);
+    expect(placing).toHaveLength(1);
     expect(await storeOrders(store)).toHaveLength(1);
   });
 

@@ -23,8 +23,18 @@ test("the browser's Back walks back through the app's routes and the address sta
   await expect(button(page, 'Back')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 
-  // Forward opens nothing again: routes are made afresh, never replayed from the history.
+  // Forward opens nothing again: routes are made afresh, never replayed from the history. The
+  // app answers the forward step by going back to its own entry: two history steps in all,
+  // after which what shows is what the app made of them.
+  await page.evaluate(() => {
+    const seen = window as unknown as { historySteps: number };
+    seen.historySteps = 0;
+    window.addEventListener('popstate', () => (seen.historySteps += 1));
+  });
   await page.goForward();
+  await page.waitForFunction(
+    () => (window as unknown as { historySteps: number }).historySteps >= 2,
+  );
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'Back')).toHaveCount(0);
 

@@ -14,11 +14,13 @@ import {
   PLACED_UNCONFIRMED,
   placedHeading,
   reachReview,
+  releaseHeld,
   SAVED_CUSTOMER,
   seedDevice,
   storeOrders,
   storeRequests,
   tab,
+  untilHeld,
   watchErrors,
 } from './appKit';
 
@@ -48,14 +50,19 @@ test('double presses: one cart session for "Continue", one order for "Confirm Or
   await tab(page, 'Cart').click();
   await button(page, 'Checkout').click();
   await store.control('DELETE', 'requests');
-  // The store takes a moment, so the second press lands while the first one runs.
-  await store.control('POST', 'faults', { path: '/wc/store/v1/cart', kind: 'delay', ms: 600 });
+  // The store holds the first request until both presses are in, so the second lands while the
+  // first one runs; a second request would be held too.
+  await store.control('POST', 'faults', { path: '/wc/store/v1/cart', kind: 'hold', times: 2 });
   await button(page, 'Continue').dblclick();
+  await untilHeld(store);
+  await releaseHeld(store);
   await expect(page.getByText('Order Summary')).toBeVisible();
   expect(await requests(store, 'GET', '/wc/store/v1/cart')).toBe(1);
 
-  await store.control('POST', 'faults', { path: CHECKOUT, kind: 'delay', ms: 600 });
+  await store.control('POST', 'faults', { path: CHECKOUT, method: 'POST', kind: 'hold', times: 2 });
   await button(page, 'Confirm Order').dblclick();
+  await untilHeld(store);
+  await releaseHeld(store);
   await expect(placedHeading(page)).toBeVisible();
   expect(await requests(store, 'POST', CHECKOUT)).toBe(1);
   expect(await storeOrders(store)).toHaveLength(1);
@@ -297,10 +304,14 @@ test('an order answer that comes in after the customer left the checkout is reco
 }) => {
   await openApp(page);
   await reachReview(page);
-  await store.control('POST', 'faults', { path: CHECKOUT, kind: 'delay', ms: 1500 });
+  // Held until the customer is back on the cart.
+  await store.control('POST', 'faults', { path: CHECKOUT, method: 'POST', kind: 'hold' });
   await button(page, 'Confirm Order').click();
+  await untilHeld(store);
   await button(page, 'Back').click();
   await expect(button(page, 'Checkout')).toBeVisible();
+  expect(await storeOrders(store)).toEqual([]);
+  await releaseHeld(store);
 
   // The confirmation follows the customer to where they are.
   await expect(placedHeading(page)).toBeVisible();

@@ -1,5 +1,6 @@
 // Control routes under /__sample/ for tests and demos, JSON in and out, answered to loopback
-// callers only: reset, orders, sessions, the plugin switch, faults and the request log.
+// callers only: reset, orders, sessions, the plugin switch, faults, held requests and the request
+// log.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, parseMix } from './faults';
@@ -128,6 +129,13 @@ function control(state: StoreState, method: string, path: string, body: unknown)
   if (path === '/__sample/faults' && method === 'DELETE') {
     state.faults.clear();
     return { status: 200, body: { faults: state.faults.all } };
+  }
+  if (path === '/__sample/held' && method === 'GET')
+    return { status: 200, body: { held: state.held.list } };
+  if (path === '/__sample/held/release' && method === 'POST') {
+    if (record.drop !== undefined && typeof record.drop !== 'boolean')
+      return bad('Send {} to let the held requests go on, {"drop": true} to drop them.');
+    return { status: 200, body: { released: state.held.release(record.drop === true) } };
   }
   if (path === '/__sample/requests' && method === 'GET')
     return { status: 200, body: state.log.entries };

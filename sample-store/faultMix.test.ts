@@ -60,11 +60,18 @@ describe('a seeded fault mix', () => {
     expect(after.json()).toHaveLength(1);
   });
 
+  test('a delay with its ms is drawn like any kind: the answer comes, later', async () => {
+    await mix({ rate: 1, kinds: [{ kind: 'delay', ms: 30 }] });
+    expect(await readStatuses(2)).toEqual([200, 200]);
+    expect((await met()).map((f) => f.kind)).toEqual(['delay', 'delay']);
+  });
+
   test.each([
     ['a rate above 1', { rate: 2, kinds: ['close'] }],
     ['no kinds', { rate: 0.1, kinds: [] }],
     ['an unknown kind', { rate: 0.1, kinds: ['explode'] }],
-    ['a delay, which breaks nothing', { rate: 0.1, kinds: ['delay'] }],
+    ['a delay without its ms, which breaks nothing', { rate: 0.1, kinds: ['delay'] }],
+    ['a hold, which nothing would release', { rate: 0.1, kinds: ['hold'] }],
     ['a path that is no route', { rate: 0.1, kinds: [{ kind: 'close', path: 'checkout' }] }],
   ])('is refused with %s', async (_name, body) => {
     expect((await mix(body)).status).toBe(400);

@@ -1,4 +1,4 @@
-// Faults that tests switch on for a route: broken answers, dropped or stalled connections,
+// Faults that tests switch on for a route: broken answers, dropped, stalled or held connections,
 // slow answers and rotated cart tokens, each for a number of requests.
 import { asInteger } from './wp';
 
@@ -8,22 +8,30 @@ export type FaultKind =
   | 'close'
   | 'stall'
   | 'delay'
+  | 'hold'
   | 'rotate-token'
   | 'commit-then-close'
-  | 'commit-then-not-json';
+  | 'commit-then-not-json'
+  | 'commit-then-status';
 const FAULT_KINDS: FaultKind[] = [
   'status',
   'not-json',
   'close',
   'stall',
   'delay',
+  'hold',
   'rotate-token',
   'commit-then-close',
   'commit-then-not-json',
+  'commit-then-status',
 ];
 
 /** Kinds that let the route do its work (place the order, add the line) before the answer is lost. */
-export const AFTER_THE_ROUTE: FaultKind[] = ['commit-then-close', 'commit-then-not-json'];
+export const AFTER_THE_ROUTE: FaultKind[] = [
+  'commit-then-close',
+  'commit-then-not-json',
+  'commit-then-status',
+];
 
 export type Fault = {
   path: string;
@@ -57,7 +65,13 @@ export function parseFault(record: Record<string, unknown>): Fault | string {
 }
 
 /** One kind a random mix may draw, on any route or only on the one named. */
-export type MixEntry = { kind: FaultKind; path?: string; method?: string; status?: number };
+export type MixEntry = {
+  kind: FaultKind;
+  path?: string;
+  method?: string;
+  status?: number;
+  ms?: number;
+};
 
 /** A seeded mix: each request meets one of the entries that fit it with chance `rate`. */
 export type FaultMix = { rate: number; seed: number; entries: MixEntry[] };
@@ -76,8 +90,12 @@ export function parseMix(record: Record<string, unknown>): FaultMix | string {
   const entries: MixEntry[] = [];
   for (const item of record.kinds) {
     const entry: Record<string, unknown> = typeof item === 'string' ? { kind: item } : item;
-    if (!FAULT_KINDS.includes(entry.kind as FaultKind) || entry.kind === 'delay')
-      return `each kind must be one of ${FAULT_KINDS.filter((k) => k !== 'delay').join(', ')}.`;
+    // A hold waits for a release that a mix never sends; a delay is a fault only with its ms.
+    if (!FAULT_KINDS.includes(entry.kind as FaultKind) || entry.kind === 'hold')
+      return `each kind must be one of ${FAULT_KINDS.filter((k) => k !== 'hold').join(', ')}.`;
+    const ms = entry.ms === undefined ? undefined : asInteger(entry.ms);
+    if (entry.kind === 'delay' && (ms === undefined || ms < 1))
+      return 'a delay in a mix needs its "ms", such as {"kind": "delay", "ms": 6000}.';
     if (entry.path !== undefined && (typeof entry.path !== 'string' || !entry.path.startsWith('/')))
       return 'a path must be a route such as "/wc/store/v1/checkout".';
     entries.push({
@@ -87,6 +105,7 @@ export function parseMix(record: Record<string, unknown>): FaultMix | string {
         : {}),
       ...(typeof entry.method === 'string' ? { method: entry.method.toUpperCase() } : {}),
       ...(typeof entry.status === 'number' ? { status: entry.status } : {}),
+      ...(ms !== undefined ? { ms } : {}),
     });
   }
   return { rate, seed, entries };
@@ -161,11 +180,34 @@ export class Faults {
     );
     if (fitting.length === 0) return undefined;
     const entry = fitting[Math.floor(pick * fitting.length)];
-    return { path, times: 1, kind: entry.kind, ...(entry.status ? { status: entry.status } : {}) };
+    return {
+      path,
+      times: 1,
+      kind: entry.kind,
+      ...(entry.status ? { status: entry.status } : {}),
+      ...(entry.ms ? { ms: entry.ms } : {}),
+    };
   }
 }
 
-/** The broken answer of a `status` or `not-json` kind; other kinds answer no body of their own. */
+// What a gateway, a web server or a firewall in front of the shop answers in place of the shop.
+const GATEWAY_PAGES: Record<number, string> = {
+  403: '403 Forbidden',
+  500: '500 Internal Server Error',
+  502: '502 Bad Gateway',
+  503: '503 Service Temporarily Unavailable',
+  504: '504 Gateway Time-out',
+};
+
+function gatewayPage(status: number): string {
+  const title = GATEWAY_PAGES[status] ?? `${status} Error`;
+  return `<html>\r\n<head><title>${title}</title></head>\r\n<body>\r\n<center><h1>${title}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
+}
+
+/**
+ * The broken answer of a `status`, `not-json` or `commit-then-…` kind; other kinds answer no
+ * body of their own.
+ */
 export function brokenAnswer(
   fault: Fault | undefined,
 ): { status: number; contentType: string; body: string } | undefined {
@@ -176,6 +218,10 @@ export function brokenAnswer(
       contentType: 'text/html; charset=UTF-8',
       body: `<!DOCTYPE html>\n<html><head><title>${status} Error</title></head><body><h1>Something went wrong</h1><p>The server answered ${status}.</p></body></html>\n`,
     };
+  }
+  if (fault?.kind === 'commit-then-status') {
+    const status = fault.status ?? 502;
+    return { status, contentType: 'text/html', body: gatewayPage(status) };
   }
   if (fault?.kind === 'not-json' || fault?.kind === 'commit-then-not-json') {
     return {

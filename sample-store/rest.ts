@@ -209,6 +209,9 @@ export function restHandler(
       );
       return;
     }
+    // A request that waited across a reset belongs to the shop as it was: it never reaches the
+    // fresh one (a later test's orders would otherwise grow by it).
+    const era = state.era;
     if (latencyMs > 0) await pending.sleep(latencyMs);
 
     const fault = state.faults.take(route, method);
@@ -232,8 +235,24 @@ export function restHandler(
       case 'delay':
         await pending.sleep(fault.ms ?? 1000);
         break;
+      case 'hold':
+        if (
+          !(await state.held.hold({
+            method,
+            path: route,
+            since: new Date(state.now()).toISOString(),
+          }))
+        ) {
+          req.socket.destroy();
+          return;
+        }
+        break;
       default:
         break;
+    }
+    if (state.era !== era) {
+      req.socket.destroy();
+      return;
     }
 
     const request = { method, route, query, req, bodyText, rotate: fault?.kind === 'rotate-token' };
@@ -243,11 +262,15 @@ export function restHandler(
       return;
     }
     const { [TOKEN_VALID_HEADER]: tokenValid, ...own } = out.headers;
-    const headers = { ...restHeaders(req, found, tokenValid === '1', false), ...own };
-    // The route did its work and its headers go out; the body comes broken.
+    const cors = restHeaders(req, found, tokenValid === '1', false);
+    const headers = { ...cors, ...own };
+    // The route did its work; its headers go out and the body comes broken, or a gateway's page
+    // stands in for the whole answer (the shop's own headers, its Cart-Token among them, lost).
     const late = afterRoute ? brokenAnswer(fault) : undefined;
-    if (late)
-      return send(res, late.status, { ...headers, 'Content-Type': late.contentType }, late.body);
+    if (late) {
+      const kept = fault?.kind === 'commit-then-status' ? cors : headers;
+      return send(res, late.status, { ...kept, 'Content-Type': late.contentType }, late.body);
+    }
     send(res, out.status, headers, wpJson(out.body));
   };
 }

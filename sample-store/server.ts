@@ -126,6 +126,7 @@ export async function startSampleStore(options: SampleStoreOptions = {}): Promis
     close: () =>
       new Promise<void>((resolve) => {
         pending.endAll();
+        state.held.release(true);
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -1,8 +1,9 @@
-// Everything one running sample store holds: the shop, the faults set by tests, the request log
-// and the plugin switch. Nothing lives outside an instance, so stores in one process stay apart.
+// Everything one running sample store holds: the shop, the faults set by tests, the requests
+// held, the request log and the plugin switch. Nothing lives outside an instance, so stores in one process stay apart.
 import { writeFileSync } from 'node:fs';
 
 import { Faults } from './faults';
+import { HeldRequests } from './held';
 import { Shop } from './shop';
 
 export type LoggedRequest = {
@@ -62,6 +63,9 @@ export class RequestLog {
 export class StoreState {
   readonly faults = new Faults();
   readonly log = new RequestLog();
+  readonly held = new HeldRequests();
+  /** Counts resets, so that a request that waited across one can tell. */
+  era = 0;
   /** Off: the tracking route answers as if the store's plugin were not installed. */
   pluginEnabled = true;
 
@@ -77,8 +81,10 @@ export class StoreState {
       writeFileSync(this.dataFile, JSON.stringify(this.shop.orders.saved(), null, 2));
   }
 
-  /** Back to the seed: no orders, sessions, faults or logged requests; plugin on. */
+  /** Back to the seed: no orders, sessions, faults, held or logged requests; plugin on. */
   reset(): void {
+    this.era += 1;
+    this.held.release(true);
     this.shop.reset();
     this.faults.reset();
     this.log.clear();
