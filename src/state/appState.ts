@@ -23,6 +23,8 @@ export type CartLine = {
   /** Unit price in rupees when the line was first added. */
   price: number;
   quantity: number;
+  /** The most the store sells of it in one order, when it says (sold individually: 1). */
+  limit?: number;
 };
 
 /** What `addToCart` takes: a cart line without its key and quantity. */
@@ -77,7 +79,9 @@ export type AppState = {
   push: (route: Route) => void;
   pop: () => void;
   cart: CartLine[];
-  addToCart: (item: CartItem, quantity?: number) => void;
+  /** Adds up to the line's limit; gives how many were added (0 when it was at its limit). */
+  addToCart: (item: CartItem, quantity?: number) => number;
+  /** Sets a quantity up to the line's limit; 0 or less removes the line. */
   setQty: (key: string, quantity: number) => void;
   clearCart: () => void;
   cartCount: number;

@@ -61,6 +61,27 @@ describe('operations', () => {
     if (quantity > 0) expect(app().cart[0].quantity).toBe(5);
   });
 
+  test('a line stops at its limit: adds report what they added, setQty goes no higher', async () => {
+    const { app } = await loadedStore();
+    const wrap: CartItem = { productId: 5, name: 'Gift Wrap', price: 200, limit: 1 };
+    expect([app().addToCart(wrap), app().addToCart(wrap), app().addToCart(wrap, 3)]).toEqual([
+      1, 0, 0,
+    ]);
+    expect(app().addToCart({ ...serum, limit: 3 }, 2)).toBe(2);
+    expect(app().addToCart({ ...serum, limit: 3 }, 2)).toBe(1);
+    // An item that brings no limit leaves the line's own.
+    expect(app().addToCart(serum)).toBe(0);
+    app().setQty('7-0', 9);
+    app().setQty('5-0', 4);
+    expect(app().cart.map((l) => [l.key, l.quantity])).toEqual([
+      ['5-0', 1],
+      ['7-0', 3],
+    ]);
+    // A lower limit learnt later stops further adds but keeps what the line holds.
+    expect(app().addToCart({ ...serum, limit: 2 })).toBe(0);
+    expect(app().cart[1]).toMatchObject({ quantity: 3, limit: 2 });
+  });
+
   test('cart count and total', async () => {
     const { app } = await loadedStore();
     app().addToCart({ productId: 1, name: 'A', price: 1000 }, 3);
@@ -201,7 +222,7 @@ describe('persistence', () => {
   });
 
   test('stored values come back', async () => {
-    const cart = [{ key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 2 }];
+    const cart = [{ key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 2, limit: 3 }];
     const customer = {
       firstName: 'Ali',
       lastName: '',
@@ -330,6 +351,17 @@ describe('persistence', () => {
         'a mistyped optional field, left out',
         [{ ...line, variationId: '9', variationLabel: 'Red', image: 3 }],
         [{ ...line, variationLabel: 'Red' }],
+      ],
+      [
+        'a limit that is no whole number above 0, left out',
+        [0, '2', 1.5, null, 2].map((limit, i) => ({ ...line, key: `${i}-0`, limit })),
+        [
+          { ...line, key: '0-0' },
+          { ...line, key: '1-0' },
+          { ...line, key: '2-0' },
+          { ...line, key: '3-0' },
+          { ...line, key: '4-0', limit: 2 },
+        ],
       ],
       [
         'two lines sharing one key: one line, the first, with both quantities',

@@ -33,6 +33,7 @@ function cartLine(value: unknown): CartLine | null {
       variationId: isWhole,
       variationLabel: isText,
       image: isText,
+      limit: (limit) => isWhole(limit) && limit >= 1,
     }),
     name,
     price,

@@ -6,7 +6,7 @@ jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 
 const BASE = 'http://localhost:8787/wp-json/wc/store/v1';
 const FIELDS =
-  'id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options';
+  'id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options%2Csold_individually%2Cadd_to_cart.maximum';
 
 afterEach(() => setDemoMode(false));
 
@@ -181,6 +181,18 @@ describe('fetchProduct', () => {
       variations: [],
     });
     expect(isDemoMode()).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { name: 'Serum' }],
+    ['an id that is text', { id: '7', name: 'Serum' }],
+    ['no name', { id: 7 }],
+    ['a blank name', { id: 7, name: '  ' }],
+    ['a list', [{ id: 7, name: 'Serum' }]],
+    ['null', null],
+  ])('an answer with %s is unreadable, never a nameless product', async (_n, answer) => {
+    stubFetch(jsonResponse(answer));
+    await expect(fetchProduct(7)).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   test.each([1.5, NaN, -1, '17/../../cart' as unknown as number])(

@@ -1,6 +1,7 @@
 // Catalogue reads: product lists, single products and variations, and the category list.
 import { CONFIG } from '@/config/config';
 import { decodeEntities } from './cleaning';
+import { StoreError } from './errors';
 import { setDemoMode } from './demoMode';
 import { isPathId } from './ids';
 import { getJson } from './transport';
@@ -13,7 +14,10 @@ import type {
   VariationRef,
 } from './types';
 
-/** What product lists ask for; the descriptions, attributes and variations are left out. */
+/**
+ * What product lists ask for; the descriptions, attributes and variations are left out. The
+ * store's quantity limit travels as `add_to_cart.maximum` alone, without its texts.
+ */
 export const PRODUCT_FIELDS = [
   'id',
   'name',
@@ -28,6 +32,8 @@ export const PRODUCT_FIELDS = [
   'images',
   'categories',
   'has_options',
+  'sold_individually',
+  'add_to_cart.maximum',
 ] as const;
 
 export type ProductQuery = {
@@ -86,7 +92,13 @@ function variations(value: unknown): VariationRef[] {
     })) as VariationRef[];
 }
 
-const FLAGS = ['on_sale', 'is_in_stock', 'is_purchasable', 'has_options'] as const;
+const FLAGS = [
+  'on_sale',
+  'is_in_stock',
+  'is_purchasable',
+  'has_options',
+  'sold_individually',
+] as const;
 
 /**
  * The fields the screens read, where the server sent another type: each counts as missing or
@@ -100,6 +112,7 @@ function wellTyped(record: RawRecord): RawRecord {
   expect('short_description', isText, '');
   expect('description', isText, '');
   expect('prices', isRecord, {});
+  expect('add_to_cart', isRecord, {});
   expect('average_rating', (v) => isText(v) || typeof v === 'number', '0');
   expect('review_count', Number.isFinite, 0);
   expect('low_stock_remaining', (v) => v === null || Number.isFinite(v), null);
@@ -153,11 +166,15 @@ export async function fetchProducts(query: ProductQuery = {}): Promise<Product[]
     .map((record) => cleanProduct({ ...LIST_DEFAULTS, ...record }));
 }
 
-/** One product, or a variation by its own id: the server's whole record. */
+/**
+ * One product, or a variation by its own id: the server's whole record. A record without a
+ * usable id or name is no product: drawn, it would be a nameless page at Rs. 0.
+ */
 export async function fetchProduct(id: number): Promise<Product> {
   if (!isPathId(id)) throw new Error(`Invalid product id: ${String(id)}`);
   const answer = await getJson(`/products/${id}`);
-  return cleanProduct((answer ?? {}) as RawRecord);
+  if (!isRecord(answer) || !showable(answer)) throw StoreError.unreadable();
+  return cleanProduct(answer);
 }
 
 function normalise(text: unknown): string {

@@ -82,9 +82,16 @@ describe('catalogue', () => {
     const [entry] = await store.requests();
     expect(entry).toMatchObject({ method: 'GET', path: '/wc/store/v1/products' });
     expect(entry.rawQuery).toBe(
-      'per_page=8&page=1&_fields=id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options',
+      'per_page=8&page=1&_fields=id%2Cname%2Ctype%2Cprices%2Con_sale%2Cis_in_stock%2Cis_purchasable%2Clow_stock_remaining%2Caverage_rating%2Creview_count%2Cimages%2Ccategories%2Chas_options%2Csold_individually%2Cadd_to_cart.maximum',
     );
     expect(ourHeaders(entry)).toEqual([['accept', 'application/json']]);
+  });
+
+  test("a list brings each product's quantity limit, without the add button's texts", async () => {
+    const products = await client.fetchProducts({ perPage: 100 });
+    const wrap = products.find((p) => p.name === 'Gift Wrap – Eid Special');
+    expect(wrap).toMatchObject({ sold_individually: true, add_to_cart: { maximum: 1 } });
+    expect(Object.keys(wrap!.add_to_cart!)).toEqual(['maximum']);
   });
 
   test('names with character references arrive decoded', async () => {

@@ -54,6 +54,10 @@ export type Product = {
   images: ProductImageRecord[];
   categories: ProductCategoryRef[];
   has_options: boolean;
+  /** One to an order, whatever quantity is asked. */
+  sold_individually?: boolean;
+  /** `maximum`: the most one cart may hold, as the store counts it (stock, sold individually). */
+  add_to_cart?: { maximum?: unknown; [field: string]: unknown };
   short_description: string;
   description: string;
   attributes: ProductAttribute[];

@@ -11,6 +11,7 @@ import { Card } from '@/ui/kit/Card';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { QtyStepper } from '@/ui/kit/QtyStepper';
 import { Text } from '@/ui/kit/Text';
+import { limitText } from '@/screens/productGrid/purchaseLimit';
 
 export function CartLineCard({ line }: { line: CartLine }) {
   const { colors, setQty, push } = useApp();
@@ -50,9 +51,19 @@ export function CartLineCard({ line }: { line: CartLine }) {
           </Text>
           {/* A long amount pushes the stepper onto a line of its own, never gets cut. */}
           <View style={styles.stepper}>
-            <QtyStepper value={line.quantity} min={0} onChange={(q) => setQty(line.key, q)} />
+            <QtyStepper
+              value={line.quantity}
+              min={0}
+              max={line.limit}
+              onChange={(q) => setQty(line.key, q)}
+            />
           </View>
         </View>
+        {line.limit !== undefined && line.quantity >= line.limit ? (
+          <Text tone="muted" size="xs" style={styles.variation}>
+            {limitText(line.limit)}
+          </Text>
+        ) : null}
       </View>
     </Card>
   );

@@ -86,6 +86,17 @@ test('plus raises the quantity and the amounts follow', async () => {
   expect(screen.getAllByText('Rs. 1,600')).toHaveLength(2);
 });
 
+test('a line at its limit: plus is disabled and adds nothing, and the line says why', async () => {
+  const { app } = await renderCart([[{ ...GEL_SMALL, limit: 2 }, 1]]);
+  expect(screen.queryByText('Sirf 2 mil sakta hai')).toBeNull();
+  const plus = screen.getByRole('button', { name: 'Increase quantity' });
+  fireEvent.press(plus);
+  expect(plus).toBeDisabled();
+  expect(screen.getByText('Sirf 2 mil sakta hai')).toBeTruthy();
+  fireEvent.press(plus);
+  expect(app().cart[0].quantity).toBe(2);
+});
+
 test('a stored cart with two lines of one key shows one line with both quantities', async () => {
   const line = { key: '7-0', productId: 7, name: 'Serum', price: 1000, quantity: 1 };
   await AsyncStorage.setItem('zm.cart', JSON.stringify([line, { ...line, quantity: 2 }]));

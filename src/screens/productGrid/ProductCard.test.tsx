@@ -74,6 +74,24 @@ test('"Buy" twice gives one line of quantity 2, a toast each time, and never ope
   expect(app().stack).toEqual([]);
 });
 
+test.each<[string, Partial<Product>, number]>([
+  ['sold individually', { sold_individually: true }, 1],
+  ["with the store's maximum", { add_to_cart: { maximum: 2 } }, 2],
+  ['with 2 left in stock', { low_stock_remaining: 2 }, 2],
+])('"Buy" on a product %s stops at its limit and says why', async (_n, overrides, limit) => {
+  const { app } = await renderCard(product(overrides));
+  const toasts = [];
+  for (let press = 0; press < 3; press++) {
+    fireEvent.press(screen.getByLabelText('Buy'));
+    toasts.push(app().toast);
+  }
+  expect(app().cart).toMatchObject([{ quantity: limit, limit }]);
+  expect(toasts.slice(limit)).toEqual(
+    Array(3 - limit).fill(`Cart mein pehle se hai. Sirf ${limit} mil sakta hai`),
+  );
+  expect(toasts.slice(0, limit)).toEqual(Array(limit).fill('Cart mein add ho gaya'));
+});
+
 test.each`
   overrides                | why
   ${{ type: 'variable' }}  | ${'a variable product'}

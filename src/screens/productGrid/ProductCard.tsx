@@ -14,6 +14,7 @@ import { spacing } from '@/state/spacing';
 
 import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
+import { limitText, purchaseLimit } from './purchaseLimit';
 
 export type ProductCardProps = {
   product: Product;
@@ -36,13 +37,15 @@ export function ProductCard({ product, width }: ProductCardProps) {
 
   const open = () => push({ name: 'product', id: product.id });
   const buy = () => {
-    addToCart({
+    const limit = purchaseLimit(product);
+    const added = addToCart({
       productId: product.id,
       name: product.name,
       ...(image ? { image } : {}),
       price,
+      ...(limit !== undefined ? { limit } : {}),
     });
-    showToast('Cart mein add ho gaya');
+    showToast(added > 0 ? 'Cart mein add ho gaya' : `Cart mein pehle se hai. ${limitText(limit!)}`);
   };
   const button = !product.is_in_stock
     ? { title: 'Sold Out', variant: 'muted' as const, disabled: true }

@@ -4,22 +4,26 @@ import { renderWithApp } from '@test/renderWithApp';
 import { QtyStepper } from './QtyStepper';
 
 test.each`
-  min          | value | button                 | reported
-  ${0}         | ${1}  | ${'Decrease quantity'} | ${0}
-  ${0}         | ${0}  | ${'Decrease quantity'} | ${0}
-  ${undefined} | ${1}  | ${'Decrease quantity'} | ${1}
-  ${undefined} | ${3}  | ${'Decrease quantity'} | ${2}
-  ${undefined} | ${1}  | ${'Increase quantity'} | ${2}
-  ${0}         | ${99} | ${'Increase quantity'} | ${100}
-`('min $min at $value: "$button" reports $reported', async ({ min, value, button, reported }) => {
-  const onChange = jest.fn();
-  renderWithApp(<QtyStepper value={value} onChange={onChange} min={min} />);
-  await act(async () => {});
-  expect(screen.getByText(String(value))).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(onChange).toHaveBeenCalledWith(reported);
-  expect(onChange).toHaveBeenCalledTimes(1);
-});
+  min          | max          | value | button                 | reported
+  ${0}         | ${undefined} | ${1}  | ${'Decrease quantity'} | ${0}
+  ${0}         | ${undefined} | ${0}  | ${'Decrease quantity'} | ${0}
+  ${undefined} | ${undefined} | ${1}  | ${'Decrease quantity'} | ${1}
+  ${undefined} | ${undefined} | ${3}  | ${'Decrease quantity'} | ${2}
+  ${undefined} | ${undefined} | ${1}  | ${'Increase quantity'} | ${2}
+  ${0}         | ${undefined} | ${99} | ${'Increase quantity'} | ${100}
+  ${0}         | ${3}         | ${3}  | ${'Increase quantity'} | ${3}
+`(
+  'min $min, max $max at $value: "$button" reports $reported',
+  async ({ min, max, value, button, reported }) => {
+    const onChange = jest.fn();
+    renderWithApp(<QtyStepper value={value} onChange={onChange} min={min} max={max} />);
+    await act(async () => {});
+    expect(screen.getByText(String(value))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(onChange).toHaveBeenCalledWith(reported);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  },
+);
 
 describe('what a screen reader hears', () => {
   test.each`
@@ -39,5 +43,12 @@ describe('what a screen reader hears', () => {
     if (row.decrease === 'disabled') expect(decrease).toBeDisabled();
     else expect(decrease).toBeEnabled();
     expect(increase).toBeEnabled();
+  });
+
+  test('at its limit Increase is disabled', async () => {
+    renderWithApp(<QtyStepper value={1} onChange={() => {}} min={0} max={1} />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeEnabled();
   });
 });

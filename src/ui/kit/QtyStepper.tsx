@@ -12,14 +12,17 @@ export type QtyStepperProps = {
   value: number;
   onChange: (value: number) => void;
   min?: number;
+  /** The most the caller takes; plus does nothing there. */
+  max?: number;
 };
 
 /** Reports the next quantity; the caller keeps it and passes it back as `value`. */
-export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
+export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStepperProps) {
   const colors = useColors();
   const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
   const { valueProps, buttonProps } = useQuantityRead(value);
   const atMin = value <= min;
+  const atMax = value >= max;
   return (
     <View style={styles.row}>
       <PressArea
@@ -36,13 +39,14 @@ export function QtyStepper({ value, onChange, min = 1 }: QtyStepperProps) {
         {value}
       </Text>
       <PressArea
-        onPress={() => onChange(Math.max(min, value + 1))}
+        onPress={() => onChange(Math.max(min, Math.min(max, value + 1)))}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
+        aria-disabled={atMax}
         {...buttonProps}
         style={round}
       >
-        <Ionicons name="add" size={18} color={colors.text} />
+        <Ionicons name="add" size={18} color={atMax ? colors.border : colors.text} />
       </PressArea>
     </View>
   );
