@@ -60,7 +60,7 @@ function layerRule(index, pressables = index <= DRAWING ? [ONE_PRESSABLE] : []) 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'real-shop/.build/*'],
   },
   {
     rules: { 'no-console': 'error' },
@@ -72,7 +72,7 @@ module.exports = defineConfig([
   ...LAYERS.map((_, i) => layerRule(i)),
   { ...layerRule(DRAWING, []), files: ['src/ui/kit/PressArea*.tsx'] },
   {
-    files: ['sample-store/**', 'e2e/**', 'scripts/**', 'bench/**', 'test/**'],
+    files: ['sample-store/**', 'real-shop/**', 'e2e/**', 'scripts/**', 'bench/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

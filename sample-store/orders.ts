@@ -13,7 +13,7 @@ import { RestError, invalidParams, isEmail, missingParams, typeProblem, wpList }
 
 /** WooCommerce lets a guest read a fresh order without the billing e-mail for this long. */
 const ORDER_EMAIL_GRACE_MS = 10 * 60 * 1000;
-const FIRST_ORDER_ID = 3101;
+export const FIRST_ORDER_ID = 3101;
 /** The status of an order made from a cart and not placed yet. */
 export const DRAFT = 'checkout-draft';
 

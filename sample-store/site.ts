@@ -8,7 +8,7 @@ type Answer = { status: number; headers: Record<string, string>; body: string | 
 
 const UPLOADS = '/wp-content/uploads/2026/12/';
 
-const PAGES: Record<string, string> = {
+export const PAGES: Record<string, string> = {
   '/': 'ZELVO MIRA &#8211; Skin care &amp; supplements',
   '/about-us/': 'About Us',
   '/refund_returns/': 'Refund and Returns Policy',
