@@ -17,7 +17,7 @@ export const WASH = 'Neem & Tea Tree Face Wash 100ml'; // Rs. 650, id 233
 export const BB_CREAM = 'Zelvo White Tinted BB Cream SPF 30';
 /** The newest product: first in the Shop list. */
 export const NEWEST = 'Gift Wrap – Eid Special';
-export const PHONE_NUMBER = '03001234567';
+const PHONE_NUMBER = '03001234567';
 
 export const NO_ANSWER =
   'Order ka jawab nahi mila. Ho sakta hai order place ho gaya ho: dobara dabane se pehle WhatsApp par poochein.';
@@ -170,7 +170,7 @@ export const storeRequests = (store: WorkerStore) =>
   store.control<LoggedRequest[]>('GET', 'requests');
 
 /** The requests the worker's store holds now (a `hold` fault), oldest first. */
-export const heldRequests = (store: WorkerStore) =>
+const heldRequests = (store: WorkerStore) =>
   store
     .control<{ held: { method: string; path: string }[] }>('GET', 'held')
     .then((answer) => answer.held);

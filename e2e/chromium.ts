@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const MISSING_CHROMIUM =
+const MISSING_CHROMIUM =
   'No Chromium found for the browser tests. Install it (Debian: `apt-get install chromium`) ' +
   'or set CHROMIUM_PATH to its executable.';
 

@@ -2,7 +2,7 @@
 // descriptions are written the way WordPress stores and returns them (character references,
 // wpautop paragraphs). Prices are whole rupees; the server converts them to minor units.
 
-export type PictureKind = 'bottle' | 'jar' | 'tube' | 'box' | 'soap' | 'sachet' | 'stick' | 'gift';
+type PictureKind = 'bottle' | 'jar' | 'tube' | 'box' | 'soap' | 'sachet' | 'stick' | 'gift';
 
 export type PictureSpec = {
   kind: PictureKind;

@@ -65,7 +65,7 @@ export function parseFault(record: Record<string, unknown>): Fault | string {
 }
 
 /** One kind a random mix may draw, on any route or only on the one named. */
-export type MixEntry = {
+type MixEntry = {
   kind: FaultKind;
   path?: string;
   method?: string;

@@ -15,9 +15,9 @@ import { RestError, invalidParams, isEmail, missingParams, typeProblem, wpList }
 const ORDER_EMAIL_GRACE_MS = 10 * 60 * 1000;
 export const FIRST_ORDER_ID = 3101;
 /** The status of an order made from a cart and not placed yet. */
-export const DRAFT = 'checkout-draft';
+const DRAFT = 'checkout-draft';
 
-export type OrderLine = {
+type OrderLine = {
   item_id: number;
   product_id: number;
   variation_id: number;

@@ -3,7 +3,7 @@
 import type { Order } from './orders';
 import { normalizePhone } from './wp';
 
-export const STATUS_LABELS: Record<string, string> = {
+const STATUS_LABELS: Record<string, string> = {
   pending: 'Pending payment',
   'on-hold': 'On hold',
   processing: 'Processing',

@@ -1,5 +1,6 @@
 // Cart lines and delivery details that several checkout and storage tests start from.
-import type { CartLine, Customer } from '@/state/appState';
+import type { CartLine } from '@/state/appState';
+import type { Customer } from '@/store_api';
 
 /** Two of a simple serum (its name still entity-encoded) and one variation of a sun block. */
 export const TWO_LINES: CartLine[] = [

@@ -9,8 +9,6 @@ import {
   type SampleStoreOptions,
 } from '../sample-store/server';
 
-export type { FaultKind, LoggedRequest };
-
 export type HttpAnswer = {
   status: number;
   headers: IncomingHttpHeaders;

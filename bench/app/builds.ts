@@ -5,10 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export type JsFile = { path: string; raw: number; gzip: number };
+type JsFile = { path: string; raw: number; gzip: number };
 
 /** Every JavaScript file of a web export, by the path the browser asks for. */
-export function webScripts(outDir: string): JsFile[] {
+function webScripts(outDir: string): JsFile[] {
   const rel = path.join('_expo', 'static', 'js', 'web');
   return readdirSync(path.join(outDir, rel))
     .filter((name) => name.endsWith('.js'))
@@ -19,7 +19,7 @@ export function webScripts(outDir: string): JsFile[] {
 }
 
 /** The size of the Android export's bundle (Hermes bytecode, or plain JavaScript). */
-export function androidBundleBytes(outDir: string): number {
+function androidBundleBytes(outDir: string): number {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   return readdirSync(dir)
     .filter((name) => /\.(hbc|js)$/.test(name))

@@ -44,8 +44,8 @@ export async function throttle(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export type StoreRequest = { url: string; start: number; end: number };
-export type LongTask = { start: number; ms: number };
+type StoreRequest = { url: string; start: number; end: number };
+type LongTask = { start: number; ms: number };
 export type Start = {
   /** Each mark's frame time. */
   at: Record<string, number>;

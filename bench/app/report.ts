@@ -1,7 +1,7 @@
 // The figures, their goals and how they print: one table, or JSON with the same content.
 import type { Spread } from './stats';
 
-export type Unit = 'ms' | 'µs' | 'KB' | 'MB' | '×' | '';
+type Unit = 'ms' | 'µs' | 'KB' | 'MB' | '×' | '';
 
 export type Figure = {
   key: string;

@@ -242,7 +242,7 @@ export async function interactions(
   }
 }
 
-export type CheckoutRun = { ms: number; answers: number; preflights: number };
+type CheckoutRun = { ms: number; answers: number; preflights: number };
 
 /** A three-line cart from "Continue" to the review, `runs` times. */
 export async function checkoutRuns(browser: Browser, url: string, store: BenchStore, runs: number) {
@@ -291,7 +291,7 @@ export async function checkoutRuns(browser: Browser, url: string, store: BenchSt
   }
 }
 
-export type HeapRun = { afterOne: number; afterMany: number };
+type HeapRun = { afterOne: number; afterMany: number };
 
 /** The heap after opening and leaving one product page, and after `pages` of them. */
 export async function heapRuns(

@@ -14,9 +14,9 @@ export type PaymentMethod = {
   needsTransactionId: boolean;
 };
 
-export type Province = { code: string; name: string };
-export type Faq = { q: string; a: string };
-export type PolicyPage = { title: string; path: string };
+type Province = { code: string; name: string };
+type Faq = { q: string; a: string };
+type PolicyPage = { title: string; path: string };
 
 export type StoreConfig = {
   storeName: string;

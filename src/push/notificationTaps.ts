@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import './foregroundRule';
 
-export const LAST_TAP_KEY = 'zm.lastTap';
+const LAST_TAP_KEY = 'zm.lastTap';
 
 type TapHandler = (data: Record<string, unknown>) => void;
 

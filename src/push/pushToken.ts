@@ -6,7 +6,7 @@ import { BRAND_COLORS } from '@/config/brandColors';
 
 import './foregroundRule';
 
-export const PUSH_TOKEN_KEY = 'zm.pushToken';
+const PUSH_TOKEN_KEY = 'zm.pushToken';
 
 // Held for the run only; the stored one is picked up when registration starts.
 let heldToken: string | null = null;

@@ -1,4 +1,5 @@
-import type { OrderRef } from './orderIdentity';
+import type { Customer } from '@/store_api';
+
 import type { Palette } from './palettes';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
@@ -46,18 +47,12 @@ export type OrderRecord = {
   carrierLabel?: string;
 };
 
+/** What names an order: its number and its key. Stores that number orders anew (a restored
+ * backup) give one number to two orders; their keys differ. */
+export type OrderRef = Pick<OrderRecord, 'id' | 'number' | 'key'>;
+
 /** Changes for `patchOrder`; a field given as undefined is removed from the order. */
 export type OrderPatch = Partial<Omit<OrderRecord, 'id'>>;
-
-export type Customer = {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string;
-  city: string;
-  state: string;
-  address: string;
-};
 
 export const EMPTY_CUSTOMER: Customer = {
   firstName: '',

@@ -1,8 +1,4 @@
-import type { OrderRecord } from './appState';
-
-/** What names an order: its number and its key. Stores that number orders anew (a restored
- * backup) give one number to two orders; their keys differ. */
-export type OrderRef = Pick<OrderRecord, 'id' | 'number' | 'key'>;
+import type { OrderRecord, OrderRef } from './appState';
 
 /** The order's number as the customer knows it: the id when the store gave no number. */
 export const orderNumber = (order: Pick<OrderRecord, 'id' | 'number'>): string =>

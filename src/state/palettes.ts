@@ -9,7 +9,7 @@ const base = {
 };
 
 /** The colours that are the same in both themes. */
-export type FixedColors = { readonly [K in keyof typeof base]: string };
+type FixedColors = { readonly [K in keyof typeof base]: string };
 
 export type Palette = FixedColors & {
   background: string;

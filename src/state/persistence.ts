@@ -37,12 +37,6 @@ export async function read(storage: KeyValueStore, key: string): Promise<ReadRes
   }
 }
 
-/** The parsed JSON under `key`, or `fallback` when nothing usable is stored or the read fails. */
-export async function load<T>(storage: KeyValueStore, key: string, fallback: T): Promise<T> {
-  const result = await read(storage, key);
-  return result.ok && result.value !== null ? (result.value as T) : fallback;
-}
-
 /** Fire and forget: storage failures are silent and never retried. */
 export function save(storage: KeyValueStore, key: string, value: unknown): void {
   silently(() => storage.setItem(key, JSON.stringify(value)));

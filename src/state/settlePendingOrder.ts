@@ -65,7 +65,7 @@ async function settle(
 
 /** Keeps a placed order (once: `addOrder` replaces the same order), and takes what it holds out
  * of the cart. */
-export function recordPlacedOrder(state: AppState, record: OrderRecord, lines: OrderedLine[]) {
+function recordPlacedOrder(state: AppState, record: OrderRecord, lines: OrderedLine[]) {
   state.addOrder(record);
   for (const line of lines) {
     const held = state.cart.find((l) => l.key === line.key);

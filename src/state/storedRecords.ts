@@ -1,4 +1,6 @@
-import { EMPTY_CUSTOMER, type CartLine, type Customer, type OrderRecord } from './appState';
+import type { Customer } from '@/store_api';
+
+import { EMPTY_CUSTOMER, type CartLine, type OrderRecord } from './appState';
 
 // What comes back from the key-value store was written by this app, but maybe by an older
 // version, or damaged: every entry is checked field by field before a screen can read it.

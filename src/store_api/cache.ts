@@ -16,7 +16,7 @@ function checkFor(key: string): (value: unknown) => unknown {
 }
 
 /** The stored value, checked; undefined when there is none, or it cannot be read or used. */
-export async function readCache(key: string): Promise<unknown> {
+async function readCache(key: string): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
     if (!text) return undefined;

@@ -18,7 +18,7 @@ import type {
  * What product lists ask for; the descriptions, attributes and variations are left out. The
  * store's quantity limit travels as `add_to_cart.maximum` alone, without its texts.
  */
-export const PRODUCT_FIELDS = [
+const PRODUCT_FIELDS = [
   'id',
   'name',
   'type',
@@ -140,7 +140,7 @@ function shaped(record: RawRecord, name: NameOf): Product {
   } as Product;
 }
 
-export function cleanProduct(record: RawRecord): Product {
+function cleanProduct(record: RawRecord): Product {
   return shaped(record, decodedName);
 }
 
@@ -184,7 +184,7 @@ function normalise(text: unknown): string {
 }
 
 /** The store's preferred categories first; the rest keep the server's order. */
-export function sortCategories(categories: Category[]): Category[] {
+function sortCategories(categories: Category[]): Category[] {
   const order = CONFIG.categoryOrder;
   const rank = (category: Category) => {
     const name = normalise(category.name);

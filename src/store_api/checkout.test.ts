@@ -1,8 +1,7 @@
-import type { Customer } from '@/state/appState';
-
 import { address, customerEmail, placeOrder, prepareCheckout } from './checkout';
 import { StoreError } from './errors';
 import { normalizePhone } from './phone';
+import type { Customer } from './types';
 import { FAKE_CLOCK_ONLY, jsonResponse, neverAnswered, stubFetch } from '@test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));

@@ -1,5 +1,4 @@
 // The two checkout steps: fill a server cart and read its totals, then place the order in it.
-import type { Customer } from '@/state/appState';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
@@ -10,6 +9,7 @@ import type {
   CartSession,
   CheckoutLine,
   CheckoutTotals,
+  Customer,
   DraftOrder,
   PlacedOrder,
   PreparedCheckout,

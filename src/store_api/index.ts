@@ -1,10 +1,8 @@
 // The store client's only door: screens import from here and nowhere else in this folder.
 export type {
-  CartSession,
   Category,
   CheckoutTotals,
-  DraftOrder,
-  OrderLookup,
+  Customer,
   PlacedOrder,
   PreparedCheckout,
   Product,
@@ -12,12 +10,12 @@ export type {
   TrackingInfo,
 } from './types';
 
-export { isNoAnswer, STORE_TEXTS, StoreError, TrackError, type FailureKind } from './errors';
+export { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
-export { fetchCategories, fetchProduct, fetchProducts, PRODUCT_FIELDS } from './catalogue';
+export { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
-export { CACHE_PREFIX, dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
+export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { customerEmail } from './checkout';
 export {
   fetchOrderStatus,
@@ -27,4 +25,3 @@ export {
   prepareCheckout,
 } from './demoSeam';
 export { normalizePhone } from './phone';
-export { DEMO_CATEGORIES, DEMO_PRODUCTS } from './demoCatalogue';

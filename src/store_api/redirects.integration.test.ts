@@ -5,7 +5,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Customer } from '@/state/appState';
+import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 

@@ -1,8 +1,9 @@
 // The store client against the local sample store over loopback HTTP: what crosses the wire.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { Customer } from '@/state/appState';
 import type { LoggedRequest } from '../../sample-store/server';
 import { http, startTestStore, type FaultSpec, type TestStore } from '@test/sampleStore';
+
+import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 

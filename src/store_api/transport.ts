@@ -7,7 +7,7 @@ import { STORE_TEXTS, StoreError } from './errors';
 import { exchange } from './exchange';
 import type { CartSession } from './types';
 
-export const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
+const STORE_API_BASE = CONFIG.siteUrl + '/wp-json/wc/store/v1';
 
 export const READ_LIMIT_MS = timeLimit(20000);
 /** Placing an order takes the store longer than a read: payment, stock and mails. */

@@ -1,6 +1,17 @@
 // Store API records as the app reads them. Fields the app never reads may still be present.
 
-export type ProductPrices = {
+/** The customer's delivery details, as the checkout sends them. */
+export type Customer = {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  city: string;
+  state: string;
+  address: string;
+};
+
+type ProductPrices = {
   /** Whole amounts in minor units, as text. */
   price: string;
   regular_price: string;
@@ -24,7 +35,7 @@ export type ProductCategoryRef = {
   [field: string]: unknown;
 };
 
-export type AttributeTerm = { id?: number; name: string; slug: string; [field: string]: unknown };
+type AttributeTerm = { id?: number; name: string; slug: string; [field: string]: unknown };
 
 export type ProductAttribute = {
   id: number;

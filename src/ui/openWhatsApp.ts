@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 
-export const WHATSAPP_CHAT_BASE = 'https://wa.me';
+const WHATSAPP_CHAT_BASE = 'https://wa.me';
 
 // A lone surrogate has no UTF-8 form and would make encodeURIComponent throw.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

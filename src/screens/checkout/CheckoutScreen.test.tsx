@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import type { Customer, Route } from '@/state/appState';
+import type { Route } from '@/state/appState';
 import { ordersFromStored } from '@/state/storedRecords';
 import {
   lookUpOrder,
   placeOrder,
   prepareCheckout,
   StoreError,
+  type Customer,
   type PreparedCheckout,
 } from '@/store_api';
 

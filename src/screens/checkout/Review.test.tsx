@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 
 import { CONFIG } from '@/config/config';
-import type { Customer } from '@/state/appState';
+import type { Customer } from '@/store_api';
 
 import { renderLoaded } from '@test/renderWithApp';
 import { AccountDetails } from './AccountDetails';

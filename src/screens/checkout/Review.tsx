@@ -3,9 +3,14 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
-import type { Customer } from '@/state/appState';
 import { spacing } from '@/state/spacing';
-import { decodeEntities, formatPrice, toNumber, type CheckoutTotals } from '@/store_api';
+import {
+  decodeEntities,
+  formatPrice,
+  toNumber,
+  type CheckoutTotals,
+  type Customer,
+} from '@/store_api';
 import { Card } from '@/ui/kit/Card';
 import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';

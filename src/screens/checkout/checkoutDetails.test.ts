@@ -1,5 +1,5 @@
 import { CONFIG } from '@/config/config';
-import type { Customer } from '@/state/appState';
+import type { Customer } from '@/store_api';
 
 import { TWO_LINES } from '@test/checkoutFixtures';
 

@@ -1,7 +1,7 @@
 // What the checkout works out on the device: the form's start, its checks, the order note and
 // the record kept of a placed order.
 import type { PaymentMethod } from '@/config/config';
-import type { CartLine, Customer, OrderRecord } from '@/state/appState';
+import type { CartLine, OrderRecord } from '@/state/appState';
 import {
   customerEmail,
   decodeEntities,
@@ -9,6 +9,7 @@ import {
   normalizePhone,
   toNumber,
   type CheckoutTotals,
+  type Customer,
   type PlacedOrder,
 } from '@/store_api';
 
@@ -58,7 +59,7 @@ export function orderNote(note: string, transactionId: string, method: PaymentMe
     .join('\n');
 }
 
-export function itemsSummary(lines: Pick<CartLine, 'name' | 'quantity'>[]): string {
+function itemsSummary(lines: Pick<CartLine, 'name' | 'quantity'>[]): string {
   return lines.map((line) => `${decodeEntities(line.name)} × ${line.quantity}`).join(', ');
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
-import type { Customer } from '@/state/appState';
+import type { Customer } from '@/store_api';
 
 import {
   formDetails,
@@ -12,7 +12,7 @@ import {
 } from './checkoutDetails';
 
 /** Everything the customer sets on the checkout, as one value. */
-export type CheckoutForm = {
+type CheckoutForm = {
   /** The whole name lives in `firstName`. */
   details: Customer;
   method: PaymentMethod;
@@ -24,7 +24,7 @@ export type CheckoutForm = {
 };
 
 /** The form's choices other than the delivery details, changed a few at a time. */
-export type FormChoices = Partial<Omit<CheckoutForm, 'details'>>;
+type FormChoices = Partial<Omit<CheckoutForm, 'details'>>;
 
 export type CheckoutFormState = {
   form: CheckoutForm;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { EMPTY_CUSTOMER, type Customer } from '@/state/appState';
+import { EMPTY_CUSTOMER } from '@/state/appState';
 import { darkColors, lightColors } from '@/state/palettes';
+import type { Customer } from '@/store_api';
 
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { renderLoaded } from '@test/renderWithApp';

@@ -16,7 +16,7 @@ import { localNumber } from './localNumber';
 import { MenuRow } from './MenuRow';
 import { SwitchLook } from './SwitchLook';
 
-export const REMOVED = 'Details remove ho gayin';
+const REMOVED = 'Details remove ho gayin';
 const APP_VERSION = '1.0.0';
 
 export function MoreScreen() {

@@ -15,7 +15,7 @@ import { copyText } from './copyText';
 import { openCourier } from './openCourier';
 import { isWebAddress } from './webLinks';
 
-export const COPIED = 'Tracking number copy ho gaya';
+const COPIED = 'Tracking number copy ho gaya';
 
 type Props = { record: TrackingInfo };
 

@@ -1,7 +1,7 @@
 import type { Route } from '@/state/appState';
 
-export const NO_ORDER_NUMBER = 'Order number likhein (maslan 7771)';
-export const SHORT_PHONE = 'Wohi phone number likhein jo order par diya tha';
+const NO_ORDER_NUMBER = 'Order number likhein (maslan 7771)';
+const SHORT_PHONE = 'Wohi phone number likhein jo order par diya tha';
 
 /** The track route for what was typed, or the message that says what is missing. */
 export function lookupRoute(orderInput: string, phoneInput: string): Route | { error: string } {

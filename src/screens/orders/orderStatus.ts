@@ -16,7 +16,7 @@ export const STATUS_COLORS: Record<string, string> = {
   'zelvo-returned': BRAND_COLORS.danger,
 };
 
-export const STATUS_LABELS: Record<string, string> = {
+const STATUS_LABELS: Record<string, string> = {
   pending: 'Payment Pending',
   'on-hold': 'Confirmation Pending',
   processing: 'Confirmed',
@@ -30,7 +30,7 @@ export const STATUS_LABELS: Record<string, string> = {
   'zelvo-returned': 'Returned',
 };
 
-export const UNKNOWN_STATUS_COLOR = BRAND_COLORS.soldOut;
+const UNKNOWN_STATUS_COLOR = BRAND_COLORS.soldOut;
 
 export const TRACK_STEPS: readonly { index: number; label: string; icon: IconName }[] = [
   { index: 0, label: 'Order Placed', icon: 'receipt-outline' },
@@ -40,12 +40,7 @@ export const TRACK_STEPS: readonly { index: number; label: string; icon: IconNam
   { index: 4, label: 'Delivered', icon: 'home-outline' },
 ];
 
-export const TERMINAL_STATUSES: readonly string[] = [
-  'cancelled',
-  'failed',
-  'refunded',
-  'zelvo-returned',
-];
+const TERMINAL_STATUSES: readonly string[] = ['cancelled', 'failed', 'refunded', 'zelvo-returned'];
 
 // Status codes come from the server: "constructor" must not find Object's own members.
 function own(table: Record<string, string>, status: string): string | undefined {

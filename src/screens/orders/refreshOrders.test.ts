@@ -1,5 +1,4 @@
-import type { OrderPatch } from '@/state/appState';
-import type { OrderRef } from '@/state/orderIdentity';
+import type { OrderPatch, OrderRef } from '@/state/appState';
 import { AnswerGate } from '@/state/answerGate';
 import { deferred } from '@test/deferred';
 

@@ -1,10 +1,10 @@
 import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
-import type { OrderPatch, OrderRecord } from '@/state/appState';
+import type { OrderPatch, OrderRecord, OrderRef } from '@/state/appState';
 import type { AnswerGate } from '@/state/answerGate';
-import { orderName, orderNumber, type OrderRef } from '@/state/orderIdentity';
+import { orderName, orderNumber } from '@/state/orderIdentity';
 
 /** Only the newest orders are asked about; older ones stay listed as they are. */
-export const REFRESH_COUNT = 15;
+const REFRESH_COUNT = 15;
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);

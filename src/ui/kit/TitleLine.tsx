@@ -4,7 +4,7 @@ import { Text, type TextTone } from './Text';
 import type { TextSize } from './typeScale';
 
 /** How one of the two lines is drawn: its tone and size, and what else sets it apart. */
-export type LineLook = { tone?: TextTone; size?: TextSize; style?: StyleProp<TextStyle> };
+type LineLook = { tone?: TextTone; size?: TextSize; style?: StyleProp<TextStyle> };
 
 export type TitleLineProps = {
   title: string;
