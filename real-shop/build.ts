@@ -22,11 +22,11 @@ import { shopSeed, writePictures } from './seed';
 import { isAlive, runDir } from './runDir';
 import { ensureTools, findArchives, type Archives, type Tools } from './tools';
 
-export const BUILD_ROOT = path.join(__dirname, '.build');
+const BUILD_ROOT = path.join(__dirname, '.build');
 const PHP_DIR = path.join(__dirname, 'php');
 
 /** The address the shop is installed for; each running shop is told its own in WP_HOME. */
-export const INSTALL_URL = 'http://127.0.0.1';
+const INSTALL_URL = 'http://127.0.0.1';
 
 export type Build = {
   dir: string;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { run, startServer, type Server } from './processes';
 import type { Tools } from './tools';
 
-export const DATABASE = 'wordpress';
+const DATABASE = 'wordpress';
 
 // Small and fast: the shop's data is a few megabytes, and nothing here needs to survive a crash.
 const SERVER_OPTIONS = [

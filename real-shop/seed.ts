@@ -19,7 +19,7 @@ import { productPicture } from '../sample-store/pictures';
 import { PAGES } from '../sample-store/site';
 
 /** Where WordPress keeps the pictures, under wp-content/uploads/ (the sample store's addresses). */
-export const UPLOADS_MONTH = '2026/12';
+const UPLOADS_MONTH = '2026/12';
 
 /** The day the catalogue was put up: a product `age` days older was added that many days before. */
 const CATALOGUE_DAY = Date.UTC(2026, 11, 20, 9, 0, 0);

@@ -33,7 +33,7 @@ export type RealShop = {
   close(): Promise<void>;
 };
 
-export type ShopOrder = {
+type ShopOrder = {
   id: number;
   status: string;
   paymentMethod: string;

@@ -4,7 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..');
 
 export const ARCHIVE_ENV = {
   wordpress: 'REAL_SHOP_WORDPRESS',
@@ -18,14 +18,14 @@ const ARCHIVE_SETTING = {
 
 /** Where the archives are looked for when the settings name none: shared/woo/ beside the
  * repository (or beside a folder above it, for a worktree kept further down). */
-export const DEFAULT_ARCHIVE_DIR = (() => {
+const DEFAULT_ARCHIVE_DIR = (() => {
   for (let dir = path.dirname(ROOT); ; dir = path.dirname(dir)) {
     const candidate = path.join(dir, 'shared', 'woo');
     if (existsSync(candidate) || dir === path.dirname(dir)) return candidate;
   }
 })();
 
-export const PACKAGES = [
+const PACKAGES = [
   'php8.2-cli',
   'php8.2-mysql',
   'php8.2-curl',
@@ -87,7 +87,7 @@ function which(name: string, extra: string[] = []): string | undefined {
 }
 
 /** The programs, or what is missing. */
-export function findTools(): Tools | { problem: string } {
+function findTools(): Tools | { problem: string } {
   const sbin = ['/usr/sbin', '/usr/local/sbin'];
   const tools = {
     php: which('php8.2') ?? which('php'),
@@ -105,7 +105,7 @@ export function findTools(): Tools | { problem: string } {
 }
 
 /** Installs the Debian packages when that is allowed; else throws, naming them. */
-export function installPackages(reason: string): void {
+function installPackages(reason: string): void {
   const asRoot = process.getuid?.() === 0;
   const sudo = !asRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
   const hasApt = !!which('apt-get');

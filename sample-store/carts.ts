@@ -9,8 +9,8 @@ import { chooseItem, type Choice, type PostedAttribute } from './variationChoice
 import { RestError, asInteger, md5 } from './wp';
 
 // Delivery: a flat rate of Rs. 250 per order, free when the items come to Rs. 5,000 or more.
-const FLAT_RATE_RUPEES = 250;
-const FREE_SHIPPING_FROM_RUPEES = 5000;
+export const FLAT_RATE_RUPEES = 250;
+export const FREE_SHIPPING_FROM_RUPEES = 5000;
 
 /** A line whose quantity is fixed (sold individually) cannot be added again or changed. */
 const readonlyQuantity = (name: string) =>
