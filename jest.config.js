@@ -1,7 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/sample-store'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/sample-store', '<rootDir>/real-shop'],
+  // The local shop's build holds WordPress: thousands of files that are none of jest's business.
+  modulePathIgnorePatterns: ['<rootDir>/real-shop/.build/'],
   // After the framework, so the setup can hold a start-up hook of its own.
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

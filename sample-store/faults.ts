@@ -199,7 +199,7 @@ const GATEWAY_PAGES: Record<number, string> = {
   504: '504 Gateway Time-out',
 };
 
-function gatewayPage(status: number): string {
+export function gatewayPage(status: number): string {
   const title = GATEWAY_PAGES[status] ?? `${status} Error`;
   return `<html>\r\n<head><title>${title}</title></head>\r\n<body>\r\n<center><h1>${title}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
 }
