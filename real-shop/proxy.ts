@@ -12,6 +12,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { gatewayPage } from '../sample-store/faults';
+import type { LoggedRequest } from '../sample-store/state';
 
 /** Which requests a rule takes: the REST route ("/wc/store/v1/checkout", under /wp-json/ or in
  * ?rest_route=) or the path of any other address; a method; how many (default 1). */
@@ -37,20 +38,50 @@ export type ShopProxy = {
   replace(match: ProxyMatch & { status: GatewayStatus }): void;
   /** Lets the shop answer, then drops the connection: the answer is lost. */
   lose(match: ProxyMatch): void;
+  /** Drops the connection before the shop sees the request, as when the shop is unreachable. */
+  cut(match: ProxyMatch): void;
+  /** The REST requests that came through, oldest first, logged as the sample store logs them. */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
   /** Forgets every rule and lets held requests through. */
   clear(): void;
   close(): Promise<void>;
 };
 
 type Action =
-  { kind: 'hold'; ms?: number } | { kind: 'replace'; status: GatewayStatus } | { kind: 'lose' };
+  | { kind: 'hold'; ms?: number }
+  | { kind: 'replace'; status: GatewayStatus }
+  | { kind: 'lose' }
+  | { kind: 'cut' };
 type Rule = { match: ProxyMatch; left: number; action: Action };
 
-/** The REST route of an address, else its path. */
-function routeOf(url: URL): string {
+/** The REST route of an address, if it has one. */
+function restRouteOf(url: URL): string | undefined {
   if (url.pathname.startsWith('/wp-json/')) return url.pathname.slice('/wp-json'.length);
-  const restRoute = url.searchParams.get('rest_route');
-  return restRoute ?? url.pathname;
+  return url.searchParams.get('rest_route') ?? undefined;
+}
+
+function logEntry(req: IncomingMessage, url: URL, route: string, body: Buffer): LoggedRequest {
+  const query = new URLSearchParams(url.searchParams);
+  query.delete('rest_route');
+  const text = body.toString('utf8');
+  let parsed: unknown = text || null;
+  try {
+    if (text) parsed = JSON.parse(text);
+  } catch {
+    // Logged as the text it is.
+  }
+  return {
+    time: new Date().toISOString(),
+    method: req.method ?? 'GET',
+    path: route,
+    rawQuery: url.search.replace(/^\?/, ''),
+    query: Object.fromEntries(query),
+    headers: Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+    ),
+    body: parsed,
+  };
 }
 
 function matches(match: ProxyMatch, method: string, route: string): boolean {
@@ -71,6 +102,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 export async function startShopProxy(target: string): Promise<ShopProxy> {
   const upstream = new URL(target);
   let rules: Rule[] = [];
+  let log: LoggedRequest[] = [];
   let waiting: { request: HeldRequest; go: (onward: boolean) => void }[] = [];
   const events = new EventEmitter();
 
@@ -126,14 +158,18 @@ export async function startShopProxy(target: string): Promise<ShopProxy> {
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const body = await readBody(req);
     const method = req.method ?? 'GET';
-    const route = routeOf(new URL(req.url ?? '/', 'http://proxy.invalid'));
+    const url = new URL(req.url ?? '/', 'http://proxy.invalid');
+    const restRoute = restRouteOf(url);
+    const route = restRoute ?? url.pathname;
     let action = take(method, route);
+    if (action?.kind === 'cut') return void res.socket?.destroy();
     if (action?.kind === 'hold') {
       const onward = await hold({ method, route, since: Date.now() }, action.ms);
       if (!onward) return void res.socket?.destroy();
       // A held request may also be lost or replaced by a rule set while it waited.
       action = take(method, route, true);
     }
+    if (restRoute !== undefined) log.push(logEntry(req, url, restRoute, body));
     let answer;
     try {
       answer = await forward(req, body);
@@ -180,6 +216,9 @@ export async function startShopProxy(target: string): Promise<ShopProxy> {
     hold: ({ ms, ...match }) => rule(match, { kind: 'hold', ms }),
     replace: ({ status, ...match }) => rule(match, { kind: 'replace', status }),
     lose: (match) => rule(match, { kind: 'lose' }),
+    cut: (match) => rule(match, { kind: 'cut' }),
+    requests: () => [...log],
+    clearRequests: () => void (log = []),
     release,
     held: () => waiting.map((w) => w.request),
     whenHeld: (count = 1) =>

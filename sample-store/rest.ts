@@ -51,31 +51,15 @@ export function parseJsonBody(request: RestRequest): Record<string, unknown> {
     : {};
 }
 
-/** _fields: keep only the named keys (dotted names reach into records), in the record's order. */
+/** _fields: keep only the named keys, in the record's order. Like the Store API, a dotted name
+ * ("add_to_cart.maximum") keeps its top-level record whole: nothing filters inside records. */
 function pickFields(value: unknown, fields: string[]): unknown {
-  const tree: Record<string, unknown> = {};
-  for (const f of fields) {
-    let node: Record<string, unknown> | undefined = tree;
-    const parts = f.split('.');
-    for (const part of parts.slice(0, -1)) {
-      if (node[part] === true) {
-        node = undefined; // a parent is already wanted whole
-        break;
-      }
-      node = (node[part] ??= {}) as Record<string, unknown>;
-    }
-    if (node) node[parts[parts.length - 1]] = true;
-  }
-  const pick = (record: unknown, keep: Record<string, unknown>): unknown => {
+  const keep = new Set(fields.map((f) => f.split('.')[0]));
+  const pick = (record: unknown): unknown => {
     if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(record)) {
-      if (keep[k] === true) out[k] = v;
-      else if (keep[k]) out[k] = pick(v, keep[k] as Record<string, unknown>);
-    }
-    return out;
+    return Object.fromEntries(Object.entries(record).filter(([k]) => keep.has(k)));
   };
-  return Array.isArray(value) ? value.map((r) => pick(r, tree)) : pick(value, tree);
+  return Array.isArray(value) ? value.map(pick) : pick(value);
 }
 
 /**

@@ -16,7 +16,8 @@ import type {
 
 /**
  * What product lists ask for; the descriptions, attributes and variations are left out. The
- * store's quantity limit travels as `add_to_cart.maximum` alone, without its texts.
+ * store's quantity limit is `add_to_cart.maximum`; the Store API filters top-level fields only,
+ * so `add_to_cart` comes whole.
  */
 const PRODUCT_FIELDS = [
   'id',
