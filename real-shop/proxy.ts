@@ -16,11 +16,11 @@ import type { LoggedRequest } from '../sample-store/state';
 
 /** Which requests a rule takes: the REST route ("/wc/store/v1/checkout", under /wp-json/ or in
  * ?rest_route=) or the path of any other address; a method; how many (default 1). */
-export type ProxyMatch = { route: string | RegExp; method?: string; times?: number };
+type ProxyMatch = { route: string | RegExp; method?: string; times?: number };
 
-export type GatewayStatus = 403 | 500 | 502 | 503 | 504;
+type GatewayStatus = 403 | 500 | 502 | 503 | 504;
 
-export type HeldRequest = { method: string; route: string; since: number };
+type HeldRequest = { method: string; route: string; since: number };
 
 export type ShopProxy = {
   /** Where the proxy listens, e.g. "http://127.0.0.1:41234". */

@@ -33,7 +33,7 @@ export type RealShop = {
   close(): Promise<void>;
 };
 
-type ShopOrder = {
+export type ShopOrder = {
   id: number;
   status: string;
   paymentMethod: string;

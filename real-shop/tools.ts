@@ -87,7 +87,7 @@ function which(name: string, extra: string[] = []): string | undefined {
 }
 
 /** The programs, or what is missing. */
-function findTools(): Tools | { problem: string } {
+export function findTools(): Tools | { problem: string } {
   const sbin = ['/usr/sbin', '/usr/local/sbin'];
   const tools = {
     php: which('php8.2') ?? which('php'),

@@ -10,7 +10,7 @@ import { startTestStore, type FaultSpec, type TestStore } from './sampleStore';
 export type ShopKind = 'sample store' | 'real shop';
 
 /** Why the real shop cannot run here, or undefined when it can. */
-export function realShopMissing(): string | undefined {
+function realShopMissing(): string | undefined {
   const archives = findArchives();
   if ('problem' in archives) return archives.problem;
   const tools = findTools();
