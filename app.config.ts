@@ -57,18 +57,41 @@ function testTimeLimit(value: string | undefined): number | undefined {
 // Plain http only for this machine and the Android emulator's name for it.
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
 
-/** The site address as the app uses it: scheme and host, without a trailing slash. */
-export function checkSiteUrl(value: string): string {
+/** This machine's address on a private network, which a development build may reach over plain
+ * http too, so that a phone on that network reaches the sample store running here. Never in a
+ * release build. */
+export const DEV_LAN_HOST_ENV = 'STORE_DEV_LAN_HOST';
+
+function devLanHost(value: string | undefined): string | undefined {
+  const host = value?.trim();
+  if (!host) return undefined;
+  const octets = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host)?.slice(1).map(Number);
+  const [a, b] = octets ?? [];
+  const isPrivate =
+    !!octets &&
+    octets.every((n) => n <= 255) &&
+    (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168));
+  if (!isPrivate) {
+    throw new Error(
+      `${DEV_LAN_HOST_ENV} "${host}" must be this machine's address on a private network: 10.x.x.x, 172.16.x.x to 172.31.x.x or 192.168.x.x.`,
+    );
+  }
+  return host;
+}
+
+/** The site address as the app uses it: scheme and host, without a trailing slash. Plain http
+ * is taken for the loopback names, and for `lanHost` when a development build names one. */
+export function checkSiteUrl(value: string, lanHost?: string): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`STORE_SITE_URL "${value}" is not a web address, e.g. https://shop.example.pk`);
   }
-  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) {
+  const plainHttpHost = LOOPBACK_HOSTS.has(url.hostname) || url.hostname === lanHost;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpHost)) {
     throw new Error(
-      `STORE_SITE_URL "${value}" must use https; plain http is allowed only for localhost, 127.0.0.1 and 10.0.2.2.`,
+      `STORE_SITE_URL "${value}" must use https; plain http is allowed only for localhost, 127.0.0.1 and 10.0.2.2, and in a development build for the address in ${DEV_LAN_HOST_ENV}.`,
     );
   }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
@@ -83,7 +106,7 @@ export function readStoreSettings(env: Record<string, string | undefined>): Stor
     const value = env[SETTING_ENV[name]]?.trim();
     if (value) settings[name] = value;
   }
-  settings.siteUrl = checkSiteUrl(settings.siteUrl);
+  settings.siteUrl = checkSiteUrl(settings.siteUrl, devLanHost(env[DEV_LAN_HOST_ENV]));
   if (!/^92\d{10}$/.test(settings.whatsappNumber)) {
     throw new Error(
       `STORE_WHATSAPP_NUMBER "${settings.whatsappNumber}" must be 92 followed by the ten-digit number.`,
@@ -103,6 +126,9 @@ export function checkReleaseSettings(
   settings: StoreSettings,
   env: Record<string, string | undefined>,
 ): void {
+  if (env[DEV_LAN_HOST_ENV]?.trim()) {
+    throw new Error(`${DEV_LAN_HOST_ENV} is for development builds, never a release build.`);
+  }
   if (!settings.siteUrl.startsWith('https:')) {
     throw new Error(
       `${SETTING_ENV.siteUrl} must be the store's https address for a release build.`,

@@ -5,6 +5,13 @@ import { expect, test } from '@playwright/test';
 
 import { ARTIFACTS, BUILD_SITE_URL, bundledSiteUrls, exportWeb } from './webBuild';
 
+test('the page finds its favicon in the build', async ({ request }) => {
+  // The browser asks every site for one; a missing one is an error in the console.
+  const res = await request.get(`${process.env.E2E_APP_URL}/favicon.ico`);
+  expect(res.status()).toBe(200);
+  expect(await res.body()).toEqual(readFileSync('public/favicon.ico'));
+});
+
 test.describe('web export', () => {
   // A whole export; the global setup's export for BUILD_SITE_URL has just filled the cache.
   test.setTimeout(300_000);

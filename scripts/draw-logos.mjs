@@ -1,6 +1,7 @@
 // Draws the app's pictures into assets/: the logo mark (dark and white lettering), the app icon,
 // the layers of Android's adaptive icon and the notification icon. Shapes are distance tests,
 // sampled 4×4 per pixel for smooth edges, and written as PNG with pngjs.
+// Also the web page's favicon, into public/.
 // Run: node scripts/draw-logos.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import pngjs from 'pngjs';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(ROOT, 'assets');
 
 const BRAND = [0xdc, 0x04, 0x94];
 const INK = [0x0b, 0x0b, 0x0d];
@@ -202,3 +204,31 @@ write(
     oy: 48 - 136 * bellScale,
   }),
 );
+
+// The browser tab's icon: the drop alone in the brand colour, 48 pixels square, as an ICO that
+// holds one PNG (which every browser reads). Without one the page's request for it fails.
+function ico(png, size) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(size, 6);
+  head.writeUInt8(size, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
+const tabScale = 44 / 228;
+writeFileSync(
+  join(ROOT, 'public', 'favicon.ico'),
+  ico(
+    render(48, 48, [{ shape: mark, color: BRAND }], {
+      scale: tabScale,
+      ox: 24 - 92 * tabScale,
+      oy: 24 - 136 * tabScale,
+    }),
+    48,
+  ),
+);
+console.log('public/favicon.ico');

@@ -1,23 +1,35 @@
-// `npm start`: the sample store and the Expo web dev server together, the app pointed at the
-// store through STORE_SITE_URL. Ctrl-C, or either one ending, stops both.
+// `npm start`: the sample store and Expo's development server together, the app pointed at the
+// store through STORE_SITE_URL. Ctrl-C, closing the terminal, or either one ending stops both.
 // Arguments go to the sample store: `npm start -- --latency 300`.
 import { spawn, spawnSync } from 'node:child_process';
+
+import { expoEnv, openWhenServing, spawnExpo } from './expo.mjs';
 
 const isWindows = process.platform === 'win32';
 const children = new Set();
 let stopping = false;
 
+// Once the terminal is gone, writing to it fails; stopping the servers must go on regardless.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
+const say = (line) => console.log(`[start] ${line}`);
+
 /**
- * Each child leads a process group of its own, so that stopping it also stops what npx started
- * under it (npx does not pass signals on); on Windows taskkill /T does the same.
+ * Each child leads a process group of its own (detached), so that stopping it also stops what it
+ * started (Metro's workers) and a terminal's signals reach only this script, which stops both
+ * in order; on Windows taskkill /T does the same.
  */
-function run(name, args, options) {
-  const child = spawn('npx', args, { detached: !isWindows, shell: isWindows, ...options });
+function track(name, child) {
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
     if (!stopping) {
-      console.error(`[start] ${name} ended (${signal ?? `exit code ${code}`}); stopping the rest.`);
+      // Expo ends with 0 when Ctrl-C reached it as a key press.
+      if (code === 0) say(`${name} ended; stopping the rest.`);
+      else
+        console.error(
+          `[start] ${name} ended (${signal ?? `exit code ${code}`}); stopping the rest.`,
+        );
       stop(code ?? 1);
     } else if (children.size === 0) {
       process.exit(process.exitCode ?? 0);
@@ -52,8 +64,7 @@ function stop(code) {
   }, 5000).unref();
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 function forward(stream, target, prefix) {
   let rest = '';
@@ -66,9 +77,13 @@ function forward(stream, target, prefix) {
   stream.on('end', () => rest && target.write(`${prefix}${rest}\n`));
 }
 
-const store = run('the sample store', ['tsx', 'sample-store/main.ts', ...process.argv.slice(2)], {
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
+const store = track(
+  'the sample store',
+  spawn(process.execPath, ['--import', 'tsx', 'sample-store/main.ts', ...process.argv.slice(2)], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: !isWindows,
+  }),
+);
 forward(store.stderr, process.stderr, '[store] ');
 
 let expoStarted = false;
@@ -83,17 +98,16 @@ store.stdout.on('data', (text) => {
     const address = line.match(/listening on (http:\/\/\S+)/);
     if (address && !expoStarted && !stopping) {
       expoStarted = true;
-      startExpo(address[1]);
+      void startExpo(address[1]);
     }
   }
 });
 
-function startExpo(siteUrl) {
-  const env = { ...process.env, STORE_SITE_URL: siteUrl };
-  // The repository's tsconfig.json is ours; Expo would otherwise rewrite it on every start.
-  env.EXPO_NO_TYPESCRIPT_SETUP ??= '1';
-  // Expo opens a browser for --web unless BROWSER is "none"; do that only for a person at a terminal.
-  if (!process.stdout.isTTY && env.BROWSER === undefined) env.BROWSER = 'none';
-  console.log(`[start] Expo web with STORE_SITE_URL=${siteUrl}`);
-  run('Expo', ['expo', 'start', '--web'], { stdio: ['ignore', 'inherit', 'inherit'], env });
+async function startExpo(siteUrl) {
+  const env = await expoEnv({ ...process.env, STORE_SITE_URL: siteUrl }, say);
+  if (stopping) return;
+  say(`Expo with STORE_SITE_URL=${siteUrl}`);
+  // Expo reads the terminal itself, for its keys (and Ctrl-C).
+  const expo = track('Expo', spawnExpo([], { env, detached: !isWindows }));
+  void openWhenServing(expo, say, env);
 }

@@ -39,6 +39,31 @@ describe('the website address', () => {
   });
 });
 
+describe("a sample store on the developer's network", () => {
+  const lan = (url: string, host?: string) => () =>
+    readStoreSettings({ STORE_SITE_URL: url, STORE_DEV_LAN_HOST: host }).siteUrl;
+
+  test.each([
+    ['http://192.168.1.20:8787', '192.168.1.20'],
+    ['http://10.0.0.5:8787', '10.0.0.5'],
+    ['http://172.20.3.4:8787', ' 172.20.3.4 '],
+  ])('%s is reached over plain http when STORE_DEV_LAN_HOST is %j', (url, host) => {
+    expect(lan(url, host)()).toBe(url);
+  });
+
+  test.each([
+    ['http://192.168.1.20:8787', undefined, /must use https/],
+    ['http://192.168.1.21:8787', '192.168.1.20', /must use https/],
+    ['http://shop.example.pk', '192.168.1.20', /must use https/],
+    ['http://8.8.8.8:8787', '8.8.8.8', /STORE_DEV_LAN_HOST "8.8.8.8" must be .* private network/],
+    ['http://172.32.0.1:8787', '172.32.0.1', /private network/],
+    ['http://192.168.1.300', '192.168.1.300', /private network/],
+    ['http://shop.local:8787', 'shop.local', /private network/],
+  ])('%s with STORE_DEV_LAN_HOST %j is refused', (url, host, message) => {
+    expect(lan(url, host)).toThrow(message);
+  });
+});
+
 describe('store settings', () => {
   test('environment variables override the sample values', () => {
     const settings = readStoreSettings({
@@ -122,6 +147,7 @@ describe('a release build', () => {
     ['EXPO_PUSH_PROJECT_ID', undefined, /EXPO_PUSH_PROJECT_ID is not set/],
     ['GOOGLE_SERVICES_JSON', ' ', /GOOGLE_SERVICES_JSON is not set/],
     ['STORE_TEST_TIME_LIMIT_MS', '4000', /STORE_TEST_TIME_LIMIT_MS is for the browser tests/],
+    ['STORE_DEV_LAN_HOST', '192.168.1.20', /STORE_DEV_LAN_HOST is for development builds/],
   ])('is refused with %s set to %j', (name, value, message) => {
     expect(releaseCheck({ ...RELEASE_ENV, [name]: value })).toThrow(message);
   });
