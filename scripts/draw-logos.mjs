@@ -3,6 +3,7 @@
 // sampled 4×4 per pixel for smooth edges, and written as PNG with pngjs.
 // Also the web page's favicon, into public/.
 // Run: node scripts/draw-logos.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -15,7 +15,7 @@ const EXPO_CLI = require.resolve('expo/bin/cli');
 const DEFAULT_PORT = 8081;
 
 /** The address Expo serves the app on, in the environment `expoEnv` gave. */
-export function appUrl(env) {
+function appUrl(env) {
   return `http://localhost:${env.RCT_METRO_PORT}`;
 }
 
@@ -53,7 +53,7 @@ export function spawnExpo(args, options) {
 }
 
 /** Resolves once Metro answers its status route, or with false once `child` has ended. */
-export function whenServing(child, env) {
+function whenServing(child, env) {
   const status = `http://127.0.0.1:${env.RCT_METRO_PORT}/status`;
   return new Promise((resolve) => {
     let timer;
@@ -90,7 +90,7 @@ function openCommand(url, env) {
 
 /** Opens `url` in a browser (BROWSER names one). Resolves with why none opened, or undefined
  * when one did. */
-export function openBrowser(url, env) {
+function openBrowser(url, env) {
   const [command, args] = openCommand(url, env);
   return new Promise((resolve) => {
     const opener = spawn(command, args, { stdio: 'ignore', detached: true });
