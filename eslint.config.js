@@ -60,7 +60,15 @@ function layerRule(index, pressables = index <= DRAWING ? [ONE_PRESSABLE] : []) 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'real-shop/.build/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'real-shop/.build/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     rules: { 'no-console': 'error' },
