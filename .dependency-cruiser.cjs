@@ -12,7 +12,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|reports|\\.expo|\\.stryker-tmp|e2e/artifacts|real-shop/\\.build)/' },
+    exclude: {
+      path: '^(node_modules|dist|reports|\\.expo|\\.stryker-tmp|e2e/artifacts|real-shop/\\.build)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] },
