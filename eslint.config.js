@@ -21,6 +21,18 @@ const ONE_IMPORT_STYLE = {
   message: "Import a file of this folder as './X' and one of any other folder as '@/…'.",
 };
 
+// The store client is reached through its two doors: index.ts (what Home and the catalogue
+// need, in the web's first bundle) and ordering.ts (the checkout, tracking and order lookup).
+const STORE_DOORS = {
+  group: [
+    '@/store_api/*',
+    '!@/store_api/ordering',
+    '**/src/store_api/*',
+    '!**/src/store_api/ordering',
+  ],
+  message: "Import the store client through its doors: '@/store_api' or '@/store_api/ordering'.",
+};
+
 // The store client talks to the store's website and draws nothing.
 const notDrawing = ['react-native', 'expo-image', '@expo/vector-icons', '@expo/vector-icons/*'];
 
@@ -42,6 +54,7 @@ function layerRule(index, pressables = index <= DRAWING ? [ONE_PRESSABLE] : []) 
     message: `src/${LAYERS[index]} may not import src/${folder}: runtime imports point down ${LAYERS.join(' → ')}.`,
   }));
   patterns.push(ONE_IMPORT_STYLE);
+  if (index < LAYERS.indexOf('store_api')) patterns.push(STORE_DOORS);
   if (LAYERS[index] === 'store_api') {
     patterns.push({
       group: notDrawing,

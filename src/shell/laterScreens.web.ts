@@ -4,6 +4,10 @@
 // run).
 import type * as Screens from './laterScreens';
 
+// The store client's second door comes with these screens; the start takes the order lookup
+// from here for an order kept from an earlier visit (screens.web.ts).
+export { lookUpOrder } from '@/store_api/ordering';
+
 /** The screens, as the other platforms' module exports them. */
 export type LaterComponents = typeof Screens;
 export type LaterName = keyof LaterComponents;

@@ -4,6 +4,8 @@
 // that comes sooner.
 import { createElement, use, type ComponentType } from 'react';
 
+import { provideLookUpOrder } from '@/state/orderLookup';
+
 import type * as LaterBundle from './laterScreens.web';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
@@ -31,6 +33,8 @@ export function loadLaterScreens(): Promise<typeof LaterBundle> {
   );
   return loading;
 }
+
+provideLookUpOrder(() => loadLaterScreens().then((bundle) => bundle.lookUpOrder));
 
 function prepare(bundle: typeof LaterBundle, names: LaterName[]) {
   const [name, ...rest] = names;

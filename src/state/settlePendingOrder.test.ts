@@ -1,4 +1,5 @@
-import { lookUpOrder, StoreError } from '@/store_api';
+import { StoreError } from '@/store_api';
+import { lookUpOrder } from '@/store_api/ordering';
 
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
@@ -6,7 +7,10 @@ import { createAppStore } from './appStore';
 import { savePendingOrder } from './pendingOrder';
 import { settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
 
-jest.mock('@/store_api', () => ({ ...jest.requireActual('@/store_api'), lookUpOrder: jest.fn() }));
+jest.mock('@/store_api/ordering', () => ({
+  ...jest.requireActual('@/store_api/ordering'),
+  lookUpOrder: jest.fn(),
+}));
 const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 const ORDER = {

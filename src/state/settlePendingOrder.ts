@@ -1,9 +1,8 @@
 // What became of an order whose checkout answer was lost: only the store can say, so it is asked
 // for that order by id and key. A placed order is recorded as if its answer had come.
-import { lookUpOrder } from '@/store_api';
-
 import type { AppState, OrderRecord } from './appState';
 import type { AppStore } from './appStore';
+import { loadLookUpOrder } from './orderLookup';
 import {
   forgetPendingOrder,
   loadPendingOrder,
@@ -52,6 +51,7 @@ async function settle(
   const { order } = pending;
   let lookup;
   try {
+    const lookUpOrder = await loadLookUpOrder();
     lookup = await lookUpOrder(order.id, order.key, order.email);
   } catch {
     return { kind: 'unanswered' };

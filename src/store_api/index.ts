@@ -1,4 +1,5 @@
-// The store client's only door: screens import from here and nowhere else in this folder.
+// The store client's first door, for Home and the catalogue: screens import the store client
+// from here or from its second door (ordering.ts), nowhere else in this folder.
 export type {
   Category,
   CheckoutTotals,
@@ -16,12 +17,3 @@ export { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
-export { customerEmail } from './checkout';
-export {
-  fetchOrderStatus,
-  fetchTracking,
-  lookUpOrder,
-  placeOrder,
-  prepareCheckout,
-} from './demoSeam';
-export { normalizePhone } from './phone';

@@ -9,7 +9,8 @@ import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 
-type Client = typeof import('./index');
+// Both doors of the client, as the screens reach it.
+type Client = typeof import('./index') & typeof import('./ordering');
 
 // The jest environment's fetch is a stand-in; Node's own is a real HTTP client.
 const httpFetch = require('vm').runInThisContext('fetch') as typeof fetch;
@@ -58,7 +59,7 @@ beforeAll(async () => {
   });
   process.env.STORE_SITE_URL = await listen(front);
   jest.isolateModules(() => {
-    client = require('./index');
+    client = { ...require('./index'), ...require('./ordering') };
   });
 });
 

@@ -10,7 +10,8 @@ import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 
-type Client = typeof import('./index');
+// Both doors of the client, as the screens reach it.
+type Client = typeof import('./index') & typeof import('./ordering');
 
 // The jest environment's fetch is a stand-in, and undici stalls on long bodies inside it; Node's
 // own fetch, taken from outside the test sandbox, is a real HTTP client.
@@ -58,7 +59,7 @@ describe.each(SHOPS)('against the %s', (kind) => {
     store = await startShop(kind);
     process.env.STORE_SITE_URL = store.url;
     jest.isolateModules(() => {
-      client = require('./index');
+      client = { ...require('./index'), ...require('./ordering') };
       pushToken = require('@/push/pushToken').getCachedPushToken;
     });
   }, REAL_SHOP_START_MS);

@@ -5,14 +5,8 @@ import { Text } from 'react-native';
 import { useApp } from '@/state/AppProvider';
 import type { Route } from '@/state/appState';
 import { ordersFromStored } from '@/state/storedRecords';
-import {
-  lookUpOrder,
-  placeOrder,
-  prepareCheckout,
-  StoreError,
-  type Customer,
-  type PreparedCheckout,
-} from '@/store_api';
+import { StoreError, type Customer, type PreparedCheckout } from '@/store_api';
+import { lookUpOrder, placeOrder, prepareCheckout } from '@/store_api/ordering';
 
 import { TWO_LINES } from '@test/checkoutFixtures';
 import { deferred } from '@test/deferred';
@@ -21,8 +15,8 @@ import { renderLoaded } from '@test/renderWithApp';
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { CheckoutScreen } from './CheckoutScreen';
 
-jest.mock('@/store_api', () => ({
-  ...jest.requireActual('@/store_api'),
+jest.mock('@/store_api/ordering', () => ({
+  ...jest.requireActual('@/store_api/ordering'),
   prepareCheckout: jest.fn(),
   placeOrder: jest.fn(),
   lookUpOrder: jest.fn(),

@@ -3,15 +3,14 @@
 import type { PaymentMethod } from '@/config/config';
 import type { CartLine, OrderRecord } from '@/state/appState';
 import {
-  customerEmail,
   decodeEntities,
   formatPrice,
-  normalizePhone,
   toNumber,
   type CheckoutTotals,
   type Customer,
   type PlacedOrder,
 } from '@/store_api';
+import { customerEmail, normalizePhone } from '@/store_api/ordering';
 
 export type FieldName = 'firstName' | 'phone' | 'city' | 'state' | 'address' | 'email';
 export type FieldErrors = Partial<Record<FieldName, string>>;

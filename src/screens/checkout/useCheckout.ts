@@ -6,7 +6,8 @@ import type { CartLine, OrderRecord } from '@/state/appState';
 import { forgetPendingOrder, savePendingOrder, type PendingOrder } from '@/state/pendingOrder';
 import { defaultStorage } from '@/state/persistence';
 import { settlePendingOrder } from '@/state/settlePendingOrder';
-import { placeOrder, prepareCheckout, type PreparedCheckout } from '@/store_api';
+import type { PreparedCheckout } from '@/store_api';
+import { placeOrder, prepareCheckout } from '@/store_api/ordering';
 
 import { orderNote, orderRecord, placedRecord } from './checkoutDetails';
 import {

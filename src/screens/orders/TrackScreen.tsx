@@ -9,13 +9,8 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 
-import {
-  fetchTracking,
-  formatPrice,
-  readAmount,
-  STORE_TEXTS,
-  type TrackingInfo,
-} from '@/store_api';
+import { formatPrice, readAmount, STORE_TEXTS, type TrackingInfo } from '@/store_api';
+import { fetchTracking } from '@/store_api/ordering';
 import { useAppStore, useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';

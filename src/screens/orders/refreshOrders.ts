@@ -1,4 +1,5 @@
-import { fetchOrderStatus, fetchTracking, TrackError, type TrackingInfo } from '@/store_api';
+import { TrackError, type TrackingInfo } from '@/store_api';
+import { fetchOrderStatus, fetchTracking } from '@/store_api/ordering';
 import type { OrderPatch, OrderRecord, OrderRef } from '@/state/appState';
 import type { AnswerGate } from '@/state/answerGate';
 import { orderName, orderNumber } from '@/state/orderIdentity';
