@@ -79,13 +79,12 @@ export function parseAddresses(
 }
 
 /** What of a cart session its addresses change. */
-type AddressHolder = { billing: Address; shipping: Address; addressKnown: boolean };
+type AddressHolder = { billing: Address; shipping: Address };
 
 export function applyAddresses(session: AddressHolder, parsed: Record<string, Address>): void {
   const pick = (target: Address, source: Address | undefined) => {
     if (!source) return;
     for (const k of Object.keys(target)) if (source[k] !== undefined) target[k] = source[k];
-    session.addressKnown = true;
   };
   pick(session.billing, parsed.billing_address);
   pick(session.shipping, parsed.shipping_address);

@@ -53,7 +53,7 @@ export class Carts {
       throw new RestError(
         400,
         'woocommerce_rest_cart_invalid_product',
-        'This product cannot be added to the cart.',
+        `Product with ID &quot;${asInteger(id)}&quot; was not found and cannot be added to the cart.`,
       );
     }
     return item;
@@ -128,9 +128,10 @@ export class Carts {
     return session.lines.reduce((n, l) => n + unitPrice(l.item.seed) * l.quantity, 0);
   }
 
-  /** Shipping in rupees, or null while nothing is known to ship or no address has been given. */
+  /** Shipping in rupees, or null while there is nothing to ship. Like WooCommerce, rates come
+   * for the shop's own country before the customer has given an address. */
   shippingCost(session: Session): number | null {
-    if (!session.lines.length || !session.addressKnown) return null;
+    if (!session.lines.length) return null;
     return this.itemsTotal(session) >= FREE_SHIPPING_FROM_RUPEES ? 0 : FLAT_RATE_RUPEES;
   }
 

@@ -42,7 +42,8 @@ describe('GET /products', () => {
     ['an unknown category', '?category=999', [], '0', '0'],
     ['a search on the name', '?search=sunblock', [230], '1', '1'],
     ['a search on the SKU', '?search=ZW-NIA', [213], '1', '1'],
-    ['a search of several words', '?search=zelvo+white+soap', [224], '1', '1'],
+    ['a search of several words, as one phrase', '?search=whitening+soap', [224], '1', '1'],
+    ['a search of the same words out of order', '?search=soap+whitening', [], '0', '0'],
     ['a page past the end', '?per_page=10&page=9', [], '24', '3'],
     ['an unknown parameter', '?per_page=2&colour=red', [237, 210], '24', '12'],
   ])('%s', async (_name, query, ids, total, pages) => {
@@ -171,7 +172,19 @@ describe('GET /products/{id}', () => {
       { on_sale: false, prices: { price: '1650', sale_price: '1650' } },
     ],
     ['no images', 228, { images: [], average_rating: '0', review_count: 0 }],
-    ['an image without thumbnail', 225, { images: [{ id: 325, thumbnail: '' }] }],
+    [
+      'an image smaller than the thumbnail size, which is its own thumbnail',
+      225,
+      {
+        images: [
+          {
+            id: 325,
+            thumbnail: expect.stringMatching(/\/zelvo-white-under-eye\.png$/),
+            srcset: expect.stringMatching(/ 250w, .*-150x150\.png 150w, .*-100x100\.png 100w$/),
+          },
+        ],
+      },
+    ],
     ['only in Uncategorized', 237, { categories: [] }],
     ['a name with a right quote reference', 236, { name: 'Men&#8217;s Oil Control Face Wash' }],
   ])('%s (%s)', async (_name, id, expected) => {

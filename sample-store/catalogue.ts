@@ -17,7 +17,8 @@ export type SeedImage = {
   file: string;
   name: string;
   picture: PictureSpec;
-  /** The upload was too small for WordPress to make a thumbnail. */
+  /** The upload (250 pixels) was smaller than WordPress's 300-pixel thumbnail: the thumbnail is
+   * the original, and only the smaller sizes are made. */
   noThumbnail?: boolean;
 };
 

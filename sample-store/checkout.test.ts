@@ -59,8 +59,8 @@ describe('the cart and checkout sequence', () => {
     expect(tokenOf(added)).not.toBe(first);
     expect(added.json<Cart>().totals).toMatchObject({
       total_items: '3600',
-      total_shipping: null,
-      total_price: '3600',
+      total_shipping: '250',
+      total_price: '3850',
     });
 
     // The token from GET /cart is still good for the same session.
@@ -213,7 +213,7 @@ describe('POST /cart/add-item', () => {
       'an unknown product',
       { id: 99999, quantity: 1 },
       'woocommerce_rest_cart_invalid_product',
-      'This product cannot be added to the cart.',
+      'Product with ID &quot;99999&quot; was not found and cannot be added to the cart.',
     ],
     [
       'a variable product without options',
@@ -318,14 +318,8 @@ describe('POST /cart/add-item', () => {
         type: 'variation',
         name: 'Zelvo White Tinted BB Cream SPF 30',
       });
-      expect(cart.shipping_rates).toEqual([]);
-      const withAddress = await post('/cart/update-customer', tokenOf(res), {
-        shipping_address: ADDRESS,
-      });
-      expect(withAddress.json<Cart>().shipping_rates[0].items[0]).toMatchObject({
-        name,
-        quantity: 1,
-      });
+      // Delivery is reckoned for the shop's own country before an address is given.
+      expect(cart.shipping_rates[0].items[0]).toMatchObject({ name, quantity: 1 });
     },
   );
 

@@ -382,7 +382,7 @@ describe('a product sold individually', () => {
         sold_individually: true,
       }),
     ]);
-    expect(cart.totals).toMatchObject({ total_items: '200', total_price: '200' });
+    expect(cart.totals).toMatchObject({ total_items: '200', total_price: '450' });
 
     const again = await post('/cart/add-item', token, { id: GIFT_WRAP, quantity: 1 });
     expect(again.status).toBe(400);

@@ -99,11 +99,11 @@ export class Products {
     return !!(item.seed as SeedProduct).featured;
   }
 
+  /** The Store API's search: the whole phrase, in the name as stored or in the SKU. */
   matchesSearch(item: Item, search: string): boolean {
     const p = item.seed as SeedProduct;
-    const name = p.name.toLowerCase();
-    const words = search.toLowerCase().split(/\s+/).filter(Boolean);
-    return words.every((w) => name.includes(w) || p.sku.toLowerCase().includes(w));
+    const phrase = search.toLowerCase();
+    return p.name.toLowerCase().includes(phrase) || p.sku.toLowerCase().includes(phrase);
   }
 
   permalink(p: SeedProduct): string {
@@ -127,27 +127,18 @@ export class Products {
   }
 
   private imageRecord(im: SeedImage): Record<string, unknown> {
-    if (im.noThumbnail) {
-      return {
-        id: im.id,
-        src: this.imageUrl(im.file),
-        thumbnail: '',
-        srcset: '',
-        sizes: '(max-width: 250px) 100vw, 250px',
-        name: im.name,
-        alt: '',
-      };
-    }
+    const small = !!im.noThumbnail;
+    const width = small ? 250 : 600;
     const srcset = [
-      `${this.imageUrl(im.file)} 600w`,
-      ...[300, 150, 100].map((s) => `${this.imageUrl(im.file, s)} ${s}w`),
+      `${this.imageUrl(im.file)} ${width}w`,
+      ...(small ? [150, 100] : [300, 150, 100]).map((s) => `${this.imageUrl(im.file, s)} ${s}w`),
     ].join(', ');
     return {
       id: im.id,
       src: this.imageUrl(im.file),
-      thumbnail: this.imageUrl(im.file, 300),
+      thumbnail: this.imageUrl(im.file, small ? undefined : 300),
       srcset,
-      sizes: '(max-width: 600px) 100vw, 600px',
+      sizes: `(max-width: ${width}px) 100vw, ${width}px`,
       name: im.name,
       alt: '',
     };
@@ -291,7 +282,9 @@ export class Products {
             .map((id) => {
               const c = CATEGORIES.find((x) => x.id === id)!;
               return { id: c.id, name: c.name, slug: c.slug, link: this.categoryLink(c.id) };
-            }),
+            })
+            // WordPress lists a post's terms by name.
+            .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)),
       tags: [],
       brands: [],
       attributes: variation

@@ -21,7 +21,6 @@ export type Session = {
   lines: CartLine[];
   billing: Address;
   shipping: Address;
-  addressKnown: boolean;
   pushToken: string | null;
   /** The order made from this cart by GET /checkout, placed by POST /checkout. */
   draftId?: number;
@@ -65,7 +64,6 @@ export class Sessions {
       lines: [],
       billing: emptyAddress(true),
       shipping: emptyAddress(false),
-      addressKnown: false,
       pushToken: null,
       minGen: 0,
       gen: 0,

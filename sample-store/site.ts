@@ -65,7 +65,8 @@ export class Site {
     if (!m) return undefined;
     const entry = this.specs.get(m[1]);
     const size = m[2] ? Number(m[2]) : entry?.small ? 250 : 600;
-    if (!entry || (m[2] && (entry.small || ![300, 150, 100].includes(size)))) return undefined;
+    if (!entry || (m[2] && !(entry.small ? [150, 100] : [300, 150, 100]).includes(size)))
+      return undefined;
     let png = this.pictures.get(file);
     if (!png) {
       png = productPicture(entry.spec, size);

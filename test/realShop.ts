@@ -33,6 +33,8 @@ export const REAL_SHOP_START_MS = 180_000;
 
 export type RealTestStore = TestStore & {
   kind: ShopKind;
+  /** The site address the shop writes into links and picture addresses. */
+  siteUrl: string;
   /** The orders in the shop's own database (the real shop) or its memory (the sample store). */
   placedOrders(): Promise<{ id: number; status: string }[]>;
 };
@@ -40,7 +42,12 @@ export type RealTestStore = TestStore & {
 export async function startShop(kind: ShopKind): Promise<RealTestStore> {
   if (kind === 'sample store') {
     const store = await startTestStore();
-    return { ...store, kind, placedOrders: () => store.orders<{ id: number; status: string }>() };
+    return {
+      ...store,
+      kind,
+      siteUrl: store.url,
+      placedOrders: () => store.orders<{ id: number; status: string }>(),
+    };
   }
   if (missing) throw new Error(`The real shop cannot run here: ${missing}`);
   const shop = await startRealShop();
@@ -62,6 +69,7 @@ export async function startShop(kind: ShopKind): Promise<RealTestStore> {
   return {
     kind,
     url,
+    siteUrl: shop.url,
     api: `${url}/wp-json/wc/store/v1`,
     close: async () => {
       await proxy.close();

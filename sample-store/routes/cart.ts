@@ -115,6 +115,24 @@ export function cartRoutes(state: StoreState): RestRoute[] {
       },
     },
     {
+      pattern: /^\/wc\/store\/v1\/cart\/apply-coupon$/,
+      methods: ['POST'],
+      cart: true,
+      handle: (request) => {
+        const body = parseJsonBody(request);
+        if (typeof body.code !== 'string') throw missingParams(['code']);
+        const code = body.code.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+        // The shop has no coupons: every code is unknown.
+        return change(request, 200, () => {
+          throw new RestError(
+            400,
+            'woocommerce_rest_cart_coupon_error',
+            `Coupon &quot;${code}&quot; cannot be applied because it does not exist.`,
+          );
+        });
+      },
+    },
+    {
       pattern: /^\/wc\/store\/v1\/cart\/update-customer$/,
       methods: ['POST'],
       cart: true,

@@ -19,7 +19,7 @@ import type {
  * store's quantity limit is `add_to_cart.maximum`; the Store API filters top-level fields only,
  * so `add_to_cart` comes whole.
  */
-const PRODUCT_FIELDS = [
+export const PRODUCT_FIELDS = [
   'id',
   'name',
   'type',
