@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Runtime imports point down this list, never up; type-only imports may cross.
-const LAYERS = ['shell', 'screens', 'ui', 'state', 'store_api', 'push', 'config'];
+const LAYERS = ['shell', 'screens', 'ui', 'state', 'store_api', 'push', 'config', 'theme'];
 
 function importPatterns(folder) {
   const relative = ['..', '../..', '../../..'].flatMap((up) => [

@@ -1,6 +1,6 @@
 // What the page shows before the app's script has run (held back here): the splash's
 // background, from the stored theme where there is one, else from the device's colour scheme.
-import { darkColors, lightColors } from '../src/state/palettes';
+import { darkColors, lightColors } from '../src/theme';
 import { expect, test } from './fixtures';
 import { tab } from './appKit';
 

@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { darkColors, lightColors } from '@/state/palettes';
+import { darkColors, lightColors } from '@/theme';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-import { BRAND_COLORS } from '@/config/brandColors';
+import { BRAND_COLORS } from '@/theme';
 
 import './foregroundRule';
 

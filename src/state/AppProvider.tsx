@@ -12,7 +12,7 @@ import { createAppStore, type AppStore } from './appStore';
 import { defaultStorage, type KeyValueStore } from './persistence';
 import { settleAwayFromCheckout } from './settlePendingOrder';
 import { startsDark } from './startTheme';
-import type { Palette } from './palettes';
+import type { Palette } from '@/theme';
 import { usedFieldsView } from './usedFields';
 
 const AppContext = createContext<AppStore | null>(null);

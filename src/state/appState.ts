@@ -1,6 +1,6 @@
 import type { Customer } from '@/store_api';
 
-import type { Palette } from './palettes';
+import type { Palette } from '@/theme';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 

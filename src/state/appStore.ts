@@ -9,7 +9,7 @@ import { navigationOperations } from './navigationOperations';
 import { orderOperations } from './orderOperations';
 import { ordersJoinedWithStored, takeOtherTabOrders } from './otherTabOrders';
 import { watchOtherTabs } from './otherTabs';
-import { darkColors, lightColors } from './palettes';
+import { darkColors, lightColors } from '@/theme';
 import { read, STORAGE_KEYS, type KeyValueStore } from './persistence';
 import type { Cell, StoreData, WriterFor } from './storeData';
 import { storedList } from './storedList';

@@ -4,8 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import type { CartLine } from '@/state/appState';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { decodeEntities, formatPrice } from '@/store_api';
 import { Card } from '@/ui/kit/Card';
 import { ProductImage } from '@/ui/kit/ProductImage';
@@ -28,7 +27,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
       <View style={styles.side}>
         <View style={styles.top}>
           <View style={styles.names}>
-            <Text numberOfLines={2} tone="text" size="lg" style={styles.name}>
+            <Text numberOfLines={2} tone="text" size="lg" weight="bold" style={styles.name}>
               {name}
             </Text>
             {line.variationLabel ? (
@@ -46,7 +45,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           </PressArea>
         </View>
         <View style={styles.bottom}>
-          <Text tone="text" size="xl" style={styles.amount}>
+          <Text tone="text" size="xl" weight="extrabold">
             {formatPrice(line.price * line.quantity)}
           </Text>
           {/* A long amount pushes the stepper onto a line of its own, never gets cut. */}
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, justifyContent: 'space-between', gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1, gap: spacing['4xs'] },
-  name: { fontWeight: '700', lineHeight: 20 },
+  name: { lineHeight: 20 },
   variation: { lineHeight: 17 },
   bottom: {
     flexDirection: 'row',
@@ -84,6 +83,5 @@ const styles = StyleSheet.create({
     columnGap: spacing.md,
     rowGap: spacing.sm,
   },
-  amount: { fontWeight: '800' },
   stepper: { marginLeft: 'auto' },
 });

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { useApp } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { BottomBar } from '@/ui/kit/BottomBar';
@@ -30,7 +29,13 @@ export function CartScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" tone="text" size="6xl" style={styles.heading}>
+        <Text
+          accessibilityRole="header"
+          tone="text"
+          size="6xl"
+          weight="black"
+          style={styles.heading}
+        >
           My Cart
         </Text>
         {cart.map((line) => (
@@ -56,6 +61,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing.xl, paddingBottom: SCREEN_PAD + 12 },
-  heading: { lineHeight: 30, fontWeight: '900' },
+  heading: { lineHeight: 30 },
   note: { lineHeight: 18, textAlign: 'center', marginTop: 4 },
 });

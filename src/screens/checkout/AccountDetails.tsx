@@ -6,8 +6,7 @@ import { Text } from '@/ui/kit/Text';
 
 import type { AccountRow, PaymentMethod } from '@/config/config';
 import { useApp, useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 import { copyableValue, hasCopyableDigits } from './copyableValue';
 
@@ -31,7 +30,7 @@ function Account({ row }: { row: AccountRow }) {
         {row.label}
       </Text>
       <View style={styles.valueLine}>
-        <Text selectable tone="text" size="md" style={styles.value}>
+        <Text selectable tone="text" size="md" weight="bold" style={styles.value}>
           {row.value}
         </Text>
         {hasCopyableDigits(row.value) ? (
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   label: { lineHeight: 18 },
   // As high as the copy button, so that a row without one takes the same height.
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, minHeight: COPY_SIZE },
-  value: { flex: 1, lineHeight: 20, fontWeight: '700' },
+  value: { flex: 1, lineHeight: 20 },
   copy: {
     width: COPY_SIZE,
     height: COPY_SIZE,

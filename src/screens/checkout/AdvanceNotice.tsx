@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
-import { radius, tint } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing, tint } from '@/theme';
 
 /** The advance-payment rule; it only informs, every method stays open for any total. */
 export function AdvanceNotice({ total }: { total: number }) {
@@ -28,7 +27,7 @@ export function AdvanceNotice({ total }: { total: number }) {
           size={20}
           color={needed ? colors.lowStock : colors.textMuted}
         />
-        <Text tone="text" size="lg" style={styles.title}>
+        <Text tone="text" size="lg" weight="extrabold" style={styles.title}>
           {needed ? `Rs. ${amount} advance payment zaroori hai` : 'Advance payment policy'}
         </Text>
       </View>
@@ -44,6 +43,6 @@ export function AdvanceNotice({ total }: { total: number }) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { lineHeight: 20, fontWeight: '800', flexShrink: 1 },
+  title: { lineHeight: 20, flexShrink: 1 },
   note: { lineHeight: 17 },
 });

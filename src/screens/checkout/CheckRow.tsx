@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { spaceKey } from '@/ui/spaceKey';
 import { Text } from '@/ui/kit/Text';
 
@@ -31,7 +31,7 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
         color={value ? colors.primary : colors.textMuted}
       />
       <View style={styles.texts}>
-        <Text tone="text" size="md" style={styles.title}>
+        <Text tone="text" size="md" weight="bold" style={styles.title}>
           {title}
         </Text>
         <Text tone="muted" size="xs" style={styles.line}>
@@ -45,6 +45,6 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: 8 },
   texts: { flex: 1, gap: spacing['4xs'] },
-  title: { lineHeight: 19, fontWeight: '700' },
+  title: { lineHeight: 19 },
   line: { lineHeight: 17 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD } from '@/theme';
 import { useApp } from '@/state/AppProvider';
 import { formatPrice } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';

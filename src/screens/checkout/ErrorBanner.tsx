@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius, tint } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing, tint } from '@/theme';
 import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
@@ -29,7 +28,7 @@ export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
     >
       <View style={styles.row}>
         <Ionicons name="alert-circle" size={20} color={colors.danger} />
-        <Text tone="danger" size="md" style={styles.message}>
+        <Text tone="danger" size="md" weight="semibold" style={styles.message}>
           {message}
         </Text>
       </View>
@@ -49,5 +48,5 @@ export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, padding: 12, gap: spacing.lg, marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  message: { flex: 1, lineHeight: 20, fontWeight: '600' },
+  message: { flex: 1, lineHeight: 20 },
 });

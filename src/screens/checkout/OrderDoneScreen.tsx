@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/ui/openWhatsApp';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { useApp } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
-import { spacing } from '@/state/spacing';
 import { formatPrice } from '@/store_api';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
@@ -38,7 +37,13 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
             <Ionicons name="checkmark" size={48} color={colors.primaryText} />
           </View>
         </View>
-        <Text accessibilityRole="header" tone="text" size="6xl" style={styles.heading}>
+        <Text
+          accessibilityRole="header"
+          tone="text"
+          size="6xl"
+          weight="black"
+          style={styles.heading}
+        >
           Order Place Ho Gaya!
         </Text>
         <Text tone="muted" size="md" style={styles.thanks}>
@@ -54,7 +59,7 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
 
       {manual ? (
         <Card style={styles.pay}>
-          <Text tone="text" size="xl" style={styles.payHead}>
+          <Text tone="text" size="xl" weight="bold" style={styles.payHead}>
             Payment kaise karein
           </Text>
           <Text tone="muted" size="md" style={styles.payText}>
@@ -103,10 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 18, lineHeight: 30, fontWeight: '900', textAlign: 'center' },
+  heading: { marginTop: 18, lineHeight: 30, textAlign: 'center' },
   thanks: { marginTop: 6, lineHeight: 20, textAlign: 'center' },
   pay: { gap: spacing.lg },
-  payHead: { lineHeight: 21, fontWeight: '700' },
+  payHead: { lineHeight: 21 },
   payText: { lineHeight: 20 },
   buttons: { gap: spacing.lg, marginTop: 4 },
 });

@@ -5,8 +5,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import type { IconName } from '@/ui/kit/iconName';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 
@@ -49,7 +48,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
               title={method.title}
               line={method.subtitle}
               style={styles.texts}
-              titleLook={{ tone: 'text', size: 'lg', style: styles.title }}
+              titleLook={{ tone: 'text', size: 'lg', weight: 'bold', style: styles.title }}
               lineLook={{ tone: 'muted', size: 'xs', style: styles.subtitle }}
             />
             <Ionicons
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 19 },
-  title: { lineHeight: 20, fontWeight: '700' },
+  title: { lineHeight: 20 },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { lineHeight: 19 },
 });

@@ -4,8 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { CONFIG } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { Label } from '@/ui/kit/Label';
 import { Text } from '@/ui/kit/Text';
 
@@ -41,7 +40,12 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
                     },
               ]}
             >
-              <Text tone={chosen ? 'primary' : 'text'} size="md" style={styles.name}>
+              <Text
+                tone={chosen ? 'primary' : 'text'}
+                size="md"
+                weight="semibold"
+                style={styles.name}
+              >
                 {province.name}
               </Text>
             </PressArea>
@@ -70,6 +74,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
-  name: { lineHeight: 18, fontWeight: '600' },
+  name: { lineHeight: 18 },
   error: { marginTop: 5, lineHeight: 17 },
 });

@@ -3,7 +3,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import {
   decodeEntities,
   formatPrice,
@@ -49,7 +49,7 @@ export function Review(props: ReviewProps) {
     <View style={styles.column}>
       <Card>
         <View style={styles.head}>
-          <Text tone="text" size="xl" style={styles.heading}>
+          <Text tone="text" size="xl" weight="bold" style={styles.heading}>
             Delivery
           </Text>
           <PressArea
@@ -57,12 +57,12 @@ export function Review(props: ReviewProps) {
             accessibilityRole="button"
             accessibilityLabel="Edit delivery details"
           >
-            <Text tone="primary" size="lg" style={styles.edit}>
+            <Text tone="primary" size="lg" weight="bold">
               Edit
             </Text>
           </PressArea>
         </View>
-        <Text tone="text" size="lg" style={styles.name}>
+        <Text tone="text" size="lg" weight="bold" style={styles.name}>
           {customer.firstName}
         </Text>
         <Text size="md" tone="muted" style={styles.line}>
@@ -79,7 +79,7 @@ export function Review(props: ReviewProps) {
       </Card>
 
       <Card>
-        <Text tone="text" size="xl" style={[styles.heading, styles.spaced]}>
+        <Text tone="text" size="xl" weight="bold" style={[styles.heading, styles.spaced]}>
           Order Summary
         </Text>
         {notices.length > 0 ? <StoreChanges notices={notices} /> : null}
@@ -90,7 +90,7 @@ export function Review(props: ReviewProps) {
                 (line.variationLabel ? ` (${line.variationLabel})` : '') +
                 ` × ${line.quantity}`}
             </Text>
-            <Text tone="text" size="md" style={styles.itemAmount}>
+            <Text tone="text" size="md" weight="bold">
               {formatPrice(line.amount)}
             </Text>
           </View>
@@ -106,7 +106,7 @@ export function Review(props: ReviewProps) {
       <AdvanceNotice total={rupees(totals.total_price)} />
 
       <Card>
-        <Text tone="text" size="xl" style={[styles.heading, styles.spaced]}>
+        <Text tone="text" size="xl" weight="bold" style={[styles.heading, styles.spaced]}>
           {'Payment: ' + payment.title}
         </Text>
         {payment.accounts.length > 0 ? (
@@ -149,15 +149,13 @@ const styles = StyleSheet.create({
     // Above the lines below it, over which the small "Edit" takes its presses.
     zIndex: 1,
   },
-  heading: { fontWeight: '700', flexShrink: 1 },
+  heading: { flexShrink: 1 },
   spaced: { marginBottom: 10 },
-  edit: { fontWeight: '700' },
-  name: { fontWeight: '700', marginBottom: 2 },
+  name: { marginBottom: 2 },
   line: { lineHeight: 20 },
   small: { lineHeight: 17, marginTop: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl, paddingVertical: 5 },
   itemName: { flex: 1, lineHeight: 19 },
-  itemAmount: { fontWeight: '700' },
   divider: { height: 1, marginVertical: 8 },
   payment: { gap: spacing.xl },
   tid: { marginBottom: 0 },

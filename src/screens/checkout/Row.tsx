@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit/Text';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 export type RowProps = { label: string; value: string; bold?: boolean };
 
@@ -11,14 +11,16 @@ export function Row({ label, value, bold = false }: RowProps) {
       <Text
         tone={bold ? 'text' : 'muted'}
         size={bold ? '2xl' : 'lg'}
-        style={[styles.label, bold ? styles.boldLabel : null]}
+        weight={bold ? 'extrabold' : 'medium'}
+        style={styles.label}
       >
         {label}
       </Text>
       <Text
         tone="text"
         size={bold ? '2xl' : 'lg'}
-        style={[styles.value, bold ? styles.boldValue : null]}
+        weight={bold ? 'black' : 'semibold'}
+        style={styles.value}
       >
         {value}
       </Text>
@@ -34,8 +36,6 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
     paddingVertical: 4,
   },
-  label: { fontWeight: '500', flexShrink: 1 },
-  value: { fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  boldLabel: { fontWeight: '800' },
-  boldValue: { fontWeight: '900' },
+  label: { flexShrink: 1 },
+  value: { textAlign: 'right', flexShrink: 1 },
 });

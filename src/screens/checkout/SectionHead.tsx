@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import type { IconName } from '@/ui/kit/iconName';
 import { Text } from '@/ui/kit/Text';
 
@@ -11,7 +11,13 @@ export function SectionHead({ icon, title }: { icon: IconName; title: string }) 
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text accessibilityRole="header" tone="text" size="3xl" style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        tone="text"
+        size="3xl"
+        weight="extrabold"
+        style={styles.title}
+      >
         {title}
       </Text>
     </View>
@@ -26,5 +32,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 14,
   },
-  title: { lineHeight: 22, fontWeight: '800', flexShrink: 1 },
+  title: { lineHeight: 22, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { Text } from '@/ui/kit/Text';
 
 export type CheckoutStep = 'form' | 'review';
@@ -11,14 +11,15 @@ function Dot({ digit, label, active }: { digit: string; label: string; active: b
   return (
     <View style={styles.item}>
       <View style={[styles.dot, { backgroundColor: active ? colors.primary : colors.surfaceAlt }]}>
-        <Text tone={active ? 'onPrimary' : 'muted'} size="sm" style={styles.digit}>
+        <Text tone={active ? 'onPrimary' : 'muted'} size="sm" weight="extrabold">
           {digit}
         </Text>
       </View>
       <Text
         tone={active ? 'text' : 'muted'}
         size="md"
-        style={[styles.label, active ? styles.active : styles.idle]}
+        weight={active ? 'bold' : 'regular'}
+        style={styles.label}
       >
         {label}
       </Text>
@@ -46,9 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginBottom: 18 },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontWeight: '800' },
   label: { lineHeight: 19 },
-  active: { fontWeight: '700' },
-  idle: { fontWeight: '400' },
   line: { flex: 1, height: 2, borderRadius: 1 },
 });

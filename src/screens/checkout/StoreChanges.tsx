@@ -3,8 +3,7 @@ import { Text } from '@/ui/kit/Text';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius, tint } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing, tint } from '@/theme';
 
 /** What the store changed in the cart, above the lines it will place. */
 export function StoreChanges({ notices }: { notices: string[] }) {
@@ -20,7 +19,7 @@ export function StoreChanges({ notices }: { notices: string[] }) {
     >
       <View style={styles.head}>
         <Ionicons name="information-circle" size={20} color={colors.lowStock} />
-        <Text tone="text" size="md" style={styles.title}>
+        <Text tone="text" size="md" weight="bold" style={styles.title}>
           Store ne cart badla hai
         </Text>
       </View>
@@ -42,6 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 2 },
-  title: { fontWeight: '700', flexShrink: 1 },
+  title: { flexShrink: 1 },
   notice: { lineHeight: 19 },
 });

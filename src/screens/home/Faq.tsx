@@ -5,8 +5,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { Text } from '@/ui/kit/Text';
 
 import { useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 export type FaqProps = { q: string; a: string };
 
@@ -26,7 +25,7 @@ export function Faq({ q, a }: FaqProps) {
         aria-expanded={open}
         style={styles.row}
       >
-        <Text tone="text" size="lg" style={styles.question}>
+        <Text tone="text" size="lg" weight="bold" style={styles.question}>
           {q}
         </Text>
         <View style={[styles.icon, { backgroundColor: colors.surfaceAlt }]}>
@@ -47,7 +46,7 @@ export function Faq({ q, a }: FaqProps) {
 const styles = StyleSheet.create({
   block: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  question: { flex: 1, fontWeight: '700', lineHeight: 21 },
+  question: { flex: 1, lineHeight: 21 },
   icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   answer: { lineHeight: 21 },
 });

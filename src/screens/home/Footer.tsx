@@ -4,8 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import type { TabKey } from '@/state/appState';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { Logo } from '@/ui/kit/Logo';
 import { Text } from '@/ui/kit/Text';
 import { openWhatsApp } from '@/ui/openWhatsApp';
@@ -53,7 +52,13 @@ export function Footer() {
 
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
+          <Text
+            accessibilityRole="header"
+            tone="text"
+            size="lg"
+            weight="extrabold"
+            style={styles.heading}
+          >
             Quick Links
           </Text>
           <FooterLink title="Home" onPress={tab('home')} />
@@ -62,7 +67,13 @@ export function Footer() {
           <FooterLink title="Contact Us" onPress={() => openWhatsApp()} external />
         </View>
         <View style={styles.column}>
-          <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
+          <Text
+            accessibilityRole="header"
+            tone="text"
+            size="lg"
+            weight="extrabold"
+            style={styles.heading}
+          >
             Policies
           </Text>
           {CONFIG.pages.map((page) => (
@@ -77,13 +88,19 @@ export function Footer() {
       </View>
 
       <View style={styles.payments}>
-        <Text accessibilityRole="header" tone="text" size="lg" style={styles.heading}>
+        <Text
+          accessibilityRole="header"
+          tone="text"
+          size="lg"
+          weight="extrabold"
+          style={styles.heading}
+        >
           Payment Methods
         </Text>
         <View style={styles.badges}>
           {CONFIG.paymentBadges.map((badge) => (
             <View key={badge} style={[styles.badge, { borderColor: colors.border }]}>
-              <Text tone="text" size="xs" style={styles.badgeText}>
+              <Text tone="text" size="xs" weight="bold" style={styles.badgeText}>
                 {badge}
               </Text>
             </View>
@@ -104,13 +121,13 @@ const styles = StyleSheet.create({
   aboutText: { lineHeight: 20 },
   columns: { flexDirection: 'row', gap: spacing['3xl'] },
   column: { flex: 1 },
-  heading: { lineHeight: 20, fontWeight: '800', marginBottom: 2 },
+  heading: { lineHeight: 20, marginBottom: 2 },
   // Each link a row 44 high: stacked lines closer than that would share their press areas.
   linkRow: { minHeight: 44, justifyContent: 'center' },
   link: { lineHeight: 20 },
   payments: { gap: spacing.lg },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  badgeText: { lineHeight: 17, fontWeight: '700' },
+  badgeText: { lineHeight: 17 },
   copyright: { lineHeight: 17, textAlign: 'center' },
 });

@@ -3,8 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { Button } from '@/ui/kit/Button';
 import type { IconName } from '@/ui/kit/iconName';
 import { Text } from '@/ui/kit/Text';
@@ -27,11 +26,11 @@ export function Hero() {
     <View style={styles.hero}>
       <View style={[styles.pill, { backgroundColor: colors.primarySoft }]}>
         <Ionicons name="flash" size={14} color={colors.primary} />
-        <Text tone="primary" size="xs" style={styles.pillText}>
+        <Text tone="primary" size="xs" weight="bold" style={styles.pillText}>
           {hero.badge}
         </Text>
       </View>
-      <Text accessibilityRole="header" tone="text" size="7xl" style={styles.title}>
+      <Text accessibilityRole="header" tone="text" size="7xl" weight="black" style={styles.title}>
         {hero.titleLine1}
         {'\n'}
         {hero.titleLine2} <Text tone="primary">{hero.titleHighlight}</Text>
@@ -62,7 +61,7 @@ export function Hero() {
         {TRUST.map((item) => (
           <View key={item.text} style={styles.trustItem}>
             <Ionicons name={item.icon} size={24} color={colors.primary} />
-            <Text tone="text" size="xs" style={styles.trustText}>
+            <Text tone="text" size="xs" weight="bold" style={styles.trustText}>
               {item.text}
             </Text>
           </View>
@@ -84,13 +83,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: '100%',
   },
-  pillText: { lineHeight: 17, fontWeight: '700', flexShrink: 1 },
-  title: { lineHeight: 37, fontWeight: '900', letterSpacing: -0.5 },
+  pillText: { lineHeight: 17, flexShrink: 1 },
+  title: { lineHeight: 37, letterSpacing: -0.5 },
   subtitle: { lineHeight: 22 },
   buttons: { flexDirection: 'row', gap: spacing.lg },
   // Both share the row by their flex ratio, whatever their titles' own widths.
   button: { flexBasis: 0, paddingHorizontal: 12 },
   trust: { flexDirection: 'row', gap: spacing.md, paddingTop: 4 },
   trustItem: { flex: 1, alignItems: 'center', gap: spacing.sm },
-  trustText: { lineHeight: 17, fontWeight: '700', textAlign: 'center' },
+  trustText: { lineHeight: 17, textAlign: 'center' },
 });

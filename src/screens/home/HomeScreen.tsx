@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
-import { spacing } from '@/state/spacing';
+import { SCREEN_PAD, spacing } from '@/theme';
 import {
   earlyCached,
   fetchCategories,
@@ -21,7 +21,6 @@ import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from '@/ui/kit/Chip';
 
 import { Faq } from './Faq';
@@ -31,9 +30,6 @@ import { TrackBanner } from './TrackBanner';
 
 // The cards of the first screenful: the first row of the two-column grid.
 const FIRST_ROW = 2;
-
-// The demo strip is white on the low-stock orange in both themes.
-const DEMO_TEXT = '#FFFFFF';
 
 // Home's three lists, each kept in the response cache under its key.
 const LOADS = {
@@ -137,8 +133,9 @@ export function HomeScreen() {
       }
     >
       {demo ? (
+        // White on the low-stock orange in both themes.
         <View style={[styles.demo, { backgroundColor: colors.lowStock }]}>
-          <Text size="sm" style={styles.demoText}>
+          <Text tone="white" size="sm" weight="bold" style={styles.demoText}>
             Demo products — website se connect nahi ho saka
           </Text>
         </View>
@@ -216,7 +213,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
   demo: { paddingVertical: 8, paddingHorizontal: SCREEN_PAD },
-  demoText: { color: DEMO_TEXT, fontWeight: '700', textAlign: 'center' },
+  demoText: { textAlign: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing['6xl'] },
   section: { gap: spacing['2xl'] },
   // The chips run to the window edges while the first one lines up with the content.

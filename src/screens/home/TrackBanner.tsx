@@ -3,12 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
-
-// The glyph's disc is white in both themes.
-const DISC = '#FFFFFF';
 
 const TITLE = 'Track Your Order';
 const LINE = 'Order number se apna parcel dekhein';
@@ -26,7 +22,7 @@ export function TrackBanner() {
         { backgroundColor: colors.primary, opacity: pressed ? 0.9 : 1 },
       ]}
     >
-      <View style={[styles.disc, { backgroundColor: DISC }]}>
+      <View style={[styles.disc, { backgroundColor: colors.white }]}>
         <Ionicons name="locate" size={22} color={colors.primary} />
       </View>
       <TitleLine
@@ -34,7 +30,7 @@ export function TrackBanner() {
         line={LINE}
         tone="onPrimary"
         style={styles.texts}
-        titleLook={{ size: '2xl', style: styles.title }}
+        titleLook={{ size: '2xl', weight: 'extrabold', style: styles.title }}
         lineLook={{ size: 'sm', style: styles.line }}
       />
       <Ionicons name="chevron-forward" size={22} color={colors.primaryText} />
@@ -52,7 +48,7 @@ const styles = StyleSheet.create({
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 20 },
-  title: { lineHeight: 22, fontWeight: '800' },
+  title: { lineHeight: 22 },
   // Two more than its size needs: the space between the title and the line.
   line: { lineHeight: 20 },
 });

@@ -6,7 +6,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import type { IconName } from '@/ui/kit/iconName';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { TitleLine, titleLineLabel } from '@/ui/kit/TitleLine';
 import { spaceKey } from '@/ui/spaceKey';
 
@@ -41,7 +41,7 @@ export function MenuRow({
         title={title}
         line={subtitle}
         style={styles.words}
-        titleLook={{ tone: 'text', size: 'lg', style: styles.title }}
+        titleLook={{ tone: 'text', size: 'lg', weight: 'bold', style: styles.title }}
         lineLook={{ tone: 'muted', size: 'sm', style: styles.subtitle }}
       />
       {right ?? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1, lineHeight: 20 },
-  title: { lineHeight: 20, fontWeight: '700' },
+  title: { lineHeight: 20 },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { lineHeight: 20 },
 });

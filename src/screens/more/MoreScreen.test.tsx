@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { EMPTY_CUSTOMER } from '@/state/appState';
-import { darkColors, lightColors } from '@/state/palettes';
+import { darkColors, lightColors } from '@/theme';
 import type { Customer } from '@/store_api';
 
 import { asJson, memoryStorage } from '@test/memoryStorage';

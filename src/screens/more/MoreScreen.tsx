@@ -4,13 +4,12 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { CONFIG } from '@/config/config';
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { openWebLink } from '@/screens/orders/webLinks';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { Card } from '@/ui/kit/Card';
 import { LogoMark } from '@/ui/kit/LogoMark';
 import { Text } from '@/ui/kit/Text';
 
 import { useApp } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
 
 import { localNumber } from './localNumber';
 import { MenuRow } from './MenuRow';
@@ -37,7 +36,13 @@ export function MoreScreen() {
       <Card style={styles.greeting}>
         <LogoMark size={40} />
         <View style={styles.greetingWords}>
-          <Text tone="text" size="2xl" style={styles.hello} accessibilityRole="header">
+          <Text
+            tone="text"
+            size="2xl"
+            weight="extrabold"
+            style={styles.hello}
+            accessibilityRole="header"
+          >
             {customer.firstName ? `Assalam o Alaikum, ${customer.firstName}` : 'Assalam o Alaikum!'}
           </Text>
           <Text tone="muted" size="sm" style={styles.muted}>
@@ -86,7 +91,7 @@ export function MoreScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Remove saved details"
               >
-                <Text tone="danger" size="md" style={styles.remove}>
+                <Text tone="danger" size="md" weight="bold" style={styles.remove}>
                   Remove
                 </Text>
               </PressArea>
@@ -120,10 +125,10 @@ const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['2xl'] },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   greetingWords: { flex: 1, gap: spacing['3xs'] },
-  hello: { lineHeight: 22, fontWeight: '800' },
+  hello: { lineHeight: 22 },
   muted: { lineHeight: 18 },
   menu: { paddingVertical: 6 },
   divider: { height: 1, marginLeft: 50 },
-  remove: { lineHeight: 19, fontWeight: '700' },
+  remove: { lineHeight: 19 },
   version: { lineHeight: 17, textAlign: 'center', marginTop: 4 },
 });

@@ -19,7 +19,7 @@ export function SwitchLook({ on }: { on: boolean }) {
         on ? styles.on : styles.off,
       ]}
     >
-      <View style={styles.thumb} />
+      <View style={[styles.thumb, { backgroundColor: colors.white }]} />
     </View>
   );
 }
@@ -28,6 +28,5 @@ const styles = StyleSheet.create({
   track: { width: 46, height: 28, borderRadius: 14, padding: 3 },
   on: { alignItems: 'flex-end' },
   off: { alignItems: 'flex-start' },
-  // White in both themes.
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+  thumb: { width: 22, height: 22, borderRadius: 11 },
 });

@@ -8,7 +8,7 @@ import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';
 
 import { useApp } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { lookupRoute } from './lookup';
 
@@ -66,7 +66,13 @@ export function LookupCard() {
         style={input}
       />
       {error ? (
-        <Text tone="danger" size="sm" style={styles.error} accessibilityRole="alert">
+        <Text
+          tone="danger"
+          size="sm"
+          weight="semibold"
+          style={styles.error}
+          accessibilityRole="alert"
+        >
           {error}
         </Text>
       ) : null}
@@ -79,5 +85,5 @@ const styles = StyleSheet.create({
   card: { gap: spacing['2xl'] },
   field: { marginBottom: 0 },
   input: { fontSize: 16 },
-  error: { lineHeight: 18, fontWeight: '600' },
+  error: { lineHeight: 18 },
 });

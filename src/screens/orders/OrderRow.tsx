@@ -6,8 +6,7 @@ import { Text } from '@/ui/kit/Text';
 import { formatPrice } from '@/store_api';
 import { useColors } from '@/state/AppProvider';
 import type { OrderRecord } from '@/state/appState';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 import { shortDate } from './orderDates';
 import { statusText } from './orderStatus';
@@ -41,7 +40,7 @@ export function OrderRow({ o, onPress }: Props) {
     >
       <View style={styles.body}>
         <View style={styles.top}>
-          <Text tone="text" size="xl" style={styles.number} numberOfLines={1}>
+          <Text tone="text" size="xl" weight="extrabold" style={styles.number} numberOfLines={1}>
             Order #{number}
           </Text>
           <StatusPill status={o.status} />
@@ -51,7 +50,7 @@ export function OrderRow({ o, onPress }: Props) {
             <Ionicons name="cube-outline" size={15} color={colors.primary} />
             <Text size="sm" tone="text" style={styles.shipmentText} numberOfLines={1}>
               {carrier}
-              <Text style={styles.tracking}>{o.tracking}</Text>
+              <Text weight="bold">{o.tracking}</Text>
             </Text>
           </View>
         ) : (
@@ -79,9 +78,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
-  number: { lineHeight: 21, fontWeight: '800', flexShrink: 1 },
+  number: { lineHeight: 21, flexShrink: 1 },
   shipment: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   shipmentText: { lineHeight: 18, flexShrink: 1 },
-  tracking: { fontWeight: '700' },
   details: { lineHeight: 18 },
 });

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD, spacing } from '@/theme';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { AnswerGate } from '@/state/answerGate';
 import { settleAwayFromCheckout } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
-import { spacing } from '@/state/spacing';
 import { Button } from '@/ui/kit/Button';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
@@ -57,7 +56,7 @@ export function OrdersScreen() {
       refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
     >
       <View style={styles.heading}>
-        <Text tone="text" size="6xl" style={styles.title} accessibilityRole="header">
+        <Text tone="text" size="6xl" weight="black" style={styles.title} accessibilityRole="header">
           Track Your Order
         </Text>
         <Text tone="muted" size="md" style={styles.lead}>
@@ -67,7 +66,13 @@ export function OrdersScreen() {
       <LookupCard />
       {orders.length > 0 ? (
         <>
-          <Text tone="text" size="2xl" style={styles.section} accessibilityRole="header">
+          <Text
+            tone="text"
+            size="2xl"
+            weight="extrabold"
+            style={styles.section}
+            accessibilityRole="header"
+          >
             Is phone se kiye gaye orders
           </Text>
           <View style={styles.list}>
@@ -100,9 +105,9 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['3xl'] },
   heading: { gap: spacing['2xs'] },
-  title: { lineHeight: 30, fontWeight: '900' },
+  title: { lineHeight: 30 },
   lead: { lineHeight: 19 },
-  section: { lineHeight: 22, fontWeight: '800', marginTop: 6 },
+  section: { lineHeight: 22, marginTop: 6 },
   list: { gap: spacing.lg },
   hint: { lineHeight: 17, textAlign: 'center' },
   refresh: { alignSelf: 'center' },

@@ -8,8 +8,7 @@ import { Text } from '@/ui/kit/Text';
 
 import type { TrackingInfo } from '@/store_api';
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 import { copyText } from './copyText';
 import { openCourier } from './openCourier';
@@ -30,7 +29,13 @@ export function ShipmentCard({ record }: Props) {
 
   return (
     <Card style={styles.card}>
-      <Text tone="text" size="2xl" style={styles.heading} accessibilityRole="header">
+      <Text
+        tone="text"
+        size="2xl"
+        weight="extrabold"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         Shipment
       </Text>
       {tracking ? (
@@ -39,7 +44,7 @@ export function ShipmentCard({ record }: Props) {
             <Text size="md" tone="muted" style={styles.key}>
               Courier
             </Text>
-            <Text size="lg" tone="text" style={styles.value}>
+            <Text size="lg" weight="bold" tone="text" style={styles.value}>
               {carrier}
             </Text>
           </View>
@@ -50,6 +55,7 @@ export function ShipmentCard({ record }: Props) {
             <View style={styles.copyRow}>
               <Text
                 size="lg"
+                weight="bold"
                 selectable
                 onPress={copy}
                 tone="text"
@@ -73,7 +79,7 @@ export function ShipmentCard({ record }: Props) {
                 <Text size="xs" tone="muted" style={styles.small}>
                   Courier ka latest status
                 </Text>
-                <Text tone="text" size="md" style={styles.courierStatus}>
+                <Text tone="text" size="md" weight="bold" style={styles.courierStatus}>
                   {record.courier_status}
                 </Text>
               </View>
@@ -109,7 +115,7 @@ export function ShipmentCard({ record }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xl },
-  heading: { lineHeight: 22, fontWeight: '800' },
+  heading: { lineHeight: 22 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -117,7 +123,7 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
   key: { lineHeight: 19 },
-  value: { lineHeight: 20, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  value: { lineHeight: 20, flexShrink: 1, textAlign: 'right' },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
   number: { letterSpacing: 0.3 },
   courierBox: {
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   },
   courierWords: { flex: 1, gap: spacing['4xs'] },
   small: { lineHeight: 17 },
-  courierStatus: { lineHeight: 19, fontWeight: '700' },
+  courierStatus: { lineHeight: 19 },
   note: { textAlign: 'center', lineHeight: 17 },
   waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   waitingText: { flex: 1, lineHeight: 20 },

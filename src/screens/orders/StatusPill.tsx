@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius, tint } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing, tint } from '@/theme';
 import { over, readableShade } from '@/ui/contrast';
 import { Text } from '@/ui/kit/Text';
 
@@ -31,6 +30,7 @@ export function StatusPill({ status, label }: Props) {
       />
       <Text
         size="xs"
+        weight="bold"
         style={[styles.text, { color: readableShade(color, under, 4.5) }]}
         numberOfLines={1}
       >
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  text: { lineHeight: 16, fontWeight: '700', flexShrink: 1 },
+  text: { lineHeight: 16, flexShrink: 1 },
 });

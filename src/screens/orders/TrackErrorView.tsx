@@ -6,7 +6,7 @@ import { Button } from '@/ui/kit/Button';
 import { Text } from '@/ui/kit/Text';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 type Props = {
   message: string;
@@ -19,7 +19,7 @@ export function TrackErrorView({ message, order, onRetry }: Props) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <Ionicons name="search-outline" size={54} color={colors.primary} />
-      <Text tone="text" style={styles.message} accessibilityRole="alert">
+      <Text weight="extrabold" tone="text" style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <View style={styles.actions}>
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     padding: 28,
     gap: spacing['3xl'],
   },
-  message: { fontSize: 19, fontWeight: '800', textAlign: 'center', lineHeight: 26 },
+  message: { fontSize: 19, textAlign: 'center', lineHeight: 26 },
   actions: { alignSelf: 'stretch', gap: spacing.lg, marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lightColors as c } from '@/state/palettes';
+import { lightColors as c } from '@/theme';
 
 import { renderLoaded } from '@test/renderWithApp';
 import { TrackProgress } from './TrackProgress';

@@ -5,7 +5,7 @@ import { Card } from '@/ui/kit/Card';
 import { Text } from '@/ui/kit/Text';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { currentStep, isTerminal, stepHint, terminalSentence, TRACK_STEPS } from './orderStatus';
 
@@ -23,7 +23,7 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
     return (
       <Card style={styles.terminal}>
         <Ionicons name="close-circle" size={26} color={colors.danger} />
-        <Text tone="text" size="lg" style={styles.sentence}>
+        <Text tone="text" size="lg" weight="semibold" style={styles.sentence}>
           {terminalSentence(status, statusLabel)}
         </Text>
       </Card>
@@ -79,7 +79,8 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
                   size="lg"
                   testID={`step-label-${step.index}`}
                   tone={done ? 'text' : 'muted'}
-                  style={[styles.label, isCurrent ? styles.current : styles.other]}
+                  weight={isCurrent ? 'black' : 'medium'}
+                  style={styles.label}
                 >
                   {step.label}
                 </Text>
@@ -99,7 +100,7 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
 
 const styles = StyleSheet.create({
   terminal: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  sentence: { flex: 1, fontWeight: '600', lineHeight: 21 },
+  sentence: { flex: 1, lineHeight: 21 },
   step: { flexDirection: 'row', gap: spacing['2xl'] },
   rail: { alignItems: 'center' },
   circle: {
@@ -112,7 +113,5 @@ const styles = StyleSheet.create({
   connector: { width: 2, minHeight: 22, flexGrow: 1, marginVertical: 3 },
   words: { flex: 1, paddingTop: 9, paddingBottom: 14, gap: spacing['3xs'] },
   label: { lineHeight: 20 },
-  current: { fontWeight: '900' },
-  other: { fontWeight: '500' },
   hint: { lineHeight: 17 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Loading } from '@/ui/kit/Loading';
@@ -14,7 +14,6 @@ import { fetchTracking } from '@/store_api/ordering';
 import { useAppStore, useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';
-import { spacing } from '@/state/spacing';
 
 import { longDate } from './orderDates';
 import { ShipmentCard } from './ShipmentCard';
@@ -126,7 +125,13 @@ function TrackPage({ order, orderKey, phone }: Props) {
     >
       <Card style={styles.summary}>
         <View style={styles.summaryTop}>
-          <Text tone="text" size="5xl" style={styles.number} accessibilityRole="header">
+          <Text
+            tone="text"
+            size="5xl"
+            weight="black"
+            style={styles.number}
+            accessibilityRole="header"
+          >
             Order #{number}
           </Text>
           <StatusPill status={status} label={record.status_label} />
@@ -145,7 +150,13 @@ function TrackPage({ order, orderKey, phone }: Props) {
       <ShipmentCard record={record} />
       {record.items.length > 0 ? (
         <Card style={styles.items}>
-          <Text tone="text" size="2xl" style={styles.heading} accessibilityRole="header">
+          <Text
+            tone="text"
+            size="2xl"
+            weight="extrabold"
+            style={styles.heading}
+            accessibilityRole="header"
+          >
             Items
           </Text>
           {/* The quantity in a column of its own: a long name wraps without taking it along. */}
@@ -155,7 +166,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
                 {item.name}
               </Text>
               {item.qty === undefined ? null : (
-                <Text tone="text" style={[styles.item, styles.itemQty]}>
+                <Text weight="bold" tone="text" style={styles.item}>
                   {`× ${item.qty}`}
                 </Text>
               )}
@@ -187,13 +198,12 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.md,
   },
-  number: { lineHeight: 28, fontWeight: '900', flexShrink: 1 },
+  number: { lineHeight: 28, flexShrink: 1 },
   summaryLine: { lineHeight: 19 },
   items: { gap: spacing.md },
-  heading: { lineHeight: 22, fontWeight: '800' },
+  heading: { lineHeight: 22 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl },
   item: { fontSize: 14.5, lineHeight: 20 },
   itemName: { flex: 1 },
-  itemQty: { fontWeight: '700' },
   helpButton: { paddingHorizontal: 14 },
 });

@@ -1,4 +1,4 @@
-import { BRAND_COLORS } from '@/config/brandColors';
+import { BRAND_COLORS } from '@/theme';
 import type { IconName } from '@/ui/kit/iconName';
 
 // Fixed colours: a status looks the same in the light and the dark theme.

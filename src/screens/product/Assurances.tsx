@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { Card } from '@/ui/kit/Card';
 import { Text } from '@/ui/kit/Text';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/kit/Button';
 import { openWhatsApp } from '@/ui/openWhatsApp';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import type { BuyState } from './productPurchase';
 

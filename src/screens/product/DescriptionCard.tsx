@@ -4,7 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { Card } from '@/ui/kit/Card';
 import { Text } from '@/ui/kit/Text';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 // Longer texts than this are cut to eight lines behind a toggle.
 const TOGGLE_AFTER = 350;
@@ -17,7 +17,13 @@ export function DescriptionCard({ details }: { details: string }) {
   const long = details.length > TOGGLE_AFTER;
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" tone="text" size="2xl" style={styles.heading}>
+      <Text
+        accessibilityRole="header"
+        tone="text"
+        size="2xl"
+        weight="extrabold"
+        style={styles.heading}
+      >
         Description
       </Text>
       <Text
@@ -34,7 +40,7 @@ export function DescriptionCard({ details }: { details: string }) {
           accessibilityRole="button"
           aria-expanded={expanded}
         >
-          <Text tone="primary" size="md" style={styles.toggle}>
+          <Text tone="primary" size="md" weight="bold" style={styles.toggle}>
             {expanded ? 'Kam dikhayein' : 'Mazeed parhein'}
           </Text>
         </PressArea>
@@ -45,7 +51,7 @@ export function DescriptionCard({ details }: { details: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.lg },
-  heading: { lineHeight: 22, fontWeight: '800' },
+  heading: { lineHeight: 22 },
   text: { lineHeight: 21 },
-  toggle: { lineHeight: 19, fontWeight: '700' },
+  toggle: { lineHeight: 19 },
 });

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import type { Product } from '@/store_api';
 import { readableShade } from '@/ui/contrast';
 import { Badge, type BadgeProps } from '@/ui/kit/Badge';
-import { PHOTO_BACKGROUND, ProductImage } from '@/ui/kit/ProductImage';
+import { ProductImage } from '@/ui/kit/ProductImage';
 
 const MAX_WIDTH = 520;
 const BADGE_INSET = 14;
@@ -85,7 +85,7 @@ export function Gallery({ product, badge }: Props) {
                   ? { width: 18, backgroundColor: colors.primary }
                   : {
                       width: 7,
-                      backgroundColor: readableShade(colors.border, PHOTO_BACKGROUND, 3),
+                      backgroundColor: readableShade(colors.border, colors.white, 3),
                     },
               ]}
             />

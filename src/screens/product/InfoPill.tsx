@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import type { IconName } from '@/ui/kit/iconName';
 import { Text } from '@/ui/kit/Text';
 
@@ -14,7 +13,7 @@ export function InfoPill({ icon, text }: InfoPillProps) {
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <Ionicons name={icon} size={16} color={colors.primary} />
-      <Text tone="text" size="sm" style={styles.text}>
+      <Text tone="text" size="sm" weight="bold" style={styles.text}>
         {text}
       </Text>
     </View>
@@ -31,5 +30,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { lineHeight: 18, fontWeight: '700' },
+  text: { lineHeight: 18 },
 });

@@ -3,7 +3,7 @@ import { Text } from '@/ui/kit/Text';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { SectionTitle } from './SectionTitle';
 

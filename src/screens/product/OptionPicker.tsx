@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/store_api';
 import { Chip } from '@/ui/kit/Chip';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import type { ChosenOptions } from './productOptions';
 import { SectionTitle } from './SectionTitle';

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/kit/Text';
 
 import { useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { formatPrice } from '@/store_api';
 
 import { discountPercent } from './productOptions';
@@ -16,7 +15,7 @@ export function PriceRow({ price, regular }: Props) {
   const percent = discountPercent(price, regular);
   return (
     <View style={styles.priceRow}>
-      <Text tone="text" style={styles.price}>
+      <Text weight="black" tone="text" style={styles.price}>
         {formatPrice(price)}
       </Text>
       {regular > price ? (
@@ -31,7 +30,7 @@ export function PriceRow({ price, regular }: Props) {
       ) : null}
       {percent > 0 ? (
         <View style={[styles.off, { backgroundColor: colors.primarySoft }]}>
-          <Text tone="primary" size="xs" style={styles.offText}>
+          <Text tone="primary" size="xs" weight="extrabold">
             {percent}% OFF
           </Text>
         </View>
@@ -48,8 +47,7 @@ const styles = StyleSheet.create({
     columnGap: spacing.lg,
     rowGap: spacing.sm,
   },
-  price: { fontSize: 26, fontWeight: '900' },
+  price: { fontSize: 26 },
   regular: { lineHeight: 21, textDecorationLine: 'line-through' },
   off: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  offText: { fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/store_api';
 import { Rating } from '@/ui/kit/Rating';
 import { Text } from '@/ui/kit/Text';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 /** The first category, the name as the screen's header, and the rating. */
 export function ProductHeading({ product }: { product: Product }) {
@@ -11,11 +11,11 @@ export function ProductHeading({ product }: { product: Product }) {
   return (
     <View style={styles.heading}>
       {category ? (
-        <Text tone="primary" size="xs" style={styles.category}>
+        <Text tone="primary" size="xs" weight="extrabold" style={styles.category}>
           {category.toUpperCase()}
         </Text>
       ) : null}
-      <Text accessibilityRole="header" tone="text" size="6xl" style={styles.name}>
+      <Text accessibilityRole="header" tone="text" size="6xl" weight="black" style={styles.name}>
         {product.name}
       </Text>
       <Rating value={product.average_rating} count={product.review_count} />
@@ -25,6 +25,6 @@ export function ProductHeading({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.md },
-  category: { lineHeight: 17, fontWeight: '800', letterSpacing: 1.2 },
-  name: { lineHeight: 31, fontWeight: '900' },
+  category: { lineHeight: 17, letterSpacing: 1.2 },
+  name: { lineHeight: 31 },
 });

@@ -2,12 +2,11 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { productPrice } from '@/store_api';
 import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
 
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Text } from '@/ui/kit/Text';
 import { productBadge } from '@/screens/productGrid/productBadge';
 import { Assurances } from './Assurances';

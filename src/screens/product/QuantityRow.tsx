@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { readableShade } from '@/ui/contrast';
 import { useQuantityRead } from '@/ui/kit/quantityRead';
 import { Text } from '@/ui/kit/Text';
@@ -18,7 +18,7 @@ export function QuantityRow({ value, onChange }: Props) {
   const { valueProps, buttonProps } = useQuantityRead(value);
   return (
     <View style={styles.row}>
-      <Text tone="text" size="lg" style={styles.label}>
+      <Text tone="text" size="lg" weight="bold">
         Quantity
       </Text>
       <View style={styles.stepper}>
@@ -37,7 +37,7 @@ export function QuantityRow({ value, onChange }: Props) {
             color={atMin ? readableShade(colors.border, colors.surfaceAlt, 3) : colors.text}
           />
         </PressArea>
-        <Text {...valueProps} tone="text" size="2xl" style={styles.value}>
+        <Text {...valueProps} tone="text" size="2xl" weight="extrabold" style={styles.value}>
           {value}
         </Text>
         <PressArea
@@ -61,7 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.xl,
   },
-  label: { fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   round: {
     width: 38,
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { minWidth: 28, textAlign: 'center', fontWeight: '800' },
+  value: { minWidth: 28, textAlign: 'center' },
 });

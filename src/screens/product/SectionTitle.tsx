@@ -4,12 +4,12 @@ import { Text } from '@/ui/kit/Text';
 /** The small capitals that head a part of the Product screen, read as a header. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" tone="text" size="xs" style={styles.title}>
+    <Text accessibilityRole="header" tone="text" size="xs" weight="extrabold" style={styles.title}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { lineHeight: 17, fontWeight: '800', letterSpacing: 1 },
+  title: { lineHeight: 17, letterSpacing: 1 },
 });

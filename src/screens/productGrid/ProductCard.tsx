@@ -9,8 +9,7 @@ import { Button } from '@/ui/kit/Button';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { Rating } from '@/ui/kit/Rating';
 import { Text } from '@/ui/kit/Text';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
@@ -86,7 +85,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
           style={[styles.image, { width, height: width * 0.9 }]}
         />
         <View style={[styles.body, { borderTopColor: colors.border }]}>
-          <Text numberOfLines={2} tone="text" size="md" style={styles.name}>
+          <Text numberOfLines={2} tone="text" size="md" weight="bold" style={styles.name}>
             {product.name}
           </Text>
         </View>
@@ -109,7 +108,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
             minimumFontScale={0.75}
             tone="text"
             size="md"
-            style={styles.price}
+            weight="extrabold"
           >
             {formatPrice(price)}
           </Text>
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, left: 10 },
   body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10 },
   rating: { paddingHorizontal: 10, paddingTop: 8, gap: spacing.md },
-  name: { lineHeight: 19, fontWeight: '700', minHeight: 38 },
+  name: { lineHeight: 19, minHeight: 38 },
   divider: { height: 1 },
   button: { paddingHorizontal: 10 },
   // A price that does not fit beside the button (six digits on a 360 wide phone) moves the
@@ -161,6 +160,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingVertical: 4,
   },
-  price: { fontWeight: '800' },
   regular: { textDecorationLine: 'line-through' },
 });

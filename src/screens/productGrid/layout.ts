@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
+import { SCREEN_PAD } from '@/theme';
 
 /** Space between neighbouring product cards, across and down. */
 export const GRID_GAP = 14;

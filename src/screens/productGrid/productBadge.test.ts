@@ -1,5 +1,5 @@
 import type { Product } from '@/store_api';
-import { darkColors, lightColors } from '@/state/palettes';
+import { darkColors, lightColors } from '@/theme';
 
 import { productBadge } from './productBadge';
 

@@ -1,7 +1,7 @@
 import { CONFIG } from '@/config/config';
 import { productPrice, type Product } from '@/store_api';
 import type { BadgeProps } from '@/ui/kit/Badge';
-import type { Palette } from '@/state/palettes';
+import type { Palette } from '@/theme';
 
 type BadgeFields = Pick<Product, 'is_in_stock' | 'low_stock_remaining' | 'on_sale' | 'prices'>;
 

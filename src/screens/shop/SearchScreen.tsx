@@ -5,15 +5,13 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, SCREEN_PAD, spacing } from '@/theme';
 import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
 import { Loading } from '@/ui/kit/Loading';
 
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
 
 /** Typing pauses this long before a search goes out. */
 const SEARCH_WAIT_MS = 400;

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
-import { spacing } from '@/state/spacing';
+import { SCREEN_PAD, spacing } from '@/theme';
 import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { Failure } from '@/ui/kit/Failure';
@@ -11,7 +11,6 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
-import { SCREEN_PAD } from '@/ui/kit/screenPad';
 import { Chip } from '@/ui/kit/Chip';
 
 type Props = {
@@ -97,7 +96,13 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
         <View style={styles.titleBlock}>
           <View style={styles.titleRow}>
             <View style={[styles.bar, { backgroundColor: colors.primary }]} />
-            <Text accessibilityRole="header" tone="text" size="6xl" style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              tone="text"
+              size="6xl"
+              weight="black"
+              style={styles.title}
+            >
               All Products
             </Text>
           </View>
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
   titleBlock: { gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   bar: { width: 5, height: 24, borderRadius: 3 },
-  title: { lineHeight: 30, fontWeight: '900', flexShrink: 1 },
+  title: { lineHeight: 30, flexShrink: 1 },
   line: { lineHeight: 20 },
   divider: { height: 1, marginTop: 6 },
   chipRow: { marginHorizontal: -SCREEN_PAD, flexGrow: 0 },

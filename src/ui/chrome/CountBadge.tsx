@@ -16,7 +16,7 @@ export function CountBadge({ count, max }: Props) {
   const label = max !== undefined && count > max ? `${max}+` : String(count);
   return (
     <View style={[styles.dot, { backgroundColor: colors.primary, borderColor: colors.surface }]}>
-      <Text tone="onPrimary" style={styles.text}>
+      <Text weight="bold" tone="onPrimary" style={styles.text}>
         {label}
       </Text>
     </View>
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 10, fontWeight: '700', lineHeight: 13 },
+  text: { fontSize: 10, lineHeight: 13 },
 });

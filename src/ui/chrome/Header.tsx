@@ -5,8 +5,7 @@ import { Text } from '@/ui/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 
 import { CountBadge } from './CountBadge';
 import { HeaderLogo } from './HeaderLogo';
@@ -62,6 +61,7 @@ export function Header({ title, onBack }: Props) {
               accessibilityRole="header"
               tone="text"
               size="3xl"
+              weight="extrabold"
               style={styles.title}
             >
               {title}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontWeight: '800', flexShrink: 1 },
+  title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   search: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   cart: {

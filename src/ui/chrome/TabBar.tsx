@@ -5,7 +5,7 @@ import { Text } from '@/ui/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 import { spaceKey } from '@/ui/spaceKey';
 
 import { CountBadge } from './CountBadge';
@@ -51,7 +51,7 @@ export function TabBar() {
                 numberOfLines={1}
                 tone={current ? 'primary' : 'muted'}
                 size="2xs"
-                style={current ? styles.current : styles.other}
+                weight={current ? 'bold' : 'regular'}
               >
                 {spec.label}
               </Text>
@@ -83,6 +83,4 @@ const styles = StyleSheet.create({
   },
   // Where the holder lies in its cell: its own size, at the top, in the middle.
   badgeSpot: { position: 'absolute', top: 0, width: 46, height: 30, pointerEvents: 'none' },
-  current: { fontWeight: '700' },
-  other: { fontWeight: '400' },
 });

@@ -12,7 +12,7 @@ type Props = {
   onPress: () => void;
 };
 
-/** The dark-theme switch of the header: a knob with a moon (on) or a sun (off). */
+/** The dark-theme switch of the header: a white knob with a moon (on) or a sun (off). */
 export function ThemeSwitch({ on, onPress }: Props) {
   const colors = useColors();
   const motion = useKnobMotion(on);
@@ -26,7 +26,7 @@ export function ThemeSwitch({ on, onPress }: Props) {
       aria-checked={on}
       style={[styles.track, { backgroundColor: colors.primary }]}
     >
-      <MotionView style={[styles.knob, motion]}>
+      <MotionView style={[styles.knob, { backgroundColor: colors.white }, motion]}>
         <Ionicons name={on ? 'moon' : 'sunny'} size={12} color={colors.primary} />
       </MotionView>
     </PressArea>
@@ -35,12 +35,10 @@ export function ThemeSwitch({ on, onPress }: Props) {
 
 const styles = StyleSheet.create({
   track: { width: 50, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
-  // The knob is white in both themes.
   knob: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { radius, spacing } from '@/theme';
 import { useAnnounce } from '@/ui/announce';
 import { readableShade } from '@/ui/contrast';
 import { Text } from '@/ui/kit/Text';
@@ -25,8 +24,8 @@ export function Toast() {
           // the pill's own colour.
           style={[styles.pill, { borderColor: readableShade(TOAST, colors.background, 3) }]}
         >
-          <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" aria-hidden />
-          <Text size="md" style={styles.text}>
+          <Ionicons name="checkmark-circle" size={18} color={colors.white} aria-hidden />
+          <Text tone="white" size="md" weight="semibold" style={styles.text}>
             {toast}
           </Text>
         </View>
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: TOAST,
   },
-  text: { color: '#FFFFFF', lineHeight: 19, fontWeight: '600', flexShrink: 1 },
+  text: { lineHeight: 19, flexShrink: 1 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { spacing } from '@/state/spacing';
+
+import { useColors } from '@/state/AppProvider';
+import { spacing } from '@/theme';
 
 import type { IconName } from './iconName';
 import { Text } from './Text';
@@ -11,14 +13,13 @@ export type BadgeProps = {
   icon?: IconName;
 };
 
-// White on the badge colour in both themes.
-const BADGE_TEXT = '#fff';
-
+/** White on the badge colour in both themes. */
 export function Badge({ label, color, icon }: BadgeProps) {
+  const colors = useColors();
   return (
     <View style={[styles.badge, { backgroundColor: color }]}>
-      {icon ? <Ionicons name={icon} size={11} color={BADGE_TEXT} /> : null}
-      <Text size="2xs" style={styles.label}>
+      {icon ? <Ionicons name={icon} size={11} color={colors.white} /> : null}
+      <Text tone="white" size="2xs" weight="extrabold" style={styles.label}>
         {label}
       </Text>
     </View>
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  label: { color: BADGE_TEXT, fontWeight: '800', letterSpacing: 0.5 },
+  label: { letterSpacing: 0.5 },
 });

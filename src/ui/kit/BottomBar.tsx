@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { SCREEN_PAD, spacing } from '@/theme';
 
 import { Button } from './Button';
 import type { IconName } from './iconName';
-import { SCREEN_PAD } from './screenPad';
 import { Text } from './Text';
 
 export type BottomBarProps = {
@@ -47,7 +46,7 @@ export function BottomBar({
         <Text tone="muted" size="xs" style={styles.caption}>
           {caption}
         </Text>
-        <Text tone="text" size="4xl" style={styles.amount} numberOfLines={1}>
+        <Text tone="text" size="4xl" weight="black" numberOfLines={1}>
           {amount}
         </Text>
       </View>
@@ -74,6 +73,5 @@ const styles = StyleSheet.create({
   },
   sum: { flexShrink: 0 },
   caption: { lineHeight: 17 },
-  amount: { fontWeight: '900' },
   button: { flex: 1 },
 });

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } f
 import { PressArea } from './PressArea';
 
 import { useColors } from '@/state/AppProvider';
-import { radius, type Palette } from '@/state/palettes';
-import { spacing } from '@/state/spacing';
+import { type Palette, radius, spacing } from '@/theme';
 
 import type { IconName } from './iconName';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { radius } from '@/theme';
 
 export type CardProps = {
   children: ReactNode;

@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
-import { radius } from '@/state/palettes';
+import { radius } from '@/theme';
 
 export type ChipProps = {
   label: string;
@@ -37,7 +37,7 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
         { backgroundColor: look.background, borderColor: look.border, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text tone={look.text} size="md" style={styles.label}>
+      <Text tone={look.text} size="md" weight="bold">
         {label}
       </Text>
     </PressArea>
@@ -51,5 +51,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
-  label: { fontWeight: '700' },
 });

@@ -22,7 +22,7 @@ export function Empty({ icon, title, text, action, onAction }: EmptyProps) {
       <View style={[styles.disc, { backgroundColor: colors.primarySoft }]}>
         <Ionicons name={icon} size={38} color={colors.primary} />
       </View>
-      <Text tone="text" size="3xl" style={styles.title}>
+      <Text tone="text" size="3xl" weight="extrabold" style={styles.title}>
         {title}
       </Text>
       {text ? (
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   disc: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, lineHeight: 22, fontWeight: '800', textAlign: 'center' },
+  title: { marginTop: 16, lineHeight: 22, textAlign: 'center' },
   text: { marginTop: 6, lineHeight: 20, textAlign: 'center' },
   action: { marginTop: 20, alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { Button } from './Button';
 import type { IconName } from './iconName';
@@ -31,7 +31,7 @@ export function Failure({
   return (
     <View style={styles.block}>
       <Ionicons name={icon} size={40} color={colors.textMuted} aria-hidden />
-      <Text tone="text" size="xl" style={styles.title}>
+      <Text tone="text" size="xl" weight="bold" style={styles.title}>
         {title}
       </Text>
       {text ? (
@@ -56,7 +56,7 @@ export function Failure({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: spacing.md },
-  title: { lineHeight: 22, fontWeight: '700', textAlign: 'center' },
+  title: { lineHeight: 22, textAlign: 'center' },
   text: { lineHeight: 20, textAlign: 'center' },
   action: { marginTop: 8 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { radius } from '@/state/palettes';
+import { radius } from '@/theme';
 import { Label } from './Label';
 import { Text } from './Text';
 

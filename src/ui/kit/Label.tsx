@@ -10,12 +10,12 @@ export type LabelProps = {
 
 export function Label({ children, style }: LabelProps) {
   return (
-    <Text tone="muted" size="sm" style={[styles.label, style]}>
+    <Text tone="muted" size="sm" weight="semibold" style={[styles.label, style]}>
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { lineHeight: 18, fontWeight: '600', marginBottom: 6 },
+  label: { lineHeight: 18, marginBottom: 6 },
 });

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { CONFIG } from '@/config/config';
-import { lightColors } from '@/state/palettes';
+import { lightColors } from '@/theme';
 
 import { renderLoaded } from '@test/renderWithApp';
 import { Logo } from './Logo';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { LogoMark } from './LogoMark';
 import { splitStoreName } from './storeName';
@@ -26,6 +26,7 @@ export function Logo({ size = 22, showMark = true }: Props) {
     >
       {showMark ? <LogoMark size={size * 1.15} /> : null}
       <Text
+        weight="black"
         numberOfLines={1}
         allowFontScaling={false}
         tone="text"
@@ -40,5 +41,5 @@ export function Logo({ size = 22, showMark = true }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  name: { fontWeight: '900', letterSpacing: -0.5 },
+  name: { letterSpacing: -0.5 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { Text } from './Text';
 
@@ -17,9 +17,6 @@ export type ProductImageProps = {
   /** Hidden from screen readers, for a picture whose name its parent already reads. */
   decorative?: boolean;
 };
-
-// Product photos are shot on white; a white box keeps them seamless in the dark theme too.
-export const PHOTO_BACKGROUND = '#FFFFFF';
 
 const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
 
@@ -54,7 +51,8 @@ export function ProductImage({
     : null;
   if (uri) {
     return (
-      <View style={[styles.box, { backgroundColor: PHOTO_BACKGROUND }, style]} {...hidden}>
+      // Product photos are shot on white; a white box keeps them seamless in the dark theme too.
+      <View style={[styles.box, { backgroundColor: colors.white }, style]} {...hidden}>
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
@@ -73,7 +71,7 @@ export function ProductImage({
       {...(hidden ?? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label })}
     >
       <Ionicons name="sparkles-outline" size={26} color={colors.primary} style={styles.glyph} />
-      <Text tone="primary" size="5xl" style={styles.initials}>
+      <Text tone="primary" size="5xl" weight="extrabold">
         {initials(name)}
       </Text>
     </View>
@@ -84,5 +82,4 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: spacing['2xs'] },
   glyph: { opacity: 0.6 },
-  initials: { fontWeight: '800' },
 });

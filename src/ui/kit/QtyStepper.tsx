@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from './PressArea';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { useQuantityRead } from './quantityRead';
 import { Text } from './Text';
@@ -35,7 +35,7 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
       >
         <Ionicons name="remove" size={18} color={atMin ? colors.border : colors.text} />
       </PressArea>
-      <Text {...valueProps} tone="text" size="xl" style={styles.value}>
+      <Text {...valueProps} tone="text" size="xl" weight="bold" style={styles.value}>
         {value}
       </Text>
       <PressArea
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { minWidth: 24, textAlign: 'center', fontWeight: '700' },
+  value: { minWidth: 24, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { Text } from './Text';
 
@@ -30,7 +30,7 @@ export function Rating({ value, count }: RatingProps) {
   return (
     <View style={styles.row}>
       <Ionicons name="star" size={13} color={colors.star} />
-      <Text tone="text" size="sm" style={[styles.text, styles.value]}>
+      <Text tone="text" size="sm" weight="bold" style={styles.text}>
         {averageText(value)}
       </Text>
       <Text tone="muted" size="sm" style={styles.text}>
@@ -43,5 +43,4 @@ export function Rating({ value, count }: RatingProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing['2xs'] },
   text: { lineHeight: 18 },
-  value: { fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from './PressArea';
 
 import { useColors } from '@/state/AppProvider';
-import { spacing } from '@/state/spacing';
+import { spacing } from '@/theme';
 
 import { Text } from './Text';
 
@@ -18,13 +18,19 @@ export function SectionTitle({ title, action, onAction }: SectionTitleProps) {
     <View style={styles.row}>
       <View style={styles.left}>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
-        <Text tone="text" size="4xl" style={styles.title} accessibilityRole="header">
+        <Text
+          tone="text"
+          size="4xl"
+          weight="extrabold"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       </View>
       {action ? (
         <PressArea onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
-          <Text tone="primary" style={styles.action}>
+          <Text weight="bold" tone="primary">
             {action}
           </Text>
         </PressArea>
@@ -42,6 +48,5 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1 },
   bar: { width: 5, height: 22, borderRadius: 3 },
-  title: { lineHeight: 25, fontWeight: '800', flexShrink: 1 },
-  action: { fontWeight: '700' },
+  title: { lineHeight: 25, flexShrink: 1 },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import type { Palette } from '@/state/palettes';
-
-import { typeScale, type TextSize } from './typeScale';
+import { fontWeights, type Palette, type TextSize, type TextWeight, typeScale } from '@/theme';
 
 /** The palette colours a text is drawn in. */
 const TONES = {
@@ -11,14 +9,20 @@ const TONES = {
   muted: 'textMuted',
   primary: 'primary',
   onPrimary: 'primaryText',
+  white: 'white',
   danger: 'danger',
   lowStock: 'lowStock',
 } as const satisfies Record<string, keyof Palette>;
 
 const sizes = StyleSheet.create(
   Object.fromEntries(
-    Object.entries(typeScale).map(([size, fontSize]) => [size, { fontSize }]),
+    Object.entries(typeScale).map(([size, { fontSize }]) => [size, { fontSize }]),
   ) as Record<TextSize, { fontSize: number }>,
+);
+const weights = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(fontWeights).map(([weight, fontWeight]) => [weight, { fontWeight }]),
+  ) as Record<TextWeight, { fontWeight: (typeof fontWeights)[TextWeight] }>,
 );
 
 export type TextTone = keyof typeof TONES;
@@ -26,18 +30,25 @@ export type TextTone = keyof typeof TONES;
 export type TextProps = NativeTextProps & {
   /** The theme's colour for it; left out, a text inside another takes its parent's. */
   tone?: TextTone;
+  /** Its font size and the line height that goes with it. */
   size?: TextSize;
+  weight?: TextWeight;
 };
 
 /**
- * A text in a colour of the theme and a size of the type scale. What else sets it apart (its
- * weight, line height, margins) comes in `style`, which is laid over both.
+ * A text in a colour of the theme, a size of the type scale and a weight. What else sets it
+ * apart (its margins, alignment) comes in `style`, which is laid over them.
  */
-export function Text({ tone, size, style, ...rest }: TextProps) {
+export function Text({ tone, size, weight, style, ...rest }: TextProps) {
   const colors = useColors();
   return (
     <NativeText
-      style={[size ? sizes[size] : null, tone ? { color: colors[TONES[tone]] } : null, style]}
+      style={[
+        size ? sizes[size] : null,
+        weight ? weights[weight] : null,
+        tone ? { color: colors[TONES[tone]] } : null,
+        style,
+      ]}
       {...rest}
     />
   );

@@ -1,10 +1,15 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Text, type TextTone } from './Text';
-import type { TextSize } from './typeScale';
+import type { TextSize, TextWeight } from '@/theme';
 
-/** How one of the two lines is drawn: its tone and size, and what else sets it apart. */
-type LineLook = { tone?: TextTone; size?: TextSize; style?: StyleProp<TextStyle> };
+/** How one of the two lines is drawn: its tone, size and weight, and what else sets it apart. */
+type LineLook = {
+  tone?: TextTone;
+  size?: TextSize;
+  weight?: TextWeight;
+  style?: StyleProp<TextStyle>;
+};
 
 export type TitleLineProps = {
   title: string;

@@ -14,3 +14,9 @@ export const spacing = {
   '5xl': 22,
   '6xl': 26,
 } as const;
+
+/** Corner radii. */
+export const radius = { md: 14, lg: 20, pill: 999 } as const;
+
+/** Inset between the window edges and every screen's scrolling content. */
+export const SCREEN_PAD = 18;

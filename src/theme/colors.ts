@@ -1,10 +1,22 @@
-import { BRAND_COLORS } from '@/config/brandColors';
+// The two colour sets. Every colour is #RRGGBB so that `tint` can give it an alpha; keep that
+// form for any new colour.
 
-// The two colour sets and the corner radii. Every colour is #RRGGBB so that `tint` can give it
-// an alpha; keep that form for any new colour.
+/** The brand's colours; the push layer (the Android notification light) takes them too. */
+export const BRAND_COLORS = {
+  primary: '#DC0494',
+  primaryText: '#FFFFFF',
+  whatsapp: '#25D366',
+  sale: '#DC0494',
+  lowStock: '#F29D38',
+  soldOut: '#6B7280',
+  star: '#F5B301',
+  danger: '#E5484D',
+} as const;
 
 const base = {
   ...BRAND_COLORS,
+  /** On the brand and status colours, and what stays white in both themes. */
+  white: '#FFFFFF',
   splashBackground: '#FFFFFF',
 };
 
@@ -50,5 +62,3 @@ export const darkColors: Palette = {
   border: '#2A2A31',
   primarySoft: tint(base.primary, 0.18),
 };
-
-export const radius = { md: 14, lg: 20, pill: 999 } as const;

@@ -1,4 +1,4 @@
-import { darkColors, lightColors, tint } from './palettes';
+import { darkColors, lightColors, tint } from './colors';
 
 test.each([
   ['#DC0494', 0.08, '#DC049414'],
