@@ -225,6 +225,26 @@ describe('the cache keeps within its bound', () => {
     expect(await AsyncStorage.getItem('zm.orders')).toBe('[]');
   });
 
+  // Each index claims the stored half-bound entry takes (next to) nothing.
+  test.each([
+    ['a negative size', [['zm.cache.shop.all', -CACHE_BOUND]]],
+    ['a size that is no whole number', [['zm.cache.shop.all', 0.5]]],
+    ['a size given as text', [['zm.cache.shop.all', '0']]],
+    [
+      'one key listed twice',
+      [
+        ['zm.cache.shop.all', -CACHE_BOUND / 2],
+        ['zm.cache.shop.all', CACHE_BOUND / 2],
+      ],
+    ],
+  ])('an index with %s is rebuilt from the entries, so the bound holds', async (_, index) => {
+    await AsyncStorage.setItem('zm.cache.shop.all', 'y'.repeat(CACHE_BOUND / 2));
+    await AsyncStorage.setItem('zm.cacheIndex', JSON.stringify(index));
+    await write(1);
+    await write(2);
+    expect(await kept()).toEqual(['zm.cache.product.1', 'zm.cache.product.2']);
+  });
+
   test('an answer larger than the bound is not kept, and pushes nothing out', async () => {
     await write(1);
     writeCache('shop.all', [product(9, 'Huge', { description: 'x'.repeat(CACHE_BOUND) })]);

@@ -23,14 +23,31 @@ function serially(task: () => Promise<void>): Promise<void> {
   return queue;
 }
 
+/** A size the index may hold: a count of characters the bound could keep. */
+const isSize = (size: unknown): size is number =>
+  Number.isSafeInteger(size) && (size as number) >= 0 && (size as number) <= CACHE_BOUND;
+
+/**
+ * The stored index, or nothing when any part of it is damaged: one bad size (a negative one, say)
+ * would throw the running total off, so a damaged index is rebuilt from the entries themselves.
+ */
 function parseIndex(text: string | null): Index {
   try {
     const value: unknown = JSON.parse(text ?? '[]');
     if (!Array.isArray(value)) return [];
-    return value.filter(
-      (entry): entry is [string, number] =>
-        Array.isArray(entry) && typeof entry[0] === 'string' && Number.isFinite(entry[1]),
-    );
+    const seen = new Set<string>();
+    for (const entry of value) {
+      const sound =
+        Array.isArray(entry) &&
+        entry.length === 2 &&
+        typeof entry[0] === 'string' &&
+        entry[0].startsWith(CACHE_PREFIX) &&
+        !seen.has(entry[0]) &&
+        isSize(entry[1]);
+      if (!sound) return [];
+      seen.add(entry[0]);
+    }
+    return value as Index;
   } catch {
     return [];
   }
@@ -45,7 +62,7 @@ async function readIndex(): Promise<Index> {
   const present = new Set(keys.filter((key) => key.startsWith(CACHE_PREFIX)));
   const index = parseIndex(text).filter(([key]) => present.delete(key));
   if (present.size === 0) return index;
-  // Left by an app without the index, or by another tab: counted as the oldest.
+  // Left by an app without the index, by another tab, or by a damaged index: the oldest.
   const unknown = await AsyncStorage.multiGet([...present]);
   return [...unknown.map(([key, value]): [string, number] => [key, value?.length ?? 0]), ...index];
 }
