@@ -90,6 +90,36 @@ describe('fetchTracking', () => {
     });
   });
 
+  test('shown texts come as plain text on one line; codes and addresses stay as sent', async () => {
+    stubFetch(
+      jsonResponse({
+        number: '<b>3101</b>',
+        status: 'zelvo-shipped',
+        status_label: '<span class="s">Shipped</span>',
+        payment: 'Cash &amp; <i>delivery</i>',
+        carrier_label: '<b>TCS</b>',
+        courier_status: 'Arrived at<br>Lahore hub',
+        tracking: '<a href="x">7788</a>',
+        track_url: 'https://courier.example/t?a=1&amp;b=2',
+        customer_response: 'confirm',
+        payment_note: '<b>kept</b>',
+      }),
+    );
+    await expect(fetchTracking({ order: '3101' })).resolves.toEqual({
+      number: '3101',
+      status: 'zelvo-shipped',
+      status_label: 'Shipped',
+      payment: 'Cash & delivery',
+      carrier_label: 'TCS',
+      courier_status: 'Arrived at Lahore hub',
+      tracking: '7788',
+      track_url: 'https://courier.example/t?a=1&amp;b=2',
+      customer_response: 'confirm',
+      payment_note: '<b>kept</b>',
+      items: [],
+    });
+  });
+
   test('keeps every field and decodes item names', async () => {
     stubFetch(
       jsonResponse({

@@ -50,6 +50,19 @@ const TEXTS = [
   'track_page',
 ] as const;
 const TEXTS_OR_NUMBERS = ['number', 'tracking'] as const;
+// The texts shown as they come, each on a line of its own: plain text, as the store's other
+// texts are shown. Codes, dates and addresses are read, never shown, and stay as sent.
+const SHOWN = [
+  'number',
+  'tracking',
+  'status_label',
+  'payment',
+  'carrier',
+  'carrier_label',
+  'courier_status',
+] as const;
+
+const oneLine = (markup: string) => stripHtml(markup).replace(/\s+/g, ' ');
 
 /** The answer with each field the screens read of its type, or left out as if never sent. */
 function wellTyped(body: JsonRecord): TrackingInfo {
@@ -60,6 +73,8 @@ function wellTyped(body: JsonRecord): TrackingInfo {
     if (typeof value === 'number' && Number.isFinite(value)) info[field] = String(value);
     else if (field in info && !isText(value)) delete info[field];
   }
+  // A text sent empty stays empty: it removes what was stored.
+  for (const field of SHOWN) if (isText(info[field])) info[field] = oneLine(info[field]);
   if ('needs_copy' in info) info.needs_copy = info.needs_copy === true;
   return { ...info, items: decodedItems(body.items) } as TrackingInfo;
 }
