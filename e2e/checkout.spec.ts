@@ -295,7 +295,8 @@ test.describe('checkout against a store that misbehaves', () => {
       'true',
     );
     await button(page, 'Continue').click();
-    await expect(page.getByText(`${GEL} × 1`)).toBeVisible();
+    const line = page.getByTestId('review-line').filter({ hasText: GEL });
+    await expect(line.getByText('× 1', { exact: true })).toBeVisible();
   });
 });
 

@@ -289,7 +289,8 @@ test('a product sold one at a time: the review shows what the store will place',
   await expect(page.getByTestId('store-changes')).toContainText(
     'Gift Wrap – Eid Special: sirf 1 mil sakta hai',
   );
-  await expect(page.getByText('Gift Wrap – Eid Special × 1')).toBeVisible();
+  const line = page.getByTestId('review-line').filter({ hasText: 'Gift Wrap – Eid Special' });
+  await expect(line.getByText('× 1', { exact: true })).toBeVisible();
   await screenshot(page, 'checkout-store-changed-lines');
   await button(page, 'Confirm Order').click();
   await expect(placedHeading(page)).toBeVisible();

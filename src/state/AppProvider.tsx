@@ -47,7 +47,7 @@ function useProvided(hook: string): AppStore {
 }
 
 /** The store itself, for handlers that must read the state at the moment they run. */
-export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe'> {
+export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe' | 'typedDetails'> {
   return useProvided('useAppStore');
 }
 

@@ -2,7 +2,7 @@ import { dropCache } from '@/store_api';
 
 import { EMPTY_CUSTOMER, type AppState } from './appState';
 import { cartCount, cartOperations, cartTotal } from './cartOperations';
-import { customerDetails } from './customerDetails';
+import { customerDetails, type TypedDetails } from './customerDetails';
 import { heldBy } from './holders';
 import { keyWriter } from './keyWriter';
 import { navigationOperations } from './navigationOperations';
@@ -40,6 +40,8 @@ export type AppStore = {
    */
   start(): () => void;
   dispose(): void;
+  /** The delivery details typed on a checkout that was left, for the next one in this run. */
+  typedDetails: TypedDetails;
 };
 
 type Operations = Omit<AppState, keyof StoreData | 'colors' | 'cartCount' | 'cartTotal'>;
@@ -169,5 +171,6 @@ export function createAppStore(
       void load();
     }, dispose),
     dispose,
+    typedDetails: customer.typedDetails,
   };
 }

@@ -104,14 +104,27 @@ const totals = {
 };
 
 const CART_ITEMS = [
-  { id: 12, name: 'Galaxy A15', quantity: 1, totals: { line_total: '4200' } },
-  { id: 19, name: 'Redmi &amp; Co', quantity: 2 },
-  { id: 15, name: 'Case', quantity: 3, totals: { line_total: '90000', currency_minor_unit: 2 } },
+  {
+    id: 12,
+    name: 'Galaxy A15',
+    quantity: 1,
+    prices: { price: '4200' },
+    totals: { line_subtotal: '4200', line_total: '3780' },
+  },
+  { id: 19, name: 'Redmi &amp; Co', quantity: 2, prices: { price: 'x' } },
+  {
+    id: 15,
+    name: 'Case',
+    quantity: 3,
+    prices: { price: '30000', currency_minor_unit: 2 },
+    totals: { line_subtotal: '90000', line_total: '81000', currency_minor_unit: 2 },
+  },
 ];
+// Before the coupon, as the item total is.
 const STORE_LINES = [
-  { id: 12, name: 'Galaxy A15', quantity: 1, total: 4200 },
+  { id: 12, name: 'Galaxy A15', quantity: 1, subtotal: 4200, price: 4200 },
   { id: 19, name: 'Redmi &amp; Co', quantity: 2 },
-  { id: 15, name: 'Case', quantity: 3, total: 900 },
+  { id: 15, name: 'Case', quantity: 3, subtotal: 900, price: 300 },
 ];
 const DRAFT_ANSWER = {
   order_id: 3101,

@@ -4,7 +4,7 @@ import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
-import { toNumber } from './prices';
+import { readAmount, toNumber } from './prices';
 import type {
   CartSession,
   CheckoutLine,
@@ -86,6 +86,15 @@ export async function prepareCheckout(
   return { session, totals: totals as CheckoutTotals, draft, lines: storeLines };
 }
 
+/** An amount of a line's `totals` or `prices` in rupees; undefined when it cannot be read. */
+function lineAmount(group: unknown, field: string, minorUnit: unknown): number | undefined {
+  const amounts = (typeof group === 'object' && group !== null ? group : {}) as JsonRecord;
+  const value = amounts[field];
+  if (readAmount(value) === undefined) return undefined;
+  const unit = amounts.currency_minor_unit ?? minorUnit;
+  return toNumber(value as string, typeof unit === 'number' ? unit : 0);
+}
+
 /** The cart's lines as the store holds them; an answer without a list gives null. */
 function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
   if (items === undefined || items === null) return null;
@@ -102,12 +111,11 @@ function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
       name: typeof name === 'string' ? name : '',
       quantity: quantity as number,
     };
-    const lineTotals = record.totals as JsonRecord | undefined;
-    const total = lineTotals?.line_total;
-    if (typeof total === 'string' || typeof total === 'number') {
-      const unit = lineTotals?.currency_minor_unit ?? minorUnit;
-      line.total = toNumber(total, typeof unit === 'number' ? unit : 0);
-    }
+    // Before any coupon, as the checkout's item total is.
+    const subtotal = lineAmount(record.totals, 'line_subtotal', minorUnit);
+    if (subtotal !== undefined) line.subtotal = subtotal;
+    const price = lineAmount(record.prices, 'price', minorUnit);
+    if (price !== undefined) line.price = price;
     return line;
   });
 }

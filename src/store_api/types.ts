@@ -108,8 +108,10 @@ export type StoreLine = {
   id: number;
   name: string;
   quantity: number;
-  /** The line's amount in rupees, when the answer gave one. */
-  total?: number;
+  /** The line's amount in rupees before any discount, when the answer gave one. */
+  subtotal?: number;
+  /** The store's price of one, in rupees, when the answer gave one. */
+  price?: number;
 };
 
 export type PreparedCheckout = {

@@ -138,6 +138,35 @@ describe('details step', () => {
     expect(screen.getByText('Free')).toBeTruthy();
   });
 
+  test('details typed on a checkout that was left start the next one, and are never stored', async () => {
+    const { app, data } = await openCheckout({ customer: null });
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Bilal Ahmed');
+    fireEvent.press(screen.getByRole('radio', { name: 'Sindh' }));
+    act(() => app().pop());
+    act(() => app().push({ name: 'checkout' }));
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Bilal Ahmed');
+    expect(screen.getByRole('radio', { name: 'Sindh', checked: true })).toBeTruthy();
+    expect(data.has('zm.customer')).toBe(false);
+
+    // Once an order is placed, the details are what the customer chose to keep: here, none.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save my details for future orders' }));
+    for (const [label, text] of [
+      ['Complete Address', 'House 12, Street 4'],
+      ['City', 'Karachi'],
+      ['Active Phone Number', '0300 1234567'],
+    ])
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    await reachReview();
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    act(() => {
+      app().addToCart({ productId: 11, name: 'Serum', price: 1500 });
+      app().push({ name: 'checkout' });
+    });
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    expect(data.has('zm.customer')).toBe(false);
+  });
+
   test.each([
     ['with its message', new Error('Sun Block is out of stock.'), 'Sun Block is out of stock.'],
     ['without one', new Error(''), 'Kuch ghalat ho gaya. Dobara koshish karein.'],
@@ -482,8 +511,8 @@ describe('a review of what the store will place', () => {
     prepare.mockResolvedValueOnce({
       ...prepared(),
       lines: [
-        { id: 11, name: 'Rose &amp; Oud Serum', quantity: 1, total: 1200 },
-        { id: 31, name: 'Sun Block - 50 ml', quantity: 1, total: 1500 },
+        { id: 11, name: 'Rose &amp; Oud Serum', quantity: 1, subtotal: 1200 },
+        { id: 31, name: 'Sun Block - 50 ml', quantity: 1, subtotal: 1500 },
       ],
     });
     await act(async () => press('Continue'));

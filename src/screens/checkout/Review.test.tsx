@@ -111,7 +111,8 @@ describe('Review', () => {
     expect(screen.getByText(delivery)).toBeTruthy();
     if (discountRow) expect(screen.getByText(discountRow)).toBeTruthy();
     else expect(screen.queryByText('Discount')).toBeNull();
-    expect(screen.getByText('Aloe & Tea Gel (Large) × 2')).toBeTruthy();
+    expect(screen.getByText('Aloe & Tea Gel (Large)')).toBeTruthy();
+    expect(screen.getByText('× 2')).toBeTruthy();
     expect(screen.queryByTestId('store-changes')).toBeNull();
     // The line's amount, the subtotal and the total as the store gave them.
     expect(screen.getByText('Rs. 5,500')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('Review', () => {
     });
     const changes = screen.getByTestId('store-changes');
     expect(within(changes).getByText('Aloe & Tea Gel: sirf 1 mil sakta hai')).toBeTruthy();
-    expect(screen.getByText('Aloe & Tea Gel (Large) × 1')).toBeTruthy();
+    expect(screen.getByText('× 1')).toBeTruthy();
     expect(screen.getByText('Rs. 2,750')).toBeTruthy();
   });
 });

@@ -83,12 +83,14 @@ export function Review(props: ReviewProps) {
           Order Summary
         </Text>
         {notices.length > 0 ? <StoreChanges notices={notices} /> : null}
+        {/* The name wraps in a column of its own: the quantity and amount beside it stay. */}
         {lines.map((line) => (
-          <View key={line.key} style={styles.item}>
-            <Text numberOfLines={2} tone="text" size="md" style={styles.itemName}>
-              {decodeEntities(line.name) +
-                (line.variationLabel ? ` (${line.variationLabel})` : '') +
-                ` × ${line.quantity}`}
+          <View key={line.key} testID="review-line" style={styles.item}>
+            <Text tone="text" size="md" style={styles.itemName}>
+              {decodeEntities(line.name) + (line.variationLabel ? ` (${line.variationLabel})` : '')}
+            </Text>
+            <Text tone="text" size="md">
+              {`× ${line.quantity}`}
             </Text>
             <Text tone="text" size="md" weight="bold">
               {formatPrice(line.amount)}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CONFIG, type PaymentMethod } from '@/config/config';
+import { useAppStore } from '@/state/AppProvider';
 import type { Customer } from '@/store_api';
 
 import {
@@ -37,8 +38,10 @@ export type CheckoutFormState = {
 };
 
 export function useCheckoutForm(customer: Customer): CheckoutFormState {
+  // What was typed on a checkout left before comes first: leaving is no reason to type it again.
+  const { typedDetails } = useAppStore();
   const [form, setForm] = useState<CheckoutForm>(() => ({
-    details: formDetails(customer),
+    details: typedDetails.get() ?? formDetails(customer),
     method: CONFIG.paymentMethods[0],
     note: '',
     tid: '',
@@ -46,11 +49,16 @@ export function useCheckoutForm(customer: Customer): CheckoutFormState {
     saveDetails: true,
   }));
   const [errors, setErrors] = useState<FieldErrors>({});
+  const typed = useRef(false);
+  useEffect(() => {
+    if (typed.current) typedDetails.keep(form.details);
+  }, [typedDetails, form.details]);
 
   return {
     form,
     errors,
     change(field, text) {
+      typed.current = true;
       setForm((f) => ({ ...f, details: { ...f.details, [field]: text } }));
       setErrors((e) => withoutError(e, field));
     },

@@ -55,8 +55,9 @@ export function Header({ title, onBack }: Props) {
             >
               <Ionicons name="chevron-back" size={22} color={colors.text} />
             </PressArea>
+            {/* On a narrow phone a long title takes a second line rather than being cut. */}
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               ellipsizeMode="tail"
               accessibilityRole="header"
               tone="text"

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/state/AppProvider';
@@ -7,6 +7,9 @@ import { SCREEN_PAD, spacing } from '@/theme';
 import { Button } from './Button';
 import type { IconName } from './iconName';
 import { Text } from './Text';
+
+/** Below this width a phone counts as narrow. */
+const NARROW = 360;
 
 export type BottomBarProps = {
   caption: string;
@@ -31,6 +34,9 @@ export function BottomBar({
 }: BottomBarProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  // On the narrowest phones the amount and the button's edges give up room, so that the button
+  // keeps its title and glyph on one line.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <View
       style={[
@@ -46,7 +52,7 @@ export function BottomBar({
         <Text tone="muted" size="xs" style={styles.caption}>
           {caption}
         </Text>
-        <Text tone="text" size="4xl" weight="black" numberOfLines={1}>
+        <Text tone="text" size={narrow ? '2xl' : '4xl'} weight="black" numberOfLines={1}>
           {amount}
         </Text>
       </View>
@@ -56,7 +62,7 @@ export function BottomBar({
         variant="primary"
         loading={busy}
         onPress={onPress}
-        style={styles.button}
+        style={[styles.button, narrow ? styles.narrowButton : null]}
       />
     </View>
   );
@@ -74,4 +80,5 @@ const styles = StyleSheet.create({
   sum: { flexShrink: 0 },
   caption: { lineHeight: 17 },
   button: { flex: 1 },
+  narrowButton: { paddingHorizontal: 14 },
 });
