@@ -25,9 +25,7 @@ test.describe('Home', () => {
   }) => {
     await cutStore(page);
     await openApp(page);
-    await expect(
-      page.getByText('Products load nahi ho sake. Internet check karein.'),
-    ).toBeVisible();
+    await expect(page.getByText('Products load nahi ho sake')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Categories' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Best Sellers' })).toHaveCount(0);
     await screenshot(page, 'catalogue-home-offline');

@@ -84,7 +84,7 @@ const trackError =
   (text: string): Outcome =>
   async (page) => {
     await expect(shown(page, text)).toBeVisible();
-    await expect(button(page, 'Dobara try karein')).toBeVisible();
+    await expect(button(page, 'Dobara koshish karein')).toBeVisible();
     await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
   };
 
@@ -123,7 +123,7 @@ const FLOWS: Record<string, Flow> = {
     async setup() {},
     act: openApp,
     routes: ['/wc/store/v1/products'],
-    failures: catalogueFailure('Products load nahi ho sake. Internet check karein.'),
+    failures: catalogueFailure('Products load nahi ho sake'),
     works: async (page) => {
       await expect(productCard(page, NEWEST)).toBeVisible();
       await expect(button(page, 'Dobara koshish karein')).toHaveCount(0);
@@ -169,9 +169,10 @@ const FLOWS: Record<string, Flow> = {
     },
     act: (page) => page.getByLabel('Search products').fill('sunblock'),
     routes: ['/wc/store/v1/products'],
-    failures: catalogueFailure('Kuch nahi mila'),
+    // A failed search is a failure, never "nothing found".
+    failures: catalogueFailure('Products load nahi ho sake'),
     works: (page) => expect(productCard(page, GEL)).toBeVisible(),
-    retry: (page) => page.getByLabel('Search products').fill('sunblock gel'),
+    retry: (page) => button(page, 'Dobara koshish karein').click(),
   },
   '"Continue"': {
     setup: async (page) => {
@@ -244,7 +245,7 @@ const FLOWS: Record<string, Flow> = {
       },
     },
     works: (page) => expect(page.getByLabel('Shipped, current step')).toBeVisible(),
-    retry: (page) => button(page, 'Dobara try karein').click(),
+    retry: (page) => button(page, 'Dobara koshish karein').click(),
     retryAfter: {
       'a success with a body that is not JSON': async (page) => {
         await button(page, 'Back').click();

@@ -340,9 +340,7 @@ test.describe('a redirect to another site is followed nowhere', () => {
     answer = [{ id: 1, name: 'Elsewhere Serum', prices: {} }];
     await page.route(/\/wp-json\/wc\/store\/v1\/products/, redirect);
     await openApp(page);
-    await expect(
-      page.getByText('Products load nahi ho sake. Internet check karein.'),
-    ).toBeVisible();
+    await expect(page.getByText('Products load nahi ho sake')).toBeVisible();
     await expect(page.getByText('Elsewhere Serum')).toHaveCount(0);
     expect(reached).toEqual([]);
   });

@@ -35,15 +35,18 @@ function misses(page: Page): Promise<Miss[]> {
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      // Only what lies wholly in the window, and not scrolled out of its own scroll view.
+      // Only what lies wholly in the window, and not scrolled out of its own scroll view. A
+      // scroll view clips across the way it does not scroll too (a row of chips clips above
+      // and below): a point cut off that way is a miss, not out of view.
       const inView = (px: number, py: number) => {
         if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
         for (let el = control.parentElement; el; el = el.parentElement) {
           const style = getComputedStyle(el);
           if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
           const clip = el.getBoundingClientRect();
-          if (px < clip.left || px >= clip.right || py < clip.top || py >= clip.bottom)
-            return false;
+          const acrossX = el.scrollWidth > el.clientWidth && (px < clip.left || px >= clip.right);
+          const acrossY = el.scrollHeight > el.clientHeight && (py < clip.top || py >= clip.bottom);
+          if (acrossX || acrossY) return false;
         }
         return true;
       };

@@ -181,7 +181,7 @@ test.each<[string, Record<string, string>, boolean]>([
   answer([]);
   await renderLoaded(<HomeScreen />);
   await settle();
-  const failed = screen.queryByText('Products load nahi ho sake. Internet check karein.');
+  const failed = screen.queryByText('Products load nahi ho sake');
   expect(failed !== null).toBe(none);
   expect(screen.queryByText('Categories')).toBeNull();
   expect(screen.queryByText('No Id')).toBeNull();

@@ -120,7 +120,7 @@ test('first start offline: the fixed sections, no categories or best sellers, an
   expect(screen.getByText('Quick Links')).toBeTruthy();
   expect(screen.queryByText('Categories')).toBeNull();
   expect(screen.queryByText('Best Sellers')).toBeNull();
-  expect(screen.getByText('Products load nahi ho sake. Internet check karein.')).toBeTruthy();
+  expect(screen.getByText('Products load nahi ho sake')).toBeTruthy();
 
   const all = deferred<Product[]>();
   answerProducts(

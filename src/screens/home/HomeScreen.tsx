@@ -15,13 +15,14 @@ import {
   type Category,
   type Product,
 } from '@/store_api';
-import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
+import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { Chip } from '@/ui/kit/Chip';
+import { ChipRow } from '@/ui/kit/ChipRow';
 
 import { Faq } from './Faq';
 import { Footer } from './Footer';
@@ -148,12 +149,7 @@ export function HomeScreen() {
         {categories.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Categories" />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-              style={styles.chipRow}
-            >
+            <ChipRow>
               {categories.map((category) => (
                 <Chip
                   key={category.id}
@@ -161,7 +157,7 @@ export function HomeScreen() {
                   onPress={() => push({ name: 'category', id: category.id, title: category.name })}
                 />
               ))}
-            </ScrollView>
+            </ChipRow>
           </View>
         ) : null}
 
@@ -183,11 +179,7 @@ export function HomeScreen() {
               {products ? (
                 <ProductGrid products={products.slice(0, 8)} />
               ) : failed ? (
-                <Failure
-                  title="Products load nahi ho sake. Internet check karein."
-                  action="Dobara koshish karein"
-                  onAction={retry}
-                />
+                <ProductsFailure onRetry={retry} />
               ) : (
                 <Loading />
               )}
@@ -216,8 +208,5 @@ const styles = StyleSheet.create({
   demoText: { textAlign: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing['6xl'] },
   section: { gap: spacing['2xl'] },
-  // The chips run to the window edges while the first one lines up with the content.
-  chipRow: { marginHorizontal: -SCREEN_PAD },
-  chips: { gap: spacing.md, paddingHorizontal: SCREEN_PAD },
   faqs: { gap: spacing.lg },
 });

@@ -92,18 +92,37 @@ test('the clear button empties the field and shows the prompt at once', async ()
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 });
 
-test.each`
-  answer                                          | why
-  ${() => Promise.resolve([])}                    | ${'no product matches'}
-  ${() => Promise.reject(new Error('timed out'))} | ${'the search fails'}
-`('when $why, the no-match text repeats the text as typed', async ({ answer }) => {
-  mockProducts.mockImplementation(answer);
+test('when no product matches, the no-match text repeats the text as typed', async () => {
+  mockProducts.mockResolvedValue([]);
   await renderLoaded(<SearchScreen />);
   type('  rose  tint ');
   await act(async () => jest.advanceTimersByTime(400));
   expect(mockProducts).toHaveBeenCalledWith({ search: 'rose  tint' });
   expect(screen.getByText('Kuch nahi mila')).toBeTruthy();
   expect(screen.getByText('"  rose  tint " se koi product match nahi hua')).toBeTruthy();
+});
+
+test('a failed search is a failure, not "nothing found", and its retry asks again at once', async () => {
+  mockProducts.mockRejectedValue(new Error('timed out'));
+  await renderLoaded(<SearchScreen />);
+  type('serum');
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(screen.getByText('Products load nahi ho sake')).toBeTruthy();
+  expect(screen.queryByText('Kuch nahi mila')).toBeNull();
+
+  mockProducts.mockResolvedValue([product(1, 'Vitamin C Serum')]);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Dobara koshish karein' })),
+  );
+  expect(mockProducts).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Vitamin C Serum')).toBeTruthy();
+
+  // A text too short to search for goes back to the prompt, failure or not.
+  mockProducts.mockRejectedValue(new Error('timed out'));
+  type('rose');
+  await act(async () => jest.advanceTimersByTime(400));
+  type('r');
+  expect(screen.getByText(PROMPT)).toBeTruthy();
 });
 
 test('a late answer for an earlier text never replaces the newer results', async () => {

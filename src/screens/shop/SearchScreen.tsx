@@ -10,6 +10,7 @@ import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
 import { Loading } from '@/ui/kit/Loading';
+import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 
@@ -21,6 +22,8 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<Product[] | null>(null);
   const [loading, setLoading] = useState(false);
+  // A failed search is told as a failure: "nothing found" would say the shop sells none.
+  const [failed, setFailed] = useState(false);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -44,10 +47,11 @@ export function SearchScreen() {
       }, SEARCH_WAIT_MS);
     });
 
-  const change = (value: string) => {
-    setText(value);
+  /** Searches for `value`, after the pause in typing unless asked again by a retry. */
+  const search = (value: string, wait: boolean) => {
     if (pending.current) clearTimeout(pending.current);
     pending.current = null;
+    setFailed(false);
     const query = value.trim();
     if (query.length < 2) {
       forget();
@@ -59,17 +63,22 @@ export function SearchScreen() {
     // Each text is a new question: any answer to an earlier one is stale from now on.
     void load({
       question: value,
-      fetch: () => afterWait(query),
+      fetch: () => (wait ? afterWait(query) : fetchProducts({ search: query })),
       apply: (list) => {
         setResults(list);
         setLoading(false);
       },
-      // A failed search shows as no results.
       fail: () => {
-        setResults([]);
+        setResults(null);
+        setFailed(true);
         setLoading(false);
       },
     });
+  };
+
+  const change = (value: string) => {
+    setText(value);
+    search(value, true);
   };
 
   return (
@@ -116,6 +125,8 @@ export function SearchScreen() {
       >
         {loading ? (
           <Loading />
+        ) : failed ? (
+          <ProductsFailure onRetry={() => search(text, false)} />
         ) : results === null ? (
           <Empty
             icon="search-outline"

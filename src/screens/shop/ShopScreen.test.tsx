@@ -136,10 +136,21 @@ test.each`
   },
 );
 
-test('the failure view tells the customer to pull down', async () => {
+test('a failure keeps the chips, and its retry asks for the chosen category again', async () => {
   mockProducts.mockImplementation(offline);
   await renderShop();
-  expect(screen.getByText('Internet check kar ke neeche kheench kar refresh karein')).toBeTruthy();
+  fireEvent.press(chip('Sunblock'));
+  await act(async () => {});
+  expect(screen.getByText('Internet check kar ke dobara koshish karein.')).toBeTruthy();
+  expect(chip('Sunblock').props.accessibilityState).toMatchObject({ checked: true });
+
+  mockProducts.mockResolvedValue([product(1, 'Glow Serum')]);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Dobara koshish karein' })),
+  );
+  expect(mockProducts).toHaveBeenLastCalledWith({ category: 19 });
+  expect(screen.getByText('Glow Serum')).toBeTruthy();
+  expect(chip('Sunblock')).toBeTruthy();
 });
 
 test('a pull keeps the grid until its answer, and a failed pull leaves it as it was', async () => {

@@ -6,12 +6,13 @@ import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
 import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
-import { Failure } from '@/ui/kit/Failure';
 import { Loading } from '@/ui/kit/Loading';
+import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { Chip } from '@/ui/kit/Chip';
+import { ChipRow } from '@/ui/kit/ChipRow';
 
 type Props = {
   /** The category chosen when the screen is built; none lists all products. */
@@ -114,15 +115,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
       )}
 
       {categories.length > 0 ? (
-        <ScrollView
-          ref={chipRow}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipRow}
-          contentContainerStyle={styles.chips}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Categories"
-        >
+        <ChipRow ref={chipRow} accessibilityRole="radiogroup" accessibilityLabel="Categories">
           <Chip label="All" chosen={category === undefined} onPress={() => choose(undefined)} />
           {categories.map((c) => (
             <Chip
@@ -133,19 +126,12 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
               onLayout={c.id === categoryId ? initialChipLaidOut : undefined}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       ) : null}
 
       {products === null ? (
         failed ? (
-          <Failure
-            title="Products load nahi ho sake"
-            text="Internet check kar ke neeche kheench kar refresh karein"
-            // A browser has no pull: a button starts the screen's loads again.
-            {...(Platform.OS === 'web'
-              ? { action: 'Dobara koshish karein', onAction: restart }
-              : null)}
-          />
+          <ProductsFailure onRetry={restart} />
         ) : (
           <Loading />
         )
@@ -166,6 +152,4 @@ const styles = StyleSheet.create({
   title: { lineHeight: 30, flexShrink: 1 },
   line: { lineHeight: 20 },
   divider: { height: 1, marginTop: 6 },
-  chipRow: { marginHorizontal: -SCREEN_PAD, flexGrow: 0 },
-  chips: { gap: spacing.md, paddingHorizontal: SCREEN_PAD },
 });

@@ -8,6 +8,9 @@ import { Button } from './Button';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 
+/** The one text of a failure's retry, wherever it stands. */
+export const RETRY = 'Dobara koshish karein';
+
 export type FailureProps = {
   title: string;
   text?: string;
