@@ -8,6 +8,7 @@ import {
   placeOnStore,
   reachReview,
   seedDevice,
+  storeRequests,
   tab,
 } from './appKit';
 
@@ -85,7 +86,7 @@ test.describe('an order placed elsewhere', () => {
     await expect(page.getByText(/ · Rs\. 1,450 · Cash on Delivery$/)).toBeVisible();
   });
 
-  test('a wrong phone shows the store message with a retry and WhatsApp', async ({
+  test('a wrong phone: the store message beside the fields, on the form that can mend it', async ({
     page,
     store,
   }) => {
@@ -95,11 +96,18 @@ test.describe('an order placed elsewhere', () => {
     await field(page, 'Order number').fill(placed.number);
     await page.getByLabel('Phone number').fill('0311 7654321');
     await button(page, 'Track Order').click();
+    const orders = page.getByTestId('orders-page');
     await expect(
-      page.getByText('Order nahi mila. Order number aur phone number dobara check karein.'),
+      orders.getByText('Order nahi mila. Order number aur phone number dobara check karein.'),
     ).toBeVisible();
-    await expect(button(page, 'Dobara try karein')).toBeVisible();
-    await expect(button(page, 'WhatsApp par poochein')).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Order #${placed.number}` })).toHaveCount(0);
+
+    await page.getByLabel('Phone number').fill('0300 1234567');
+    await button(page, 'Track Order').click();
+    await expect(page.getByTestId('track-item').getByText(GEL, { exact: true })).toBeVisible();
+    const asked = (await storeRequests(store)).filter((r) => r.path.endsWith('/track'));
+    // The page shows what the form was told: the order is asked for once.
+    expect(asked).toHaveLength(2);
   });
 });
 
@@ -193,8 +201,8 @@ test.describe('screenshots', () => {
         await field(page, 'Order number').fill('7771');
         await page.getByLabel('Phone number').fill('0300 1234567');
         await button(page, 'Track Order').click();
-        await expect(button(page, 'Dobara try karein')).toBeVisible();
-        await screenshot(page, `track-error-${scheme}-${size}`);
+        await expect(page.getByText(/^Order nahi mila/)).toBeVisible();
+        await screenshot(page, `orders-lookup-not-found-${scheme}-${size}`);
       });
     });
   }

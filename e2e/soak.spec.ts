@@ -102,9 +102,9 @@ async function track(page: Page) {
   await button(page, 'Track Order').click();
   const progress = page.getByRole('list', { name: 'Order progress' });
   for (let press = 0; press < PATIENCE; press++) {
-    await expect(progress.or(button(page, 'Dobara try karein'))).toBeVisible();
+    await expect(progress.or(button(page, 'Dobara koshish karein'))).toBeVisible();
     if (await progress.isVisible()) return true;
-    await button(page, 'Dobara try karein').click();
+    await button(page, 'Dobara koshish karein').click();
   }
   return false;
 }

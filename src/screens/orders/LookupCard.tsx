@@ -8,8 +8,12 @@ import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';
 
 import { useApp } from '@/state/AppProvider';
+import { useLatestLoad } from '@/state/useLatestLoad';
 import { spacing } from '@/theme';
+import { STORE_TEXTS } from '@/store_api';
+import { fetchTracking } from '@/store_api/ordering';
 
+import { handOver } from './lookedUp';
 import { lookupRoute } from './lookup';
 
 /** Finds any order, also one placed on the website or another phone, by number and phone. */
@@ -18,6 +22,8 @@ export function LookupCard() {
   const [order, setOrder] = useState('');
   const [phone, setPhone] = useState(customer.phone);
   const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const { load } = useLatestLoad();
   useAnnounce(error);
 
   // The saved phone is taken once; when the screen came before the stored details, once they are in.
@@ -28,14 +34,30 @@ export function LookupCard() {
     setPhone((typed) => typed || customer.phone);
   }, [loaded, customer.phone]);
 
+  // The order is asked for here, so that an order the store does not know is told beside the
+  // fields that may be wrong, not on a page of its own whose retry asks the same again.
   const track = () => {
-    const result = lookupRoute(order, phone);
-    if ('error' in result) {
-      setError(result.error);
+    const route = lookupRoute(order, phone);
+    if ('error' in route) {
+      setError(route.error);
       return;
     }
     setError(null);
-    push(result);
+    setBusy(true);
+    const asked = { order: route.order, phone: route.phone };
+    void load({
+      question: `${asked.order}\n${asked.phone}`,
+      fetch: () => fetchTracking(asked),
+      apply: (info) => {
+        setBusy(false);
+        handOver(asked, info);
+        push(route);
+      },
+      fail: (failure) => {
+        setBusy(false);
+        setError((failure instanceof Error && failure.message) || STORE_TEXTS.orderNotFound);
+      },
+    });
   };
 
   // The lookup's one error is the card's, below both fields, rather than a field's.
@@ -76,7 +98,7 @@ export function LookupCard() {
           {error}
         </Text>
       ) : null}
-      <Button title="Track Order" icon="locate" onPress={track} />
+      <Button title="Track Order" icon="locate" loading={busy} onPress={track} />
     </Card>
   );
 }

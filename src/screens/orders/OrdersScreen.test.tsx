@@ -129,16 +129,54 @@ describe('the lookup form', () => {
     expect(app().stack).toEqual([]);
   });
 
-  test('opens the order by its digits, with the phone as typed, and clears the message', async () => {
-    answerFetch(() => json({}));
+  test('asks for the order by its digits with the phone, then opens it; the message goes', async () => {
+    const asked = answerFetch(() => json({ number: '7771', status: 'processing', items: [] }));
     const { app } = await start({});
     fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
     expect(screen.getByText('Order number likhein (maslan 7771)')).toBeTruthy();
     type('Order number', ' #7771 ');
     type('Phone number', '+92 300-1234567');
-    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Track Order' })));
+    expect(asked.map((url) => url.search)).toEqual(['?order=7771&phone=03001234567']);
     expect(app().stack).toEqual([{ name: 'track', order: '7771', phone: '+92 300-1234567' }]);
     expect(screen.queryByText('Order number likhein (maslan 7771)')).toBeNull();
+  });
+
+  test.each([
+    [
+      'an order the store does not know',
+      () =>
+        json(
+          { code: 'zelvo_order_not_found', message: 'Order nahi mila. <b>Check</b> karein.' },
+          404,
+        ),
+      'Order nahi mila. Check karein.',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Internet se connection nahi ho saka.',
+    ],
+  ])('%s is told beside the fields, and nothing opens', async (_, answer, message) => {
+    const held = deferred<void>();
+    answerFetch(() => held.promise.then(answer));
+    const { app } = await start({});
+    type('Order number', '9999');
+    type('Phone number', '0300 1234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    expect(
+      screen.getByRole('button', { name: 'Track Order' }).props.accessibilityState,
+    ).toMatchObject({
+      busy: true,
+    });
+    await act(async () => held.resolve());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(app().stack).toEqual([]);
+    expect(
+      screen.getByRole('button', { name: 'Track Order' }).props.accessibilityState,
+    ).toMatchObject({
+      busy: false,
+    });
   });
 
   test('starts with the saved phone', async () => {

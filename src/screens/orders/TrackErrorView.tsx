@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
 import { Button } from '@/ui/kit/Button';
+import { RETRY } from '@/ui/kit/Failure';
 import { Text } from '@/ui/kit/Text';
 
 import { useColors } from '@/state/AppProvider';
@@ -10,20 +11,27 @@ import { spacing } from '@/theme';
 
 type Props = {
   message: string;
+  /** No answer came: the way there failed, not the search for the order. */
+  noAnswer: boolean;
   order: string;
   onRetry: () => void;
 };
 
-export function TrackErrorView({ message, order, onRetry }: Props) {
+export function TrackErrorView({ message, noAnswer, order, onRetry }: Props) {
   const colors = useColors();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <Ionicons name="search-outline" size={54} color={colors.primary} />
+      <Ionicons
+        name={noAnswer ? 'cloud-offline-outline' : 'search-outline'}
+        size={54}
+        color={colors.primary}
+        aria-hidden
+      />
       <Text weight="extrabold" tone="text" style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <View style={styles.actions}>
-        <Button title="Dobara try karein" variant="outline" onPress={onRetry} />
+        <Button title={RETRY} variant="outline" icon="refresh" onPress={onRetry} />
         <Button
           title="WhatsApp par poochein"
           icon="logo-whatsapp"

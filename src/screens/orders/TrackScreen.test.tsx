@@ -8,6 +8,7 @@ import { deferred } from '@test/deferred';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { renderLoaded } from '@test/renderWithApp';
 import { answerFetch, json, order } from './__fixtures__/orders';
+import { handOver } from './lookedUp';
 import { TrackScreen } from './TrackScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -49,7 +50,9 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-function show(props = { order: '3101', orderKey: 'wc_order_abc', phone: '0300-1234567' }) {
+type Shown = { order: string; orderKey?: string; phone?: string };
+
+function show(props: Shown = { order: '3101', orderKey: 'wc_order_abc', phone: '0300-1234567' }) {
   return renderLoaded(<TrackScreen {...props} />);
 }
 
@@ -98,7 +101,7 @@ describe('a loaded order', () => {
       expect(screen.queryByText(gone)).toBeNull();
     }
     expect(screen.queryByRole('button', { name: /^Track on/ })).toBeNull();
-    expect(screen.getByText(' · Rs. 125,000 · Cash on Delivery')).toBeTruthy();
+    expect(screen.getByText('Rs. 125,000 · Cash on Delivery')).toBeTruthy();
 
     press('Madad chahiye? WhatsApp karein');
     expect(decodeURIComponent(openedLink())).toBe(
@@ -122,6 +125,20 @@ describe('a loaded order', () => {
     expect(await screen.findByText('Packed')).toBeTruthy();
     expect(screen.getByLabelText('Order Placed, current step')).toBeTruthy();
   });
+});
+
+test("the lookup form's answer shows at once, asked once; the page opened again asks afresh", async () => {
+  const asked = answerFetch(() => json({ ...SHIPPED, status: 'completed' }));
+  const looked = { order: '3101', phone: '0300-1234567' };
+  handOver(looked, { ...SHIPPED, items: [] });
+  const { unmount } = await show(looked);
+  expect(screen.getByLabelText('Shipped, current step')).toBeTruthy();
+  expect(asked).toHaveLength(0);
+
+  unmount();
+  await show(looked);
+  expect(await screen.findByLabelText('Delivered, current step')).toBeTruthy();
+  expect(asked).toHaveLength(1);
 });
 
 describe('copying and the courier page', () => {
@@ -167,6 +184,7 @@ describe('failures', () => {
     answerFetch(() => answer);
     await show({ order: '7771', orderKey: '', phone: '0300 1234567' });
     expect(await screen.findByText('Order nahi mila. Number check karein.')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'search-outline' })).toBeTruthy();
 
     press('WhatsApp par poochein');
     expect(decodeURIComponent(openedLink())).toBe(
@@ -174,7 +192,7 @@ describe('failures', () => {
     );
 
     answer = json({ ...SHIPPED, number: '7771' });
-    press('Dobara try karein');
+    press('Dobara koshish karein');
     expect(await screen.findByText('Order #7771')).toBeTruthy();
   });
 
@@ -192,8 +210,11 @@ describe('failures', () => {
     await act(async () => pull().onRefresh());
     expect(await screen.findByText('Internet se connection nahi ho saka.')).toBeTruthy();
     expect(screen.queryByText('Order #3101')).toBeNull();
+    // No answer is no verdict on the order: not drawn as a search that found nothing.
+    expect(screen.UNSAFE_queryByProps({ name: 'cloud-offline-outline' })).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'search-outline' })).toBeNull();
 
-    press('Dobara try karein');
+    press('Dobara koshish karein');
     expect(screen.getByText('Order #3101')).toBeTruthy();
     await act(async () => retried.resolve(json({ ...SHIPPED, status: 'completed' })));
     expect(screen.getByLabelText('Delivered, current step')).toBeTruthy();
@@ -208,7 +229,7 @@ describe('failures', () => {
     });
     await show();
     expect(await screen.findByText('Server busy')).toBeTruthy();
-    press('Dobara try karein');
+    press('Dobara koshish karein');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => retried.resolve(json(SHIPPED)));
   });

@@ -9,12 +9,13 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 
-import { formatPrice, readAmount, STORE_TEXTS, type TrackingInfo } from '@/store_api';
+import { formatPrice, isNoAnswer, readAmount, STORE_TEXTS, type TrackingInfo } from '@/store_api';
 import { fetchTracking } from '@/store_api/ordering';
 import { useAppStore, useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';
 
+import { forgetHandedOver, handedOver } from './lookedUp';
 import { longDate } from './orderDates';
 import { ShipmentCard } from './ShipmentCard';
 import { StatusPill } from './StatusPill';
@@ -53,11 +54,15 @@ function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
   );
 }
 
+type TrackFailure = { message: string; noAnswer: boolean };
+
 function TrackPage({ order, orderKey, phone }: Props) {
   const colors = useColors();
   const applyToStored = useApplyToStoredOrder(order, orderKey);
-  const [record, setRecord] = useState<TrackingInfo | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // The lookup form has just asked the store: its answer shows at once, not asked for again.
+  const [lookedUp] = useState(() => handedOver({ order, phone }));
+  const [record, setRecord] = useState<TrackingInfo | null>(lookedUp ?? null);
+  const [error, setError] = useState<TrackFailure | null>(null);
   // Each load asks the same question: no older answer replaces a newer one.
   const { load: loadTracking, refreshing } = useLatestLoad();
 
@@ -75,7 +80,10 @@ function TrackPage({ order, orderKey, phone }: Props) {
           },
           fail: (failure) => {
             const message = failure instanceof Error ? failure.message : '';
-            setError(message || STORE_TEXTS.orderNotFound);
+            setError({
+              message: message || STORE_TEXTS.orderNotFound,
+              noAnswer: isNoAnswer(failure),
+            });
           },
         },
         { refresh },
@@ -84,8 +92,9 @@ function TrackPage({ order, orderKey, phone }: Props) {
   );
 
   useEffect(() => {
-    load();
-  }, [load]);
+    if (lookedUp) forgetHandedOver();
+    else load();
+  }, [load, lookedUp]);
 
   // A retry starts from a cleared error, showing an earlier record (if any) while it waits.
   const retry = useCallback(
@@ -101,7 +110,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
   }, [retry]);
 
   if (error !== null)
-    return <TrackErrorView message={error} order={order} onRetry={() => void retry()} />;
+    return <TrackErrorView {...error} order={order} onRetry={() => void retry()} />;
   if (!record) return <Loading />;
 
   const status = record.status ?? '';
@@ -111,9 +120,11 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const total = readAmount(record.total);
   const summary = [
     longDate(record.date),
-    ...(total !== undefined ? [formatPrice(total)] : []),
-    ...(typeof record.payment === 'string' && record.payment ? [record.payment] : []),
-  ].join(' · ');
+    total !== undefined ? formatPrice(total) : '',
+    record.payment ?? '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
   const help = `Assalam o Alaikum, mera order #${number}${tracking ? ` (tracking ${tracking})` : ''} ke baare mein sawal hai.`;
 
   return (

@@ -1,10 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { spacing } from '@/state/spacing';
+import { SCREEN_PAD, spacing } from '@/theme';
 
 import { MIN_TARGET } from './minTarget';
-import { SCREEN_PAD } from './screenPad';
 
 // A chip is drawn lower than a press needs, and a scroll view clips whatever stands out of it,
 // the browser's press layer too: room above and below inside the row takes that layer in, and a
