@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import type { AppState } from '@/state/appState';
 import { contrastRatio, over } from '@/ui/contrast';
+import { ThemeSwitch } from '@/ui/chrome/ThemeSwitch';
 import { Toast } from '@/ui/chrome/Toast';
+import { QtyStepper } from '@/ui/kit/QtyStepper';
 
 import { renderLoaded } from '@test/renderWithApp';
 import { SwitchLook } from '@/screens/more/SwitchLook';
@@ -95,17 +97,54 @@ const cases: Case[] = [
     }),
   },
   {
-    // One dark pill in both themes: on the light page it needs no edge, on the dark one it does.
-    what: "the toast's edge, on the page",
+    what: 'the toast, on the page',
     min: 3,
     ui: <Toast />,
     prepare: (app) => app.showToast('Cart mein add ho gaya'),
+    pair: (app) => {
+      const fill = styleOf('toast').backgroundColor;
+      return { fg: fill, bg: app.colors.background, hue: fill };
+    },
+  },
+  {
+    what: "the toast's text, on the toast",
+    min: 4.5,
+    ui: <Toast />,
+    prepare: (app) => app.showToast('Cart mein add ho gaya'),
+    pair: () => {
+      const ink = StyleSheet.flatten(screen.getByText('Cart mein add ho gaya').props.style).color;
+      return { fg: ink, bg: styleOf('toast').backgroundColor, hue: ink };
+    },
+  },
+  {
+    what: 'the header theme switch off, on the header',
+    min: 3,
+    ui: <ThemeSwitch on={false} onPress={() => undefined} />,
     pair: (app) => ({
-      fg: styleOf('toast').borderColor,
-      bg: app.colors.background,
-      hue: '#111827',
+      fg: styleOf('theme-switch').backgroundColor,
+      bg: app.colors.surface,
+      hue: app.colors.border,
     }),
   },
+  ...(['Decrease quantity', 'Increase quantity'] as const).flatMap((name): Case[] => {
+    const edge = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderColor;
+    const ui = <QtyStepper value={2} onChange={() => undefined} />;
+    return [
+      {
+        what: `the stepper's ${name} edge, on its fill`,
+        min: 3,
+        ui,
+        pair: (app) => ({ fg: edge(), bg: app.colors.surfaceAlt, hue: app.colors.border }),
+      },
+      {
+        what: `the stepper's ${name} edge, on the card`,
+        min: 3,
+        ui,
+        pair: (app) => ({ fg: edge(), bg: app.colors.surface, hue: app.colors.border }),
+      },
+    ];
+  }),
 ];
 
 /** Hue in degrees, or null for a grey. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
-import { readableShade } from '@/ui/contrast';
+import { switchTrack } from '@/ui/switchTrack';
 
 /**
  * How a switch looks, without a control of its own: the row around it is the switch, so a tap
@@ -14,8 +14,7 @@ export function SwitchLook({ on }: { on: boolean }) {
       testID="switch-look"
       style={[
         styles.track,
-        // Off, a shade of the border that stands out from the card and under the white knob.
-        { backgroundColor: on ? colors.primary : readableShade(colors.border, colors.surface, 3) },
+        { backgroundColor: switchTrack(colors, on) },
         on ? styles.on : styles.off,
       ]}
     >

@@ -4,6 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { useColors } from '@/state/AppProvider';
 import { spaceKey } from '@/ui/spaceKey';
+import { switchTrack } from '@/ui/switchTrack';
 
 import { MotionView, useKnobMotion } from './motion';
 
@@ -16,6 +17,8 @@ type Props = {
 export function ThemeSwitch({ on, onPress }: Props) {
   const colors = useColors();
   const motion = useKnobMotion(on);
+  // Off is grey, as the More screen's switch is: a brand-coloured track reads as on.
+  const track = switchTrack(colors, on);
 
   return (
     <PressArea
@@ -24,10 +27,11 @@ export function ThemeSwitch({ on, onPress }: Props) {
       accessibilityRole="switch"
       accessibilityLabel="Dark theme"
       aria-checked={on}
-      style={[styles.track, { backgroundColor: colors.primary }]}
+      testID="theme-switch"
+      style={[styles.track, { backgroundColor: track }]}
     >
       <MotionView style={[styles.knob, { backgroundColor: colors.white }, motion]}>
-        <Ionicons name={on ? 'moon' : 'sunny'} size={12} color={colors.primary} />
+        <Ionicons name={on ? 'moon' : 'sunny'} size={12} color={track} />
       </MotionView>
     </PressArea>
   );

@@ -2,30 +2,35 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
+import { STORAGE_FULL } from '@/state/appStore';
 import { radius, spacing } from '@/theme';
 import { useAnnounce } from '@/ui/announce';
-import { readableShade } from '@/ui/contrast';
 import { Text } from '@/ui/kit/Text';
 
+// A dark pill on the light page; on the dark page, where a dark pill is lost, the page's light
+// text colour with the page's dark colour on it.
 const TOAST = '#111827';
 
 /** The short confirmation floating over the content; touches pass through to what lies under it. */
 export function Toast() {
-  const { toast, colors } = useApp();
+  const { toast, colors, dark } = useApp();
+  const [fill, ink] = dark ? [colors.text, colors.background] : [TOAST, colors.white];
+  // The one warning among the confirmations takes no checkmark.
+  const warning = toast === STORAGE_FULL;
   useAnnounce(toast);
   // The live region stays in the page while empty: a browser's screen reader reads a change
   // inside a region it already knows, not a region that appears with its text.
   return (
     <View style={styles.layer} role="status" aria-live="polite" accessibilityLiveRegion="polite">
       {toast ? (
-        <View
-          testID="toast"
-          // On the dark page the pill needs an edge to be seen; on the light page the edge is
-          // the pill's own colour.
-          style={[styles.pill, { borderColor: readableShade(TOAST, colors.background, 3) }]}
-        >
-          <Ionicons name="checkmark-circle" size={18} color={colors.white} aria-hidden />
-          <Text tone="white" size="md" weight="semibold" style={styles.text}>
+        <View testID="toast" style={[styles.pill, { backgroundColor: fill }]}>
+          <Ionicons
+            name={warning ? 'alert-circle' : 'checkmark-circle'}
+            size={18}
+            color={ink}
+            aria-hidden
+          />
+          <Text size="md" weight="semibold" style={[styles.text, { color: ink }]}>
             {toast}
           </Text>
         </View>
@@ -34,7 +39,6 @@ export function Toast() {
   );
 }
 
-// The toast is the same dark pill in both themes.
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -52,8 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 11,
     borderRadius: radius.pill,
-    borderWidth: 1,
-    backgroundColor: TOAST,
   },
   text: { lineHeight: 19, flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { STORAGE_FULL } from '@/state/appStore';
 import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { Header } from './Header';
 import { TabBar } from './TabBar';
@@ -70,9 +71,13 @@ describe('Header', () => {
   test('tab form shows the dark-mode switch, which flips the theme and reads its state', async () => {
     const { app } = await renderChrome();
     expect(app().dark).toBe(false);
+    const track = () => StyleSheet.flatten(screen.getByTestId('theme-switch').props.style);
+    // Off is not drawn in the brand colour that reads as on.
+    expect(track().backgroundColor).not.toBe(app().colors.primary);
     fireEvent.press(screen.getByRole('switch', { name: 'Dark theme', checked: false }));
     expect(app().dark).toBe(true);
     expect(screen.getByRole('switch', { name: 'Dark theme', checked: true })).toBeTruthy();
+    expect(track().backgroundColor).toBe(app().colors.primary);
   });
 
   test.each([
@@ -138,7 +143,7 @@ describe('TabBar', () => {
 });
 
 describe('Toast', () => {
-  test('shows the text in the same dark pill in both themes, and nothing once it has gone', async () => {
+  test('a dark pill on the light page, a light one on the dark page, and nothing once it has gone', async () => {
     jest.useFakeTimers();
     const { app } = await renderLoaded(<Toast />);
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -146,12 +151,23 @@ describe('Toast', () => {
     act(() => app().showToast('Cart mein add ho gaya'));
     expect(screen.getByText('Cart mein add ho gaya')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#111827' });
+    expect(screen.UNSAFE_getByProps({ name: 'checkmark-circle' })).toBeTruthy();
     act(() => app().toggleDark());
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#111827' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: app().colors.text });
+    expect(screen.getByText('Cart mein add ho gaya')).toHaveStyle({
+      color: app().colors.background,
+    });
 
     act(() => jest.advanceTimersByTime(1800));
     expect(screen.queryByTestId('toast')).toBeNull();
     jest.useRealTimers();
+  });
+
+  test('a warning takes no checkmark', async () => {
+    const { app } = await renderLoaded(<Toast />);
+    act(() => app().showToast(STORAGE_FULL));
+    expect(screen.UNSAFE_getByProps({ name: 'alert-circle' })).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'checkmark-circle' })).toBeNull();
   });
 });
 

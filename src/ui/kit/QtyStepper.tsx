@@ -4,6 +4,7 @@ import { PressArea } from './PressArea';
 
 import { useColors } from '@/state/AppProvider';
 import { spacing } from '@/theme';
+import { readableShade } from '@/ui/contrast';
 
 import { useQuantityRead } from './quantityRead';
 import { Text } from './Text';
@@ -19,7 +20,15 @@ export type QtyStepperProps = {
 /** Reports the next quantity; the caller keeps it and passes it back as `value`. */
 export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStepperProps) {
   const colors = useColors();
-  const round = [styles.round, { backgroundColor: colors.surfaceAlt }];
+  // The edge, not the fill, tells the button from the card: a shade of the border that stands
+  // out from both.
+  const round = [
+    styles.round,
+    {
+      backgroundColor: colors.surfaceAlt,
+      borderColor: readableShade(colors.border, colors.surfaceAlt, 3),
+    },
+  ];
   const { valueProps, buttonProps } = useQuantityRead(value);
   const atMin = value <= min;
   const atMax = value >= max;
@@ -58,6 +67,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
