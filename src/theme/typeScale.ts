@@ -4,7 +4,7 @@
  * text's own style.
  */
 export const typeScale = {
-  '2xs': { fontSize: 11, lineHeight: 15 },
+  '2xs': { fontSize: 11, lineHeight: 13 },
   xs: { fontSize: 12, lineHeight: 17 },
   'xs+': { fontSize: 12.5, lineHeight: 17 },
   sm: { fontSize: 13, lineHeight: 18 },

@@ -27,11 +27,11 @@ export function CartLineCard({ line }: { line: CartLine }) {
       <View style={styles.side}>
         <View style={styles.top}>
           <View style={styles.names}>
-            <Text numberOfLines={2} tone="text" size="lg" weight="bold" style={styles.name}>
+            <Text numberOfLines={2} tone="text" size="lg" weight="bold">
               {name}
             </Text>
             {line.variationLabel ? (
-              <Text tone="muted" size="xs" style={styles.variation}>
+              <Text tone="muted" size="xs">
                 {line.variationLabel}
               </Text>
             ) : null}
@@ -59,7 +59,7 @@ export function CartLineCard({ line }: { line: CartLine }) {
           </View>
         </View>
         {line.limit !== undefined && line.quantity >= line.limit ? (
-          <Text tone="muted" size="xs" style={styles.variation}>
+          <Text tone="muted" size="xs">
             {limitText(line.limit)}
           </Text>
         ) : null}
@@ -74,8 +74,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, justifyContent: 'space-between', gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1, gap: spacing['4xs'] },
-  name: { lineHeight: 20 },
-  variation: { lineHeight: 17 },
   bottom: {
     flexDirection: 'row',
     flexWrap: 'wrap',

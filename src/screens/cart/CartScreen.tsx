@@ -29,13 +29,7 @@ export function CartScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <Text
-          accessibilityRole="header"
-          tone="text"
-          size="6xl"
-          weight="black"
-          style={styles.heading}
-        >
+        <Text accessibilityRole="header" tone="text" size="6xl" weight="black">
           My Cart
         </Text>
         {cart.map((line) => (
@@ -61,6 +55,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing.xl, paddingBottom: SCREEN_PAD + 12 },
-  heading: { lineHeight: 30 },
-  note: { lineHeight: 18, textAlign: 'center', marginTop: 4 },
+  note: { textAlign: 'center', marginTop: 4 },
 });

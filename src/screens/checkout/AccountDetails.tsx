@@ -26,7 +26,7 @@ function Account({ row }: { row: AccountRow }) {
   };
   return (
     <View style={styles.row}>
-      <Text tone="muted" size="sm" style={styles.label}>
+      <Text tone="muted" size="sm">
         {row.label}
       </Text>
       <View style={styles.valueLine}>
@@ -63,10 +63,9 @@ export function AccountDetails({ payment }: { payment: PaymentMethod }) {
 const styles = StyleSheet.create({
   box: { borderRadius: radius.md, padding: 12, gap: spacing.xl },
   row: { gap: spacing['4xs'] },
-  label: { lineHeight: 18 },
   // As high as the copy button, so that a row without one takes the same height.
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, minHeight: COPY_SIZE },
-  value: { flex: 1, lineHeight: 20 },
+  value: { flex: 1 },
   copy: {
     width: COPY_SIZE,
     height: COPY_SIZE,

@@ -32,7 +32,7 @@ export function AdvanceNotice({ total }: { total: number }) {
         </Text>
       </View>
       {notes.map((note) => (
-        <Text key={note} tone="muted" size="xs" style={styles.note}>
+        <Text key={note} tone="muted" size="xs">
           {'• ' + note}
         </Text>
       ))}
@@ -43,6 +43,5 @@ export function AdvanceNotice({ total }: { total: number }) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { lineHeight: 20, flexShrink: 1 },
-  note: { lineHeight: 17 },
+  title: { flexShrink: 1 },
 });

@@ -31,10 +31,10 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
         color={value ? colors.primary : colors.textMuted}
       />
       <View style={styles.texts}>
-        <Text tone="text" size="md" weight="bold" style={styles.title}>
+        <Text tone="text" size="md" weight="bold">
           {title}
         </Text>
-        <Text tone="muted" size="xs" style={styles.line}>
+        <Text tone="muted" size="xs">
           {line}
         </Text>
       </View>
@@ -45,6 +45,4 @@ export function CheckRow({ title, line, value, onChange }: CheckRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: 8 },
   texts: { flex: 1, gap: spacing['4xs'] },
-  title: { lineHeight: 19 },
-  line: { lineHeight: 17 },
 });

@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   content: { padding: SCREEN_PAD, paddingBottom: SCREEN_PAD + 24 },
-  terms: { lineHeight: 17, textAlign: 'center', marginTop: 14 },
+  terms: { textAlign: 'center', marginTop: 14 },
 });

@@ -48,5 +48,5 @@ export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.md, padding: 12, gap: spacing.lg, marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  message: { flex: 1, lineHeight: 20 },
+  message: { flex: 1 },
 });

@@ -59,10 +59,10 @@ export function OrderDoneScreen({ order, paymentKey }: OrderDoneScreenProps) {
 
       {manual ? (
         <Card style={styles.pay}>
-          <Text tone="text" size="xl" weight="bold" style={styles.payHead}>
+          <Text tone="text" size="xl" weight="bold">
             Payment kaise karein
           </Text>
-          <Text tone="muted" size="md" style={styles.payText}>
+          <Text tone="muted" size="md">
             {total +
               ' neeche diye gaye account mein bhejein, phir screenshot WhatsApp par bhej dein.'}
           </Text>
@@ -108,10 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 18, lineHeight: 30, textAlign: 'center' },
-  thanks: { marginTop: 6, lineHeight: 20, textAlign: 'center' },
+  heading: { marginTop: 18, textAlign: 'center' },
+  thanks: { marginTop: 6, textAlign: 'center' },
   pay: { gap: spacing.lg },
-  payHead: { lineHeight: 21 },
-  payText: { lineHeight: 20 },
   buttons: { gap: spacing.lg, marginTop: 4 },
 });

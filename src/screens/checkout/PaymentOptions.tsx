@@ -48,7 +48,7 @@ export function PaymentOptions({ chosen, onChoose }: PaymentOptionsProps) {
               title={method.title}
               line={method.subtitle}
               style={styles.texts}
-              titleLook={{ tone: 'text', size: 'lg', weight: 'bold', style: styles.title }}
+              titleLook={{ tone: 'text', size: 'lg', weight: 'bold' }}
               lineLook={{ tone: 'muted', size: 'xs', style: styles.subtitle }}
             />
             <Ionicons
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   },
   well: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 19 },
-  title: { lineHeight: 20 },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { lineHeight: 19 },
 });

@@ -40,12 +40,7 @@ export function ProvinceChips({ value, error, onChange }: ProvinceChipsProps) {
                     },
               ]}
             >
-              <Text
-                tone={chosen ? 'primary' : 'text'}
-                size="md"
-                weight="semibold"
-                style={styles.name}
-              >
+              <Text tone={chosen ? 'primary' : 'text'} size="md" weight="semibold">
                 {province.name}
               </Text>
             </PressArea>
@@ -73,7 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  // One weight whether chosen or not, so that choosing does not widen the chip and shift the row.
-  name: { lineHeight: 18 },
-  error: { marginTop: 5, lineHeight: 17 },
+  error: { marginTop: 5 },
 });

@@ -65,14 +65,10 @@ export function Review(props: ReviewProps) {
         <Text tone="text" size="lg" weight="bold" style={styles.name}>
           {customer.firstName}
         </Text>
-        <Text size="md" tone="muted" style={styles.line}>
+        <Text size="md" tone="muted">
           {customer.phone}
         </Text>
-        <Text
-          size="md"
-          tone="muted"
-          style={styles.line}
-        >{`${customer.address}, ${customer.city}${province}`}</Text>
+        <Text size="md" tone="muted">{`${customer.address}, ${customer.city}${province}`}</Text>
         <Text size="xs" tone="muted" style={styles.small}>
           {CONFIG.deliveryNote}
         </Text>
@@ -113,7 +109,7 @@ export function Review(props: ReviewProps) {
         </Text>
         {payment.accounts.length > 0 ? (
           <View style={styles.payment}>
-            <Text size="md" tone="muted" style={styles.line}>
+            <Text size="md" tone="muted">
               Neeche diye gaye account mein total amount bhejein. Order ke baad screenshot WhatsApp
               par bhej dein.
             </Text>
@@ -132,7 +128,7 @@ export function Review(props: ReviewProps) {
             ) : null}
           </View>
         ) : (
-          <Text size="md" tone="muted" style={styles.line}>
+          <Text size="md" tone="muted">
             Parcel milne par rider ko payment karein.
           </Text>
         )}
@@ -154,10 +150,9 @@ const styles = StyleSheet.create({
   heading: { flexShrink: 1 },
   spaced: { marginBottom: 10 },
   name: { marginBottom: 2 },
-  line: { lineHeight: 20 },
-  small: { lineHeight: 17, marginTop: 6 },
+  small: { marginTop: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl, paddingVertical: 5 },
-  itemName: { flex: 1, lineHeight: 19 },
+  itemName: { flex: 1 },
   divider: { height: 1, marginVertical: 8 },
   payment: { gap: spacing.xl },
   tid: { marginBottom: 0 },

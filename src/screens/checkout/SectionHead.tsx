@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 14,
   },
-  title: { lineHeight: 22, flexShrink: 1 },
+  title: { flexShrink: 1 },
 });

@@ -15,12 +15,7 @@ function Dot({ digit, label, active }: { digit: string; label: string; active: b
           {digit}
         </Text>
       </View>
-      <Text
-        tone={active ? 'text' : 'muted'}
-        size="md"
-        weight={active ? 'bold' : 'regular'}
-        style={styles.label}
-      >
+      <Text tone={active ? 'text' : 'muted'} size="md" weight={active ? 'bold' : 'regular'}>
         {label}
       </Text>
     </View>
@@ -47,6 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginBottom: 18 },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  label: { lineHeight: 19 },
   line: { flex: 1, height: 2, borderRadius: 1 },
 });

@@ -24,7 +24,7 @@ export function StoreChanges({ notices }: { notices: string[] }) {
         </Text>
       </View>
       {notices.map((notice) => (
-        <Text size="sm+" key={notice} tone="text" style={styles.notice}>
+        <Text size="sm+" key={notice} tone="text">
           {notice}
         </Text>
       ))}
@@ -42,5 +42,4 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 2 },
   title: { flexShrink: 1 },
-  notice: { lineHeight: 19 },
 });

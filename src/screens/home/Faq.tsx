@@ -34,7 +34,7 @@ export function Faq({ q, a }: FaqProps) {
       </PressArea>
       {open ? (
         <PressArea onPress={toggle} accessible={false} tabIndex={-1}>
-          <Text tone="muted" size="md" style={styles.answer}>
+          <Text tone="muted" size="md">
             {a}
           </Text>
         </PressArea>
@@ -46,7 +46,6 @@ export function Faq({ q, a }: FaqProps) {
 const styles = StyleSheet.create({
   block: { borderWidth: 1, borderRadius: radius.md, padding: 14, gap: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  question: { flex: 1, lineHeight: 21 },
+  question: { flex: 1 },
   icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  answer: { lineHeight: 21 },
 });

@@ -29,7 +29,7 @@ function FooterLink({
       accessibilityLabel={title}
       style={styles.linkRow}
     >
-      <Text tone="muted" size="md" style={styles.link}>
+      <Text tone="muted" size="md">
         {title}
       </Text>
     </PressArea>
@@ -45,7 +45,7 @@ export function Footer() {
     <View style={[styles.footer, { borderColor: colors.border }]}>
       <View style={styles.about}>
         <Logo size={24} />
-        <Text tone="muted" size="md" style={styles.aboutText}>
+        <Text tone="muted" size="md">
           {CONFIG.footerAbout}
         </Text>
       </View>
@@ -100,7 +100,7 @@ export function Footer() {
         <View style={styles.badges}>
           {CONFIG.paymentBadges.map((badge) => (
             <View key={badge} style={[styles.badge, { borderColor: colors.border }]}>
-              <Text tone="text" size="xs" weight="bold" style={styles.badgeText}>
+              <Text tone="text" size="xs" weight="bold">
                 {badge}
               </Text>
             </View>
@@ -118,16 +118,13 @@ export function Footer() {
 const styles = StyleSheet.create({
   footer: { borderTopWidth: 1, paddingTop: 24, gap: spacing['5xl'] },
   about: { gap: spacing.lg },
-  aboutText: { lineHeight: 20 },
   columns: { flexDirection: 'row', gap: spacing['3xl'] },
   column: { flex: 1 },
-  heading: { lineHeight: 20, marginBottom: 2 },
+  heading: { marginBottom: 2 },
   // Each link a row 44 high: stacked lines closer than that would share their press areas.
   linkRow: { minHeight: 44, justifyContent: 'center' },
-  link: { lineHeight: 20 },
   payments: { gap: spacing.lg },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  badgeText: { lineHeight: 17 },
-  copyright: { lineHeight: 17, textAlign: 'center' },
+  copyright: { textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ export function Hero() {
         {'\n'}
         {hero.titleLine2} <Text tone="primary">{hero.titleHighlight}</Text>
       </Text>
-      <Text tone="muted" size="lg" style={styles.subtitle}>
+      <Text tone="muted" size="lg">
         {hero.subtitle}
       </Text>
       <View style={styles.buttons}>
@@ -83,13 +83,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: '100%',
   },
-  pillText: { lineHeight: 17, flexShrink: 1 },
-  title: { lineHeight: 37, letterSpacing: -0.5 },
-  subtitle: { lineHeight: 22 },
+  pillText: { flexShrink: 1 },
+  title: { letterSpacing: -0.5 },
   buttons: { flexDirection: 'row', gap: spacing.lg },
   // Both share the row by their flex ratio, whatever their titles' own widths.
   button: { flexBasis: 0, paddingHorizontal: 12 },
   trust: { flexDirection: 'row', gap: spacing.md, paddingTop: 4 },
   trustItem: { flex: 1, alignItems: 'center', gap: spacing.sm },
-  trustText: { lineHeight: 17, textAlign: 'center' },
+  trustText: { textAlign: 'center' },
 });

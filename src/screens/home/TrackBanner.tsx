@@ -30,7 +30,7 @@ export function TrackBanner() {
         line={LINE}
         tone="onPrimary"
         style={styles.texts}
-        titleLook={{ size: '2xl', weight: 'extrabold', style: styles.title }}
+        titleLook={{ size: '2xl', weight: 'extrabold' }}
         lineLook={{ size: 'sm', style: styles.line }}
       />
       <Ionicons name="chevron-forward" size={22} color={colors.primaryText} />
@@ -48,7 +48,6 @@ const styles = StyleSheet.create({
   },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, lineHeight: 20 },
-  title: { lineHeight: 22 },
   // Two more than its size needs: the space between the title and the line.
   line: { lineHeight: 20 },
 });

@@ -41,7 +41,7 @@ export function MenuRow({
         title={title}
         line={subtitle}
         style={styles.words}
-        titleLook={{ tone: 'text', size: 'lg', weight: 'bold', style: styles.title }}
+        titleLook={{ tone: 'text', size: 'lg', weight: 'bold' }}
         lineLook={{ tone: 'muted', size: 'sm', style: styles.subtitle }}
       />
       {right ?? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1, lineHeight: 20 },
-  title: { lineHeight: 20 },
   // Two more than its size needs: the space between the title and the line.
   subtitle: { lineHeight: 20 },
 });

@@ -36,16 +36,10 @@ export function MoreScreen() {
       <Card style={styles.greeting}>
         <LogoMark size={40} />
         <View style={styles.greetingWords}>
-          <Text
-            tone="text"
-            size="2xl"
-            weight="extrabold"
-            style={styles.hello}
-            accessibilityRole="header"
-          >
+          <Text tone="text" size="2xl" weight="extrabold" accessibilityRole="header">
             {customer.firstName ? `Assalam o Alaikum, ${customer.firstName}` : 'Assalam o Alaikum!'}
           </Text>
-          <Text tone="muted" size="sm" style={styles.muted}>
+          <Text tone="muted" size="sm">
             {customer.phone || 'Aap ki details pehle order par save ho jayengi'}
           </Text>
         </View>
@@ -91,7 +85,7 @@ export function MoreScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Remove saved details"
               >
-                <Text tone="danger" size="md" weight="bold" style={styles.remove}>
+                <Text tone="danger" size="md" weight="bold">
                   Remove
                 </Text>
               </PressArea>
@@ -125,10 +119,7 @@ const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['2xl'] },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   greetingWords: { flex: 1, gap: spacing['3xs'] },
-  hello: { lineHeight: 22 },
-  muted: { lineHeight: 18 },
   menu: { paddingVertical: 6 },
   divider: { height: 1, marginLeft: 50 },
-  remove: { lineHeight: 19 },
-  version: { lineHeight: 17, textAlign: 'center', marginTop: 4 },
+  version: { textAlign: 'center', marginTop: 4 },
 });

@@ -88,13 +88,7 @@ export function LookupCard() {
         style={input}
       />
       {error ? (
-        <Text
-          tone="danger"
-          size="sm"
-          weight="semibold"
-          style={styles.error}
-          accessibilityRole="alert"
-        >
+        <Text tone="danger" size="sm" weight="semibold" accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -107,5 +101,4 @@ const styles = StyleSheet.create({
   card: { gap: spacing['2xl'] },
   field: { marginBottom: 0 },
   input: { fontSize: 16 },
-  error: { lineHeight: 18 },
 });

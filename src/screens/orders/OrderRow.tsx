@@ -58,7 +58,7 @@ export function OrderRow({ o, onPress }: Props) {
             Shipment number abhi nahi aaya
           </Text>
         )}
-        <Text size="xs+" tone="muted" style={styles.details} numberOfLines={1}>
+        <Text size="xs+" tone="muted" numberOfLines={1}>
           {details}
         </Text>
       </View>
@@ -78,8 +78,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
-  number: { lineHeight: 21, flexShrink: 1 },
+  number: { flexShrink: 1 },
   shipment: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  shipmentText: { lineHeight: 18, flexShrink: 1 },
-  details: { lineHeight: 18 },
+  shipmentText: { flexShrink: 1 },
 });

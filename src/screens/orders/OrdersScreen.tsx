@@ -56,10 +56,10 @@ export function OrdersScreen() {
       refreshControl={<PullToRefresh refreshing={pulls > 0} onRefresh={onPull} />}
     >
       <View style={styles.heading}>
-        <Text tone="text" size="6xl" weight="black" style={styles.title} accessibilityRole="header">
+        <Text tone="text" size="6xl" weight="black" accessibilityRole="header">
           Track Your Order
         </Text>
-        <Text tone="muted" size="md" style={styles.lead}>
+        <Text tone="muted" size="md">
           Order number se apne parcel ka status dekhein
         </Text>
       </View>
@@ -105,10 +105,8 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   content: { padding: SCREEN_PAD, paddingBottom: 32, gap: spacing['3xl'] },
   heading: { gap: spacing['2xs'] },
-  title: { lineHeight: 30 },
-  lead: { lineHeight: 19 },
-  section: { lineHeight: 22, marginTop: 6 },
+  section: { marginTop: 6 },
   list: { gap: spacing.lg },
-  hint: { lineHeight: 17, textAlign: 'center' },
+  hint: { textAlign: 'center' },
   refresh: { alignSelf: 'center' },
 });

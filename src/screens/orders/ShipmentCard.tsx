@@ -29,19 +29,13 @@ export function ShipmentCard({ record }: Props) {
 
   return (
     <Card style={styles.card}>
-      <Text
-        tone="text"
-        size="2xl"
-        weight="extrabold"
-        style={styles.heading}
-        accessibilityRole="header"
-      >
+      <Text tone="text" size="2xl" weight="extrabold" accessibilityRole="header">
         Shipment
       </Text>
       {tracking ? (
         <>
           <View style={styles.row}>
-            <Text size="md" tone="muted" style={styles.key}>
+            <Text size="md" tone="muted">
               Courier
             </Text>
             <Text size="lg" weight="bold" tone="text" style={styles.value}>
@@ -49,7 +43,7 @@ export function ShipmentCard({ record }: Props) {
             </Text>
           </View>
           <View style={styles.row}>
-            <Text size="md" tone="muted" style={styles.key}>
+            <Text size="md" tone="muted">
               Tracking No.
             </Text>
             <View style={styles.copyRow}>
@@ -76,10 +70,10 @@ export function ShipmentCard({ record }: Props) {
             <View style={[styles.courierBox, { backgroundColor: colors.primarySoft }]}>
               <Ionicons name="navigate-circle-outline" size={22} color={colors.primary} />
               <View style={styles.courierWords}>
-                <Text size="xs" tone="muted" style={styles.small}>
+                <Text size="xs" tone="muted">
                   Courier ka latest status
                 </Text>
-                <Text tone="text" size="md" weight="bold" style={styles.courierStatus}>
+                <Text tone="text" size="md" weight="bold">
                   {record.courier_status}
                 </Text>
               </View>
@@ -94,7 +88,7 @@ export function ShipmentCard({ record }: Props) {
             />
           ) : null}
           {record.needs_copy ? (
-            <Text size="xs" tone="muted" style={[styles.small, styles.note]}>
+            <Text size="xs" tone="muted" style={styles.note}>
               Button dabane par tracking number khud copy ho jayega — courier ke page par paste
               karein.
             </Text>
@@ -115,15 +109,13 @@ export function ShipmentCard({ record }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xl },
-  heading: { lineHeight: 22 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: spacing.xl,
   },
-  key: { lineHeight: 19 },
-  value: { lineHeight: 20, flexShrink: 1, textAlign: 'right' },
+  value: { flexShrink: 1, textAlign: 'right' },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
   number: { letterSpacing: 0.3 },
   courierBox: {
@@ -134,9 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   courierWords: { flex: 1, gap: spacing['4xs'] },
-  small: { lineHeight: 17 },
-  courierStatus: { lineHeight: 19 },
-  note: { textAlign: 'center', lineHeight: 17 },
+  note: { textAlign: 'center' },
   waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
-  waitingText: { flex: 1, lineHeight: 20 },
+  waitingText: { flex: 1 },
 });

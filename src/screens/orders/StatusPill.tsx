@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  text: { lineHeight: 16, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

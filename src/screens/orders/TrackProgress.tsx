@@ -80,12 +80,11 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
                   testID={`step-label-${step.index}`}
                   tone={done ? 'text' : 'muted'}
                   weight={isCurrent ? 'black' : 'medium'}
-                  style={styles.label}
                 >
                   {step.label}
                 </Text>
                 {stepHintLine ? (
-                  <Text size="xs+" tone={stepHintLine.tone} style={styles.hint}>
+                  <Text size="xs+" tone={stepHintLine.tone}>
                     {stepHintLine.text}
                   </Text>
                 ) : null}
@@ -100,7 +99,7 @@ export function TrackProgress({ status, statusLabel, customerResponse }: Props) 
 
 const styles = StyleSheet.create({
   terminal: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
-  sentence: { flex: 1, lineHeight: 21 },
+  sentence: { flex: 1 },
   step: { flexDirection: 'row', gap: spacing['2xl'] },
   rail: { alignItems: 'center' },
   circle: {
@@ -112,6 +111,4 @@ const styles = StyleSheet.create({
   },
   connector: { width: 2, minHeight: 22, flexGrow: 1, marginVertical: 3 },
   words: { flex: 1, paddingTop: 9, paddingBottom: 14, gap: spacing['3xs'] },
-  label: { lineHeight: 20 },
-  hint: { lineHeight: 17 },
 });

@@ -148,7 +148,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
           <StatusPill status={status} label={record.status_label} />
         </View>
         {summary ? (
-          <Text size="sm+" tone="muted" style={styles.summaryLine}>
+          <Text size="sm+" tone="muted">
             {summary}
           </Text>
         ) : null}
@@ -161,13 +161,7 @@ function TrackPage({ order, orderKey, phone }: Props) {
       <ShipmentCard record={record} />
       {record.items.length > 0 ? (
         <Card style={styles.items}>
-          <Text
-            tone="text"
-            size="2xl"
-            weight="extrabold"
-            style={styles.heading}
-            accessibilityRole="header"
-          >
+          <Text tone="text" size="2xl" weight="extrabold" accessibilityRole="header">
             Items
           </Text>
           {/* The quantity in a column of its own: a long name wraps without taking it along. */}
@@ -209,10 +203,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.md,
   },
-  number: { lineHeight: 28, flexShrink: 1 },
-  summaryLine: { lineHeight: 19 },
+  number: { flexShrink: 1 },
   items: { gap: spacing.md },
-  heading: { lineHeight: 22 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xl },
   item: { fontSize: 14.5, lineHeight: 20 },
   itemName: { flex: 1 },

@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   assurances: { gap: spacing.lg },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: 14 },
-  deliveryText: { flex: 1, lineHeight: 20 },
+  deliveryText: { flex: 1 },
 });

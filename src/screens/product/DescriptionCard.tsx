@@ -17,21 +17,10 @@ export function DescriptionCard({ details }: { details: string }) {
   const long = details.length > TOGGLE_AFTER;
   return (
     <Card style={styles.card}>
-      <Text
-        accessibilityRole="header"
-        tone="text"
-        size="2xl"
-        weight="extrabold"
-        style={styles.heading}
-      >
+      <Text accessibilityRole="header" tone="text" size="2xl" weight="extrabold">
         Description
       </Text>
-      <Text
-        numberOfLines={long && !expanded ? CUT_LINES : undefined}
-        tone="muted"
-        size="md"
-        style={styles.text}
-      >
+      <Text numberOfLines={long && !expanded ? CUT_LINES : undefined} tone="muted" size="md">
         {details}
       </Text>
       {long ? (
@@ -40,7 +29,7 @@ export function DescriptionCard({ details }: { details: string }) {
           accessibilityRole="button"
           aria-expanded={expanded}
         >
-          <Text tone="primary" size="md" weight="bold" style={styles.toggle}>
+          <Text tone="primary" size="md" weight="bold">
             {expanded ? 'Kam dikhayein' : 'Mazeed parhein'}
           </Text>
         </PressArea>
@@ -51,7 +40,4 @@ export function DescriptionCard({ details }: { details: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.lg },
-  heading: { lineHeight: 22 },
-  text: { lineHeight: 21 },
-  toggle: { lineHeight: 19 },
 });

@@ -13,7 +13,7 @@ export function InfoPill({ icon, text }: InfoPillProps) {
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <Ionicons name={icon} size={16} color={colors.primary} />
-      <Text tone="text" size="sm" weight="bold" style={styles.text}>
+      <Text tone="text" size="sm" weight="bold">
         {text}
       </Text>
     </View>
@@ -30,5 +30,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { lineHeight: 18 },
 });

@@ -28,5 +28,5 @@ export function KeyFeatures({ features }: { features: string[] }) {
 const styles = StyleSheet.create({
   features: { gap: spacing.lg },
   feature: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  featureText: { flex: 1, lineHeight: 20 },
+  featureText: { flex: 1 },
 });

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     rowGap: spacing.sm,
   },
   price: { fontSize: 26 },
-  regular: { lineHeight: 21, textDecorationLine: 'line-through' },
+  regular: { textDecorationLine: 'line-through' },
   off: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -15,7 +15,7 @@ export function ProductHeading({ product }: { product: Product }) {
           {category.toUpperCase()}
         </Text>
       ) : null}
-      <Text accessibilityRole="header" tone="text" size="6xl" weight="black" style={styles.name}>
+      <Text accessibilityRole="header" tone="text" size="6xl" weight="black">
         {product.name}
       </Text>
       <Rating value={product.average_rating} count={product.review_count} />
@@ -25,6 +25,5 @@ export function ProductHeading({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.md },
-  category: { lineHeight: 17, letterSpacing: 1.2 },
-  name: { lineHeight: 31 },
+  category: { letterSpacing: 1.2 },
 });

@@ -66,7 +66,7 @@ export function ProductScreen({ id }: Props) {
         <PriceRow price={price} regular={regular} />
 
         {parts.intro ? (
-          <Text tone="muted" size="lg" style={styles.intro}>
+          <Text tone="muted" size="lg">
             {parts.intro}
           </Text>
         ) : null}
@@ -94,6 +94,5 @@ export function ProductScreen({ id }: Props) {
 const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
   body: { padding: SCREEN_PAD, gap: spacing['4xl'] },
-  intro: { lineHeight: 22 },
   divider: { height: 1 },
 });

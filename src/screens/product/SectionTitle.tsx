@@ -11,5 +11,5 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { lineHeight: 17, letterSpacing: 1 },
+  title: { letterSpacing: 1 },
 });

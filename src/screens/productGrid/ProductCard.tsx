@@ -9,7 +9,7 @@ import { Button } from '@/ui/kit/Button';
 import { ProductImage } from '@/ui/kit/ProductImage';
 import { Rating } from '@/ui/kit/Rating';
 import { Text } from '@/ui/kit/Text';
-import { radius, spacing } from '@/theme';
+import { radius, spacing, typeScale } from '@/theme';
 
 import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, left: 10 },
   body: { borderTopWidth: 1, paddingHorizontal: 10, paddingTop: 10 },
   rating: { paddingHorizontal: 10, paddingTop: 8, gap: spacing.md },
-  name: { lineHeight: 19, minHeight: 38 },
+  // Two lines for every name, so that the prices of a row line up.
+  name: { minHeight: 2 * typeScale.md.lineHeight },
   divider: { height: 1 },
   button: { paddingHorizontal: 10 },
   // A price that does not fit beside the button (six digits on a 360 wide phone) moves the

@@ -107,7 +107,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
               All Products
             </Text>
           </View>
-          <Text tone="muted" size="md" style={styles.line}>
+          <Text tone="muted" size="md">
             Original skin care aur supplements — ghar baithe order karein.
           </Text>
           <View style={[styles.divider, { backgroundColor: colors.border }]} />
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   titleBlock: { gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   bar: { width: 5, height: 24, borderRadius: 3 },
-  title: { lineHeight: 30, flexShrink: 1 },
-  line: { lineHeight: 20 },
+  title: { flexShrink: 1 },
   divider: { height: 1, marginTop: 6 },
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderRadius: radius.pill,
   },
-  text: { lineHeight: 19, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

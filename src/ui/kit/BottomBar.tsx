@@ -49,7 +49,7 @@ export function BottomBar({
       ]}
     >
       <View style={styles.sum}>
-        <Text tone="muted" size="xs" style={styles.caption}>
+        <Text tone="muted" size="xs">
           {caption}
         </Text>
         <Text tone="text" size={narrow ? '2xl' : '4xl'} weight="black" numberOfLines={1}>
@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   sum: { flexShrink: 0 },
-  caption: { lineHeight: 17 },
   button: { flex: 1 },
   narrowButton: { paddingHorizontal: 14 },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   disc: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, lineHeight: 22, textAlign: 'center' },
-  text: { marginTop: 6, lineHeight: 20, textAlign: 'center' },
+  title: { marginTop: 16, textAlign: 'center' },
+  text: { marginTop: 6, textAlign: 'center' },
   action: { marginTop: 20, alignSelf: 'center' },
 });

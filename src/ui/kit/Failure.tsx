@@ -59,7 +59,7 @@ export function Failure({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: spacing.md },
-  title: { lineHeight: 22, textAlign: 'center' },
-  text: { lineHeight: 20, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  text: { textAlign: 'center' },
   action: { marginTop: 8 },
 });

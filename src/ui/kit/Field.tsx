@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   multiline: { minHeight: 80 },
-  error: { marginTop: 5, lineHeight: 17 },
+  error: { marginTop: 5 },
 });

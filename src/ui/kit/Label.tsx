@@ -17,5 +17,5 @@ export function Label({ children, style }: LabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { lineHeight: 18, marginBottom: 6 },
+  label: { marginBottom: 6 },
 });

@@ -22,7 +22,7 @@ export function Rating({ value, count }: RatingProps) {
   const colors = useColors();
   if (!count) {
     return (
-      <Text tone="muted" size="sm" style={styles.text}>
+      <Text tone="muted" size="sm">
         New
       </Text>
     );
@@ -30,10 +30,10 @@ export function Rating({ value, count }: RatingProps) {
   return (
     <View style={styles.row}>
       <Ionicons name="star" size={13} color={colors.star} />
-      <Text tone="text" size="sm" weight="bold" style={styles.text}>
+      <Text tone="text" size="sm" weight="bold">
         {averageText(value)}
       </Text>
-      <Text tone="muted" size="sm" style={styles.text}>
+      <Text tone="muted" size="sm">
         ({count})
       </Text>
     </View>
@@ -42,5 +42,4 @@ export function Rating({ value, count }: RatingProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing['2xs'] },
-  text: { lineHeight: 18 },
 });

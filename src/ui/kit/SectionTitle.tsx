@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1 },
   bar: { width: 5, height: 22, borderRadius: 3 },
-  title: { lineHeight: 25, flexShrink: 1 },
+  title: { flexShrink: 1 },
 });

@@ -14,11 +14,7 @@ const TONES = {
   lowStock: 'lowStock',
 } as const satisfies Record<string, keyof Palette>;
 
-const sizes = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(typeScale).map(([size, { fontSize }]) => [size, { fontSize }]),
-  ) as Record<TextSize, { fontSize: number }>,
-);
+const sizes = StyleSheet.create(typeScale);
 const weights = StyleSheet.create(
   Object.fromEntries(
     Object.entries(fontWeights).map(([weight, fontWeight]) => [weight, { fontWeight }]),
