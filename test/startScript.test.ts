@@ -27,7 +27,16 @@ type Terminal = {
 
 function openTerminal(env: Record<string, string>): Terminal {
   // A person's terminal is neither CI (where Expo reads no keys) nor a test run.
-  const terminalEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
+  // Offline, and a proxy that refuses: Metro fetches React Native DevTools in the background,
+  // which must not leave this machine.
+  const refused = 'http://127.0.0.1:9';
+  const terminalEnv: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    https_proxy: refused,
+    HTTPS_PROXY: refused,
+    ...env,
+  };
   for (const name of ['CI', 'NODE_ENV', 'JEST_WORKER_ID']) delete terminalEnv[name];
   const child = spawn('script', ['-qefc', 'node scripts/start.mjs --port 0', '/dev/null'], {
     cwd: ROOT,
@@ -71,7 +80,8 @@ const answers = (url: string) =>
 /** Both servers up, once the terminal shows Expo reading keys. */
 async function started(terminal: Terminal, metroPort: number) {
   const [, storeUrl] = await terminal.shows(/Sample store listening on (http:\/\/\S+)/);
-  await terminal.shows(/Logs for your project will appear below/);
+  // Printed once Expo reads keys.
+  await terminal.shows(/Logs for your project will appear below. Press Ctrl\+C to exit/);
   const metro = `http://127.0.0.1:${metroPort}/status`;
   await terminal.shows(new RegExp(`The app is at http://localhost:${metroPort}`));
   expect(await answers(`${storeUrl}/wp-json/wc/store/v1/products`)).toBe(true);
