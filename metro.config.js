@@ -14,4 +14,15 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigHash}`;
 
+// Folders that tests and tools fill while Metro runs (the local shop's WordPress, the mutation
+// run's sandbox, the browser tests' exports): Metro's watcher would crawl them and fail on the
+// files they remove. Metro tests the pattern against paths relative to the project while it
+// crawls, and against absolute ones while it watches.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const generated = ['real-shop/.build', '.stryker-tmp', 'e2e/artifacts'].map(escape).join('|');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^(?:${escape(__dirname)}/)?(?:${generated})(?:/|$)`),
+];
+
 module.exports = config;
