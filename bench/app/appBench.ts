@@ -7,6 +7,7 @@ import { BUILD_SITE_URL, checkBundledSiteUrl, exportProject, ROOT } from '../../
 import { BASELINE_TEXT, writeBaseline } from './baseline';
 import { bundleSizes, scratchDir } from './builds';
 import {
+  freePort,
   launchChromium,
   type Start,
   type StartMark,
@@ -38,16 +39,19 @@ const LATENCY_TOLERANCE_MS = 50;
  * and a low-end one's. */
 const SLOW_CPU = 4;
 const SLOWER_CPU = 6;
-/** The splash's tagline against the baseline's text, at full speed and at SLOW_CPU. */
-const SPLASH_RATIO = 1.15;
-/** Home's first screenful at SLOW_CPU; at SLOWER_CPU it must be drawn before the splash ends. */
-const SCREENFUL_4X_MS = 1000;
-const SPLASH_MS = 1550;
+/** The splash's tagline against the baseline's text, at full speed and at SLOW_CPU: the page
+ * draws it before the script has come. */
+const SPLASH_RATIO = 0.5;
+/** Home's first screenful at SLOW_CPU; at SLOWER_CPU it must be drawn before the splash lifts. */
+const SCREENFUL_4X_MS = 800;
+/** Home's first screenful at SLOW_CPU with every processor of the machine busy, against the
+ * same on the machine as it is. */
+const BUSY_RATIO = 1.5;
 /** Presses at SLOW_CPU, at the median ("good" interactions are within 200 ms). */
 const PRESS_4X_MS = 100;
 /** How long after the splash has gone the main thread is watched for tasks over 50 ms. */
 const WATCH_MS = 2000;
-const FIRST_JS_RATIO = 1.15;
+const FIRST_JS_RATIO = 1.1;
 const ANDROID_RATIO = 1.2;
 
 const TAGLINE = 'SKIN CARE & SUPPLEMENTS';
@@ -90,7 +94,8 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     cleanups.unshift(() => appServer.close());
     const baseServer = await serveStatic(dirs.baseWeb);
     cleanups.unshift(() => baseServer.close());
-    const browser = await launchChromium();
+    const address = { siteUrl: BUILD_SITE_URL, port: await freePort() };
+    const browser = await launchChromium(BUILD_SITE_URL, address.port);
     cleanups.unshift(() => browser.close());
     const appUrl = appServer.url + '/';
     const app = (plan: StartPlan, options: StartOptions = {}): StartSeries => ({
@@ -114,7 +119,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     );
     const [base1, warm1, warmFast, cold] = await startRuns(
       browser,
-      BUILD_SITE_URL,
+      address,
       [
         baselineText(1),
         app(firstFrames),
@@ -126,19 +131,20 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     say(
       `Warm starts at ${SLOW_CPU}× taking turns with the baseline's at ${SLOW_CPU}×, watching for long tasks ${WATCH_MS} ms after the splash; then at ${SLOWER_CPU}× …`,
     );
-    const [base4, warm4] = await startRuns(
+    const [base4, warm4, busy4] = await startRuns(
       browser,
-      BUILD_SITE_URL,
+      address,
       [
         baselineText(SLOW_CPU),
         app({ ...firstFrames, lift: TAGLINE }, { cpuRate: SLOW_CPU, watchMs: WATCH_MS }),
+        app({ marks: [SCREENFUL] }, { cpuRate: SLOW_CPU, busy: true }),
       ],
       START_RUNS,
     );
     const [warm6] = await startRuns(
       browser,
-      BUILD_SITE_URL,
-      [app(firstFrames, { cpuRate: SLOWER_CPU })],
+      address,
+      [app({ ...firstFrames, lift: TAGLINE }, { cpuRate: SLOWER_CPU })],
       START_RUNS,
     );
     const baseText = spread(base1.map((s) => s.at.text));
@@ -148,7 +154,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
       `Presses: "Buy" on a 40-card grid, tab switches, cached products opened, ${PRESSES} each, at full speed and at ${SLOW_CPU}× …`,
     );
     say(`Heap: ${HEAP_RUNS} runs of ${PRODUCT_PAGES} product pages opened and left …`);
-    const { presses, presses4, heap } = await withStore(BUILD_SITE_URL, 0, async (store) => ({
+    const { presses, presses4, heap } = await withStore(address, 0, async (store) => ({
       presses: await interactions(browser, appUrl, store, PRESSES),
       presses4: await interactions(browser, appUrl, store, PRESSES, SLOW_CPU),
       heap: await heapRuns(browser, appUrl, store, HEAP_RUNS, PRODUCT_PAGES),
@@ -156,7 +162,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     say(
       `Checkout: "Continue" to the review for three lines, store at ${CHECKOUT_STORE_MS} ms per answer, ${CHECKOUT_RUNS} runs …`,
     );
-    const checkout = await withStore(BUILD_SITE_URL, CHECKOUT_STORE_MS, (store) =>
+    const checkout = await withStore(address, CHECKOUT_STORE_MS, (store) =>
       checkoutRuns(browser, appUrl, store, CHECKOUT_RUNS),
     );
 
@@ -174,6 +180,8 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const tagline4 = at(warm4, 'tagline');
     const screenful4 = at(warm4, 'screenful');
     const screenful6 = at(warm6, 'screenful');
+    const lifted6 = spread(warm6.map((s) => s.lifted ?? NaN));
+    const screenfulBusy4 = at(busy4, 'screenful');
     const tasks = warm4.map((s) => s.longTasks ?? []);
     const taskCount = spread(tasks.map((t) => t.length));
     const longest = spread(tasks.map((t) => Math.max(0, ...t.map((x) => x.ms))));
@@ -301,14 +309,30 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
             },
           },
           {
+            key: `screenful.${SLOW_CPU}x.busy`,
+            label: `Home's first screenful, ${SLOW_CPU}×, every processor busy`,
+            unit: 'ms',
+            value: screenfulBusy4,
+            goal: {
+              text: `≤ ${BUSY_RATIO}× the same on the machine as it is (${(BUSY_RATIO * screenful4.median).toFixed(0)} ms)`,
+              met: screenfulBusy4.median <= BUSY_RATIO * screenful4.median,
+            },
+          },
+          {
             key: `screenful.${SLOWER_CPU}x`,
             label: `Home's first screenful, ${SLOWER_CPU}×`,
             unit: 'ms',
             value: screenful6,
             goal: {
-              text: `< ${SPLASH_MS} ms, the splash's end`,
-              met: screenful6.median < SPLASH_MS,
+              text: `before the splash lifts (${lifted6.median.toFixed(0)} ms), in every load`,
+              met: warm6.every((s) => s.lifted !== undefined && s.at.screenful < s.lifted),
             },
+          },
+          {
+            key: `lift.${SLOWER_CPU}x`,
+            label: `the splash lifts, ${SLOWER_CPU}×`,
+            unit: 'ms',
+            value: lifted6,
           },
           {
             key: `splash.${SLOWER_CPU}x`,

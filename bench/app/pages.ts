@@ -1,5 +1,8 @@
 // Chromium pages with the probe loaded, and the steps the scenarios are made of.
+import { createServer, type AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -8,10 +11,25 @@ import { PHONE } from '../../e2e/viewports';
 
 const PROBE = path.join(__dirname, 'probe.js');
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium, sending what its pages ask of `siteUrl` to `port` on loopback. */
+export async function launchChromium(siteUrl: string, port: number): Promise<Browser> {
   const found = findChromium();
   if ('problem' in found) throw new Error(found.problem);
-  return chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS, headless: true });
+  const { host } = new URL(siteUrl);
+  const args = [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`];
+  return chromium.launch({ executablePath: found.path, args, headless: true });
+}
+
+/** A port nothing listens on now, for this run's stores. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -53,11 +71,18 @@ export type Start = {
   scripts: Record<string, string[]>;
   /** The store requests made, with when they started and ended. */
   requests: StoreRequest[];
+  /** With the plan's `lift`: when the splash left the page. */
+  lifted?: number;
   /** With `watchMs`: the tasks over 50 ms that ran in the `watchMs` after the splash left. */
   longTasks?: LongTask[];
 };
 
-export type StartOptions = { cpuRate?: number; watchMs?: number };
+export type StartOptions = {
+  cpuRate?: number;
+  watchMs?: number;
+  /** Every processor of the machine kept busy while the page loads (busyMachine). */
+  busy?: boolean;
+};
 
 /** Opens `url` and resolves when every mark of the plan held (and, with `watchMs`, that long
  * after the splash left), with the store requests made by then. */
@@ -65,14 +90,14 @@ export async function timedStart(
   page: Page,
   url: string,
   storeOrigin: string,
-  { cpuRate = 1, watchMs }: StartOptions = {},
+  { cpuRate = 1, watchMs }: Omit<StartOptions, 'busy'> = {},
 ): Promise<Start> {
   await throttle(page, cpuRate);
   await page.goto(url);
   const start = (await page.evaluate('window.__bench.start')) as Omit<Start, 'requests'>;
+  const lifted = (await page.evaluate('window.__bench.lifted')) as number | null;
   let longTasks: LongTask[] | undefined;
-  if (watchMs !== undefined) {
-    const lifted = (await page.evaluate('window.__bench.lifted')) as number;
+  if (watchMs !== undefined && lifted !== null) {
     await page.waitForFunction(`performance.now() > ${lifted + watchMs}`);
     // A task's entry is reported once it has ended; a task later it is there.
     await page.evaluate('new Promise((resolve) => setTimeout(resolve, 0))');
@@ -83,7 +108,12 @@ export async function timedStart(
     `performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`,
   )) as StoreRequest[];
   const requests = entries.filter((e) => e.url.startsWith(storeOrigin));
-  return { ...start, requests, ...(longTasks ? { longTasks } : {}) };
+  return {
+    ...start,
+    requests,
+    ...(lifted !== null ? { lifted } : {}),
+    ...(longTasks ? { longTasks } : {}),
+  };
 }
 
 /** Milliseconds from the pointer going down in `press` until `probe(arg)` holds in a frame. */
@@ -120,4 +150,16 @@ export async function heapAfterGc(page: Page): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+/** Keeps every processor of the machine busy, as tests running beside the bench do, until the
+ * returned stop is called. */
+export function busyMachine(): () => Promise<void> {
+  const spinners = Array.from(
+    { length: availableParallelism() },
+    () => new Worker('for (;;) {}', { eval: true }),
+  );
+  return async () => {
+    await Promise.all(spinners.map((w) => w.terminate()));
+  };
 }

@@ -6,6 +6,7 @@ import { decodeEntities } from '../../src/store_api/cleaning';
 import {
   appReady,
   benchContext,
+  busyMachine,
   button,
   card,
   heapAfterGc,
@@ -20,22 +21,30 @@ import {
 } from './pages';
 
 export type BenchStore = {
+  /** The store's origin as the app knows it (the build's address). */
   origin: string;
+  /** Where it listens. */
+  url: string;
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
 };
 
-/** A sample store on the address the app was built for, answering after `latencyMs`. Only one
- * store may hold that address, so stores of different latency take turns. */
-async function openStore(siteUrl: string, latencyMs: number) {
-  const { hostname, port } = new URL(siteUrl);
-  let server;
-  try {
-    server = await startSampleStore({ host: hostname, port: Number(port), latencyMs });
-  } catch (error) {
-    throw new Error(
-      `The bench's sample store cannot listen on ${siteUrl} (${(error as Error).message}); is another bench running?`,
-    );
-  }
+/**
+ * Where the bench's stores are: the app is built for `siteUrl`, and the bench's Chromium sends
+ * what it asks there to `port`, a free port of this run's own (benchChromium), so that benches
+ * and browser tests run side by side.
+ */
+export type StoreAddress = { siteUrl: string; port: number };
+
+/** A sample store for `address`, answering after `latencyMs`. Stores of different latency take
+ * turns on the one port. */
+async function openStore(address: StoreAddress, latencyMs: number) {
+  const origin = new URL(address.siteUrl).origin;
+  const server = await startSampleStore({
+    host: '127.0.0.1',
+    port: address.port,
+    latencyMs,
+    publicUrl: origin,
+  });
   const url = server.url;
   const control = async <R>(method: string, route: string, body?: unknown) => {
     const res = await fetch(`${url}/__sample/${route}`, {
@@ -47,17 +56,17 @@ async function openStore(siteUrl: string, latencyMs: number) {
     if (res.status >= 300) throw new Error(`${method} /__sample/${route}: ${res.status} ${text}`);
     return (text ? JSON.parse(text) : undefined) as R;
   };
-  const store: BenchStore = { origin: new URL(siteUrl).origin, control };
+  const store: BenchStore = { origin, url, control };
   return { store, latencyMs, close: () => server.close() };
 }
 
 /** Runs `fn` with a sample store answering after `latencyMs` (see openStore). */
 export async function withStore<T>(
-  siteUrl: string,
+  address: StoreAddress,
   latencyMs: number,
   fn: (store: BenchStore) => Promise<T>,
 ): Promise<T> {
-  const opened = await openStore(siteUrl, latencyMs);
+  const opened = await openStore(address, latencyMs);
   try {
     return await fn(opened.store);
   } finally {
@@ -75,7 +84,7 @@ type ListedProduct = {
 
 /** The Shop list as the app asks for it, names decoded as the cards show them. */
 async function shopList(store: BenchStore): Promise<ListedProduct[]> {
-  const res = await fetch(`${store.origin}/wp-json/wc/store/v1/products?per_page=40&page=1`);
+  const res = await fetch(`${store.url}/wp-json/wc/store/v1/products?per_page=40&page=1`);
   const list = (await res.json()) as ListedProduct[];
   return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
 }
@@ -110,23 +119,23 @@ async function filledStorage(
 
 /**
  * `runs` loads of each series, each in a fresh browser context (no HTTP or compiled-code cache),
- * timed to its plan's marks, with the store on `siteUrl` answering after the series' latency.
+ * timed to its plan's marks, with the store at `address` answering after the series' latency.
  * The series take turns load by load, so that a machine that speeds up or slows down during the
  * run weighs on all of them alike and their ratios hold.
  */
 export async function startRuns(
   browser: Browser,
-  siteUrl: string,
+  address: StoreAddress,
   series: StartSeries[],
   runs: number,
 ): Promise<Start[][]> {
-  const origin = new URL(siteUrl).origin;
+  const origin = new URL(address.siteUrl).origin;
   let store: Awaited<ReturnType<typeof openStore>> | null = null;
   const storeFor = async ({ latencyMs }: StartSeries) => {
     if (latencyMs === undefined || store?.latencyMs === latencyMs) return;
     await store?.close();
     store = null;
-    store = await openStore(siteUrl, latencyMs);
+    store = await openStore(address, latencyMs);
   };
   try {
     const storage: (StorageState | undefined)[] = [];
@@ -140,7 +149,13 @@ export async function startRuns(
         await storeFor(s);
         const context = await benchContext(browser, s.plan, storage[n]);
         try {
-          starts[n].push(await timedStart(await context.newPage(), s.url, origin, s));
+          const page = await context.newPage();
+          const stop = s.busy ? busyMachine() : null;
+          try {
+            starts[n].push(await timedStart(page, s.url, origin, s));
+          } finally {
+            await stop?.();
+          }
         } finally {
           await context.close();
         }
@@ -154,7 +169,7 @@ export async function startRuns(
 
 /** Answers the Shop's list with `count` cards: the store's own products, then copies of its
  * simple ones under new ids. */
-async function longShopList(page: Page, count: number) {
+async function longShopList(page: Page, store: BenchStore, count: number) {
   await page.route(
     (url) =>
       url.pathname.endsWith('/wc/store/v1/products') &&
@@ -162,7 +177,9 @@ async function longShopList(page: Page, count: number) {
       !url.searchParams.has('category') &&
       !url.searchParams.has('featured'),
     async (route: Route) => {
-      const answer = await route.fetch();
+      // Fetched from here, where the build's address is not sent to the store as in the browser.
+      const asked = new URL(route.request().url());
+      const answer = await route.fetch({ url: store.url + asked.pathname + asked.search });
       const list = (await answer.json()) as ListedProduct[];
       const simple = list.filter((p) => p.type === 'simple' && p.is_in_stock);
       const extra = Array.from({ length: Math.max(0, count - list.length) }, (_, i) => ({
@@ -196,7 +213,7 @@ export async function interactions(
   const page = await context.newPage();
   try {
     await throttle(page, cpuRate);
-    await longShopList(page, 40);
+    await longShopList(page, store, 40);
     await page.goto(url);
     await appReady(page);
     await tab(page, 'Shop').click();
