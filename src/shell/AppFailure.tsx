@@ -1,13 +1,17 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/state/AppProvider';
+import { liftPageSplash } from '@/ui/chrome/pageSplash';
 import { Failure } from '@/ui/kit/Failure';
 
 /** The whole window, when the app around the screens could not be drawn. */
 export function AppFailure({ retry }: { retry: () => void }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  // The splash may not have come to lift the page's own.
+  useEffect(liftPageSplash, []);
   return (
     <View
       style={[

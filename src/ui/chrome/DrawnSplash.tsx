@@ -12,7 +12,7 @@ type Props = {
   onDone: () => void;
 };
 
-export function Splash({ onDone }: Props) {
+export function DrawnSplash({ onDone }: Props) {
   const { colors } = useApp();
   const motion = useSplashMotion(onDone);
   const { first, rest } = splitStoreName(CONFIG.storeName);
