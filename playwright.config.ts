@@ -28,9 +28,12 @@ export default defineConfig({
   // The soak is one long session of its own: `--project soak` runs it alone, `--project app`
   // everything else. Both run under `npm test`; the soak is listed first so that it starts
   // first and the short tests fill the other workers beside it.
+  // `real-shop` runs the app on the local WordPress + WooCommerce shop (real-shop/), where its
+  // archives and PHP are at hand.
   projects: [
     { name: 'soak', testMatch: 'soak*.spec.ts' },
-    { name: 'app', testIgnore: 'soak*.spec.ts' },
+    { name: 'real-shop', testMatch: 'realShop*.spec.ts' },
+    { name: 'app', testIgnore: ['soak*.spec.ts', 'realShop*.spec.ts'] },
   ],
   use: {
     viewport: PHONE,

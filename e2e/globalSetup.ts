@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { realShopMissing } from '../real-shop/tools';
 import { findChromium } from './chromium';
 import { serveStatic } from './serveStatic';
 import {
@@ -44,6 +45,8 @@ function removeEndedRuns() {
 export default async function globalSetup() {
   const chromium = findChromium();
   if ('problem' in chromium) throw new Error(`e2e: ${chromium.problem}`);
+  const noShop = process.env.CI ? undefined : realShopMissing();
+  if (noShop) console.log(`e2e: the real-shop tests are skipped: ${noShop}`);
 
   mkdirSync(ARTIFACTS, { recursive: true });
   removeEndedRuns();

@@ -303,7 +303,8 @@ const shopsHere = SHOPS.includes('real shop');
   let real: RealTestStore;
 
   beforeAll(async () => {
-    [sample, real] = await Promise.all([startShop('sample store'), startShop('real shop')]);
+    sample = await startShop('sample store');
+    real = await startShop('real shop');
   }, REAL_SHOP_START_MS);
 
   afterAll(async () => {

@@ -87,7 +87,7 @@ function which(name: string, extra: string[] = []): string | undefined {
 }
 
 /** The programs, or what is missing. */
-export function findTools(): Tools | { problem: string } {
+function findTools(): Tools | { problem: string } {
   const sbin = ['/usr/sbin', '/usr/local/sbin'];
   const tools = {
     php: which('php8.2') ?? which('php'),
@@ -137,4 +137,14 @@ export function ensureTools(): Tools {
   const again = findTools();
   if ('problem' in again) throw new Error(`After installing: ${again.problem}`);
   return again;
+}
+
+/** Why the real shop cannot run here (the archives or the programs missing), or undefined. */
+export function realShopMissing(): string | undefined {
+  const archives = findArchives();
+  if ('problem' in archives) return archives.problem;
+  const tools = findTools();
+  if ('problem' in tools)
+    return `${tools.problem} (npm run real-shop installs the Debian packages when it may)`;
+  return undefined;
 }

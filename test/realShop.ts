@@ -4,20 +4,10 @@
 // why; under CI they fail instead.
 import { startShopProxy } from '../real-shop/proxy';
 import { startRealShop, type ShopOrder } from '../real-shop/shop';
-import { findArchives, findTools } from '../real-shop/tools';
+import { realShopMissing } from '../real-shop/tools';
 import { startTestStore, type FaultSpec, type TestStore } from './sampleStore';
 
 export type ShopKind = 'sample store' | 'real shop';
-
-/** Why the real shop cannot run here, or undefined when it can. */
-function realShopMissing(): string | undefined {
-  const archives = findArchives();
-  if ('problem' in archives) return archives.problem;
-  const tools = findTools();
-  if ('problem' in tools)
-    return `${tools.problem} (npm run real-shop installs the Debian packages when it may)`;
-  return undefined;
-}
 
 const missing = realShopMissing();
 if (missing && !process.env.CI) {
