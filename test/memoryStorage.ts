@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/state/persistence';
+import { flush } from './flush';
 
 type Options = {
   /** Reads wait until `release` (or `releaseOne`) answers them, with what is stored by then. */
@@ -13,8 +14,6 @@ export function asJson(values: Record<string, unknown>): Record<string, string> 
     Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
   );
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * A key-value store over a Map holding `initial` (texts as stored; see `asJson`). `values` is

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { onNotificationTap } from './notificationTaps';
+import { flush } from '@test/flush';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -25,8 +26,6 @@ function tap(r: Notifications.NotificationResponse) {
   const listener = subscribe.mock.calls.at(-1)![0];
   listener(r);
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -3,6 +3,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type ConstantsType from 'expo-constants';
 
 import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
@@ -42,8 +43,6 @@ function start(projectIds: { app?: string; build?: string } = { app: 'project-ap
   });
   return loaded;
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('registerForPush', () => {
   test('installs the foreground rule once, when the unit is loaded', async () => {

@@ -2,8 +2,7 @@ import { memoryStorage } from '@test/memoryStorage';
 import type { CartItem, OrderRecord } from './appState';
 import { createAppStore, TOAST_MS } from './appStore';
 import type { KeyValueStore } from './persistence';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { flush } from '@test/flush';
 
 const serum: CartItem = { productId: 7, name: 'Serum', price: 1000 };
 const order = (id: number): OrderRecord => ({

@@ -1,11 +1,11 @@
 // The order whose "Confirm Order" answer may be lost, kept on the device from just before it is
 // sent until the store has said what became of it: placed, or still a draft. Until then a new
 // checkout must not start, or the same order could be placed twice.
-import { dropCache } from '@/store_api';
+import { dropCache, isRecord } from '@/store_api';
 
 import type { OrderRecord } from './appState';
 import { read, remove, type KeyValueStore } from './persistence';
-import { isRecord, ordersFromStored } from './storedRecords';
+import { ordersFromStored } from './storedRecords';
 
 /** What the cart held of the order, to take out of it once the order is known to be placed. */
 export type OrderedLine = { key: string; quantity: number };

@@ -6,8 +6,8 @@ import { memoryStorage } from '@test/memoryStorage';
 import type { CartItem } from './appState';
 import { createAppStore, STORAGE_FULL } from './appStore';
 import type { KeyValueStore } from './persistence';
+import { flush } from '@test/flush';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const serum: CartItem = { productId: 7, name: 'Serum', price: 1000 };
 const LINE = { key: '1-0', productId: 1, name: 'Old', price: 10, quantity: 2 };
 

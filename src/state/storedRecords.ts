@@ -1,4 +1,4 @@
-import type { Customer } from '@/store_api';
+import { isRecord, type Customer } from '@/store_api';
 
 import { EMPTY_CUSTOMER, type CartLine, type OrderRecord } from './appState';
 
@@ -7,8 +7,6 @@ import { EMPTY_CUSTOMER, type CartLine, type OrderRecord } from './appState';
 
 type Fields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 const isAmount = (value: unknown): value is number =>

@@ -4,6 +4,7 @@ import { memoryStorage } from '@test/memoryStorage';
 import type { OrderRecord } from './appState';
 import { createAppStore } from './appStore';
 import type { KeyValueStore } from './persistence';
+import { flush } from '@test/flush';
 
 const otherTabs: ((text: string | null) => void)[] = [];
 jest.mock('./otherTabs', () => ({
@@ -12,8 +13,6 @@ jest.mock('./otherTabs', () => ({
     return () => undefined;
   },
 }));
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const order = (id: number, day: number): OrderRecord => ({
   id,

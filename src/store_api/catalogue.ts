@@ -4,7 +4,7 @@ import { decodeEntities } from './cleaning';
 import { StoreError } from './errors';
 import { setDemoMode } from './demoMode';
 import { isPathId } from './ids';
-import { getJson } from './transport';
+import { getJson, isRecord, type JsonRecord } from './transport';
 import type {
   Category,
   Product,
@@ -45,18 +45,12 @@ export type ProductQuery = {
   featured?: boolean;
 };
 
-type RawRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list of records; an entry that is none (a stray null) is skipped, not fatal to the list. */
-function list(value: unknown): RawRecord[] {
+function list(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-type NameOf = (record: RawRecord) => string;
+type NameOf = (record: JsonRecord) => string;
 
 const textName: NameOf = (record) => (typeof record.name === 'string' ? record.name : '');
 const decodedName: NameOf = (record) => decodeEntities(textName(record));
@@ -105,8 +99,8 @@ const FLAGS = [
  * The fields the screens read, where the server sent another type: each counts as missing or
  * empty (a flag as false, "false" too). List fields that are missing are empty lists.
  */
-function wellTyped(record: RawRecord): RawRecord {
-  const fixed: RawRecord = {};
+function wellTyped(record: JsonRecord): JsonRecord {
+  const fixed: JsonRecord = {};
   const expect = (field: string, ok: (value: unknown) => boolean, empty: unknown) => {
     if (field in record && !ok(record[field])) fixed[field] = empty;
   };
@@ -124,7 +118,7 @@ function wellTyped(record: RawRecord): RawRecord {
 }
 
 /** The record with its fields checked; `name` reads the names (decoded when fresh). */
-function shaped(record: RawRecord, name: NameOf): Product {
+function shaped(record: JsonRecord, name: NameOf): Product {
   return {
     ...wellTyped(record),
     name: name(record),
@@ -141,7 +135,7 @@ function shaped(record: RawRecord, name: NameOf): Product {
   } as Product;
 }
 
-function cleanProduct(record: RawRecord): Product {
+function cleanProduct(record: JsonRecord): Product {
   return shaped(record, decodedName);
 }
 

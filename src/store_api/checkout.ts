@@ -15,7 +15,7 @@ import type {
   PreparedCheckout,
   StoreLine,
 } from './types';
-import { cartRequest, CHECKOUT_LIMIT_MS, type JsonRecord, newSession } from './transport';
+import { cartRequest, CHECKOUT_LIMIT_MS, isRecord, type JsonRecord, newSession } from './transport';
 
 type AddressRecord = {
   first_name: string;
@@ -88,7 +88,7 @@ export async function prepareCheckout(
 
 /** An amount of a line's `totals` or `prices` in rupees; undefined when it cannot be read. */
 function lineAmount(group: unknown, field: string, minorUnit: unknown): number | undefined {
-  const amounts = (typeof group === 'object' && group !== null ? group : {}) as JsonRecord;
+  const amounts = isRecord(group) ? group : {};
   const value = amounts[field];
   if (readAmount(value) === undefined) return undefined;
   const unit = amounts.currency_minor_unit ?? minorUnit;
@@ -100,7 +100,7 @@ function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
   if (items === undefined || items === null) return null;
   if (!Array.isArray(items)) throw StoreError.unreadable();
   return items.map((item: unknown): StoreLine => {
-    const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
+    const record = isRecord(item) ? item : {};
     const { id, quantity, name } = record;
     // A line we cannot read is a line we cannot show the customer before they order it.
     if (!isPathId(id) || !Number.isSafeInteger(quantity) || (quantity as number) < 1) {

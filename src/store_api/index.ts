@@ -17,3 +17,4 @@ export { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
+export { isRecord } from './transport';

@@ -7,7 +7,7 @@ import { exchange } from './exchange';
 import { isPathId } from './ids';
 import { normalizePhone } from './phone';
 import type { OrderLookup, TrackingInfo, TrackingItem, TrackingQuery } from './types';
-import { getJson, type JsonRecord, parseRecord, READ_LIMIT_MS } from './transport';
+import { getJson, isRecord, type JsonRecord, parseRecord, READ_LIMIT_MS } from './transport';
 
 const TRACK_URL = CONFIG.siteUrl + '/wp-json/zelvo-app/v1/track';
 
@@ -26,7 +26,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function decodedItems(items: unknown): TrackingItem[] {
   if (!Array.isArray(items)) return [];
   return items.map((item: unknown) => {
-    const record = (typeof item === 'object' && item !== null ? item : {}) as JsonRecord;
+    const record = isRecord(item) ? item : {};
     const { qty, ...rest } = record;
     return {
       ...rest,
@@ -160,7 +160,7 @@ export async function lookUpOrder(id: number, key: string, email: string): Promi
     if (refusal && UNKNOWN_ORDER.has(error.status)) return { known: false };
     throw StoreError.noAnswer();
   }
-  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as JsonRecord;
+  const record = isRecord(answer) ? answer : {};
   // Another order's answer (a cache in front of the store) tells nothing about this one.
   if (
     typeof record.status !== 'string' ||

@@ -18,11 +18,16 @@ const NO_CONNECTION = STORE_TEXTS.noConnection;
 
 export type JsonRecord = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** An empty or non-JSON body counts as an empty record. */
 export function parseRecord(text: string): JsonRecord {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as JsonRecord) : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }

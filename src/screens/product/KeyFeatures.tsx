@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '@/state/AppProvider';
 import { spacing } from '@/theme';
 
-import { SectionTitle } from './SectionTitle';
+import { CapsHeading } from './CapsHeading';
 
 /** "KEY FEATURES" and the description's list, each with a check mark. */
 export function KeyFeatures({ features }: { features: string[] }) {
   const colors = useColors();
   return (
     <View style={styles.features}>
-      <SectionTitle>KEY FEATURES</SectionTitle>
+      <CapsHeading>KEY FEATURES</CapsHeading>
       {features.map((feature, index) => (
         <View key={`${index}:${feature}`} style={styles.feature}>
           <Ionicons name="checkmark-circle-outline" size={18} color={colors.primary} />

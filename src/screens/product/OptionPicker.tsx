@@ -5,7 +5,7 @@ import { Chip } from '@/ui/kit/Chip';
 import { spacing } from '@/theme';
 
 import type { ChosenOptions } from './productOptions';
-import { SectionTitle } from './SectionTitle';
+import { CapsHeading } from './CapsHeading';
 
 type Props = {
   options: Product['attributes'];
@@ -19,7 +19,7 @@ export function OptionPicker({ options, chosen, onChoose }: Props) {
     <>
       {options.map((option) => (
         <View key={option.id} style={styles.option}>
-          <SectionTitle>{option.name.toUpperCase()}</SectionTitle>
+          <CapsHeading>{option.name.toUpperCase()}</CapsHeading>
           <View
             style={styles.chips}
             accessibilityRole="radiogroup"

@@ -3,32 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '@/store_api';
 
+import { product } from '@test/catalogueFixtures';
 import { renderWithApp } from '@test/renderWithApp';
 import { ProductCard } from './ProductCard';
 
-function product(overrides: Partial<Product> = {}): Product {
-  return {
-    id: 41,
-    name: 'Vitamin C Serum',
-    type: 'simple',
+// A serum on sale, with a picture and a rating; each test overrides what it is about.
+const serum = (overrides: Partial<Product> = {}) =>
+  product(41, 'Vitamin C Serum', {
     prices: { price: '320000', regular_price: '380000', currency_minor_unit: 2 },
     on_sale: true,
-    is_in_stock: true,
-    low_stock_remaining: null,
     average_rating: '4.50',
     review_count: 3,
     images: [
       { src: 'https://shop.example/serum.jpg', thumbnail: 'https://shop.example/serum-300.jpg' },
     ],
-    categories: [],
-    has_options: false,
-    short_description: '',
-    description: '',
-    attributes: [],
-    variations: [],
     ...overrides,
-  };
-}
+  });
 
 async function renderCard(p: Product) {
   const result = renderWithApp(<ProductCard product={p} width={171.5} />);
@@ -41,7 +31,7 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.useRealTimers());
 
 test('shows the picture, badge, name, rating and both prices', async () => {
-  await renderCard(product());
+  await renderCard(serum());
   expect(screen.getByText('16% OFF')).toBeTruthy();
   expect(screen.getByText('Vitamin C Serum')).toBeTruthy();
   expect(screen.getByText('4.5')).toBeTruthy();
@@ -51,7 +41,7 @@ test('shows the picture, badge, name, rating and both prices', async () => {
 
 test('"Buy" twice gives one line of quantity 2, a toast each time, and never opens the product', async () => {
   jest.useFakeTimers();
-  const { app } = await renderCard(product());
+  const { app } = await renderCard(serum());
   const buy = screen.getByLabelText('Buy');
 
   fireEvent.press(buy);
@@ -79,7 +69,7 @@ test.each<[string, Partial<Product>, number]>([
   ["with the store's maximum", { add_to_cart: { maximum: 2 } }, 2],
   ['with 2 left in stock', { low_stock_remaining: 2 }, 2],
 ])('"Buy" on a product %s stops at its limit and says why', async (_n, overrides, limit) => {
-  const { app } = await renderCard(product(overrides));
+  const { app } = await renderCard(serum(overrides));
   const toasts = [];
   for (let press = 0; press < 3; press++) {
     fireEvent.press(screen.getByLabelText('Buy'));
@@ -97,7 +87,7 @@ test.each`
   ${{ type: 'variable' }}  | ${'a variable product'}
   ${{ has_options: true }} | ${'a product with options'}
 `('"Select" on $why opens its product page and adds nothing', async ({ overrides }) => {
-  const { app } = await renderCard(product(overrides));
+  const { app } = await renderCard(serum(overrides));
   expect(screen.queryByLabelText('Buy')).toBeNull();
   fireEvent.press(screen.getByLabelText('Select'));
   expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
@@ -107,7 +97,7 @@ test.each`
 test.each(['Vitamin C Serum', '16% OFF', 'Rs. 3,200', 'Rs. 3,800'])(
   'a press anywhere else on the card opens the product: on %j',
   async (text) => {
-    const { app } = await renderCard(product());
+    const { app } = await renderCard(serum());
     fireEvent.press(screen.getByText(text));
     expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
     expect(app().cart).toEqual([]);
@@ -115,7 +105,7 @@ test.each(['Vitamin C Serum', '16% OFF', 'Rs. 3,200', 'Rs. 3,800'])(
 );
 
 test('a sold-out product shows the badge and a disabled "Sold Out"', async () => {
-  const { app } = await renderCard(product({ is_in_stock: false, low_stock_remaining: 1 }));
+  const { app } = await renderCard(serum({ is_in_stock: false, low_stock_remaining: 1 }));
   expect(screen.getByText('SOLD OUT')).toBeTruthy();
   expect(screen.queryByText('LOW STOCK')).toBeNull();
   const soldOut = screen.getByLabelText('Sold Out');
@@ -127,7 +117,7 @@ test('a sold-out product shows the badge and a disabled "Sold Out"', async () =>
 
 test('a product without images shows its initials and its cart line has no image', async () => {
   const { app } = await renderCard(
-    product({
+    serum({
       images: [],
       on_sale: false,
       prices: { price: '1500', regular_price: '1500', currency_minor_unit: 0 },
@@ -145,7 +135,7 @@ test('a product without images shows its initials and its cart line has no image
 
 test('a first image without a thumbnail gives its full picture to the cart line', async () => {
   const { app } = await renderCard(
-    product({ images: [{ src: 'https://shop.example/full.jpg', thumbnail: '' }] }),
+    serum({ images: [{ src: 'https://shop.example/full.jpg', thumbnail: '' }] }),
   );
   fireEvent.press(screen.getByLabelText('Buy'));
   expect(app().cart[0].image).toBe('https://shop.example/full.jpg');
@@ -159,7 +149,7 @@ describe('what a screen reader hears', () => {
     ${{ low_stock_remaining: 2 }}                                                                       | ${'Vitamin C Serum, Rs. 3,200, was Rs. 3,800, low stock'}
     ${{ is_in_stock: false }}                                                                           | ${'Vitamin C Serum, Rs. 3,200, was Rs. 3,800, sold out'}
   `('the card reads "$name" and its picture is not read again', async ({ overrides, name }) => {
-    await renderCard(product(overrides));
+    await renderCard(serum(overrides));
     const card = screen.getByRole('button', { name });
     expect(card).toBeTruthy();
     expect(screen.queryByRole('image')).toBeNull();
@@ -167,7 +157,7 @@ describe('what a screen reader hears', () => {
   });
 
   test('a sold-out card reads its button as disabled', async () => {
-    await renderCard(product({ is_in_stock: false }));
+    await renderCard(serum({ is_in_stock: false }));
     expect(screen.getByRole('button', { name: 'Sold Out' })).toBeDisabled();
   });
 });
