@@ -15,6 +15,8 @@ export type RealShopOptions = {
   /** The site address written into links and picture addresses, when clients reach the shop
    * under another name; default the address it listens on. */
   publicUrl?: string;
+  /** A web export of the app, served at every address of the shop that is not WordPress's. */
+  appDir?: string;
   log?: (line: string) => void;
 };
 
@@ -54,7 +56,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startPhp(build: Build, db: Database, port: number, publicUrl?: string) {
+async function startPhp(build: Build, db: Database, port: number, options: RealShopOptions) {
   const url = `http://127.0.0.1:${port}`;
   const server = await startServer(
     build.tools.php,
@@ -65,7 +67,8 @@ async function startPhp(build: Build, db: Database, port: number, publicUrl?: st
       env: {
         ...process.env,
         REAL_SHOP_DB_SOCKET: db.socket,
-        REAL_SHOP_URL: publicUrl ?? url,
+        REAL_SHOP_URL: options.publicUrl ?? url,
+        REAL_SHOP_APP_DIR: options.appDir ?? '',
         // The app asks for several things at once, as a phone does of a real host.
         PHP_CLI_SERVER_WORKERS: '4',
       },
@@ -88,7 +91,7 @@ export async function startRealShop(options: RealShopOptions = {}): Promise<Real
     for (let attempt = 0; !php; attempt++) {
       const port = options.port || (await freePort());
       try {
-        php = await startPhp(build, db, port, options.publicUrl);
+        php = await startPhp(build, db, port, options);
       } catch (e) {
         const taken = /Address already in use/.test(String(e));
         if (!taken || options.port || attempt >= 5) throw e;
