@@ -169,6 +169,71 @@ for (const scheme of SCHEMES) {
         await shot(page, 'track-items');
       });
 
+      test("Track's shipment: long values wrap inside the card, the copy button beside the number", async ({
+        page,
+        store,
+      }) => {
+        const placed = await placeOnStore(store);
+        const tracking = 'TCS-' + '0'.repeat(34) + '1';
+        await store.control('PATCH', `orders/${placed.id}`, {
+          status: 'zelvo-shipped',
+          carrier_label: '<b>TCS</b> Overnight Express Logistics Services Pakistan',
+          tracking,
+          courier_status: 'Arrived at sorting facility — Lahore Hub, Multan Road, Pakistan',
+          track_url: 'https://tcs.example/track',
+        });
+        await seedDevice(page, { orders: [placed] });
+        await openApp(page);
+        await tab(page, 'Track').click();
+        await page.getByRole('button', { name: new RegExp(`^Order #${placed.number}`) }).click();
+        const track = page.getByTestId('track-page');
+        const number = track.getByText(tracking, { exact: true });
+        await number.scrollIntoViewIfNeeded();
+        const card = await box(number.locator('xpath=ancestor::*[.//*[text()="Shipment"]][1]'));
+        const copy = await box(button(page, 'Copy tracking number'));
+        const courier = await box(
+          track.getByText('TCS Overnight Express Logistics Services Pakistan', { exact: true }),
+        );
+        for (const [what, b] of [
+          ['the number', await box(number)],
+          ['its copy button', copy],
+          ['the courier', courier],
+        ] as const)
+          expect(b.right, `${what} within the card`).toBeLessThanOrEqual(card.right);
+        await shot(page, 'track-shipment');
+      });
+
+      test('the review at its narrowest: names wrap beside their quantity, the button and header whole', async ({
+        page,
+      }) => {
+        const LONG = 'ZelvoOne Glutathione Capsules – 60 Capsules';
+        await seedDevice(page, {
+          cart: [{ key: '201-0', productId: 201, name: LONG, price: 3200, quantity: 3 }],
+          customer: SAVED_CUSTOMER,
+        });
+        await openApp(page);
+        await reachReview(page);
+        const line = page.getByTestId('review-line').filter({ hasText: LONG });
+        await line.scrollIntoViewIfNeeded();
+        const name = await box(line.getByText(LONG, { exact: true }));
+        const qty = await box(line.getByText('× 3', { exact: true }));
+        expect(qty.left, 'the quantity after the name').toBeGreaterThanOrEqual(name.right);
+        expect(Math.abs(qty.top - name.top), 'beside its first line').toBeLessThan(1);
+        // One line: its glyph and title side by side, no taller than the title's line.
+        const confirm = button(page, 'Confirm Order');
+        const title = await box(confirm.getByText('Confirm Order', { exact: true }));
+        expect(title.bottom - title.top, '"Confirm Order" on one line').toBeLessThan(1.5 * 20);
+        await shot(page, 'review-narrow');
+
+        await confirm.click();
+        await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
+        const heading = page.getByRole('heading', { name: 'Order Confirmed' });
+        const cut = await heading.evaluate(
+          (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+        );
+        expect(cut, 'the header title whole').toBe(false);
+      });
+
       test("the gallery's badge stands on the picture, not on the band beside it", async ({
         page,
       }) => {

@@ -44,8 +44,14 @@ function misses(page: Page): Promise<Miss[]> {
           const style = getComputedStyle(el);
           if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
           const clip = el.getBoundingClientRect();
-          const acrossX = el.scrollWidth > el.clientWidth && (px < clip.left || px >= clip.right);
-          const acrossY = el.scrollHeight > el.clientHeight && (py < clip.top || py >= clip.bottom);
+          const scrolls = (overflow: string, content: number, room: number) =>
+            /(auto|scroll)/.test(overflow) && content > room;
+          const acrossX =
+            scrolls(style.overflowX, el.scrollWidth, el.clientWidth) &&
+            (px < clip.left || px >= clip.right);
+          const acrossY =
+            scrolls(style.overflowY, el.scrollHeight, el.clientHeight) &&
+            (py < clip.top || py >= clip.bottom);
           if (acrossX || acrossY) return false;
         }
         return true;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { Button } from '@/ui/kit/Button';
@@ -35,7 +35,7 @@ export function ShipmentCard({ record }: Props) {
       {tracking ? (
         <>
           <View style={styles.row}>
-            <Text size="md" tone="muted">
+            <Text size="md" tone="muted" style={styles.key}>
               Courier
             </Text>
             <Text size="lg" weight="bold" tone="text" style={styles.value}>
@@ -43,7 +43,7 @@ export function ShipmentCard({ record }: Props) {
             </Text>
           </View>
           <View style={styles.row}>
-            <Text size="md" tone="muted">
+            <Text size="md" tone="muted" style={styles.key}>
               Tracking No.
             </Text>
             <View style={styles.copyRow}>
@@ -73,7 +73,7 @@ export function ShipmentCard({ record }: Props) {
                 <Text size="xs" tone="muted">
                   Courier ka latest status
                 </Text>
-                <Text tone="text" size="md" weight="bold">
+                <Text tone="text" size="md" weight="bold" style={styles.courierStatus}>
                   {record.courier_status}
                 </Text>
               </View>
@@ -115,7 +115,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xl,
   },
-  value: { flexShrink: 1, textAlign: 'right' },
+  key: { flexShrink: 0 },
+  // A browser keeps a long run without a space (a tracking number) whole, past the card's edge:
+  // it may break anywhere, as Android breaks it.
+  value: { flexShrink: 1, textAlign: 'right', wordBreak: 'break-word' } as TextStyle,
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
   number: { letterSpacing: 0.3 },
   courierBox: {
@@ -126,6 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   courierWords: { flex: 1, gap: spacing['4xs'] },
+  courierStatus: { wordBreak: 'break-word' } as TextStyle,
   note: { textAlign: 'center' },
   waiting: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   waitingText: { flex: 1 },
