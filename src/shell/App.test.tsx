@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
 
-jest.mock('@/screens/home/HomeScreen', () => ({ startHome: () => {} }));
 // The chrome around the screens, broken on demand.
 let mockBroken = false;
 jest.mock('./Shell', () => ({

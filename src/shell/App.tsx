@@ -5,7 +5,6 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { startHome } from '@/screens/home/HomeScreen';
 import { AppProvider } from '@/state/AppProvider';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
 
@@ -20,8 +19,6 @@ function startMetrics(): Metrics | null {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
-
-startHome();
 
 export function App() {
   return (

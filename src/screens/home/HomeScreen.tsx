@@ -5,16 +5,7 @@ import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
-import {
-  earlyCached,
-  fetchCategories,
-  fetchProducts,
-  isDemoMode,
-  preloadCache,
-  sendEarly,
-  type Category,
-  type Product,
-} from '@/store_api';
+import { earlyCached, isDemoMode, type Category, type Product } from '@/store_api';
 import { Loading } from '@/ui/kit/Loading';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
@@ -27,27 +18,11 @@ import { ChipRow } from '@/ui/kit/ChipRow';
 import { Faq } from './Faq';
 import { Footer } from './Footer';
 import { Hero } from './Hero';
+import { HOME_LOADS } from './homeLoads';
 import { TrackBanner } from './TrackBanner';
 
 // The cards of the first screenful: the first row of the two-column grid.
 const FIRST_ROW = 2;
-
-// Home's three lists, each kept in the response cache under its key.
-const LOADS = {
-  'home.products': () => fetchProducts({ perPage: 8 }),
-  'home.featured': () => fetchProducts({ featured: true, perPage: 6 }),
-  categories: fetchCategories,
-};
-
-/**
- * For the start of the app: Home is drawn at once under the splash. Its cached answers are read
- * now, so that its first draw can show them, and its loads are sent, so that a phone with
- * nothing cached waits one round trip from the start rather than from the first draw.
- */
-export function startHome(): void {
-  preloadCache(Object.keys(LOADS));
-  for (const [key, load] of Object.entries(LOADS)) sendEarly(key, load);
-}
 
 export function HomeScreen() {
   const { colors, setTab, push } = useApp();
@@ -81,7 +56,7 @@ export function HomeScreen() {
           {
             question: 'home.products',
             cacheKey: 'home.products',
-            fetch: LOADS['home.products'],
+            fetch: HOME_LOADS['home.products'],
             apply: (list) => {
               setProducts(list);
               setDemo(isDemoMode());
@@ -93,7 +68,7 @@ export function HomeScreen() {
           {
             question: 'home.featured',
             cacheKey: 'home.featured',
-            fetch: LOADS['home.featured'],
+            fetch: HOME_LOADS['home.featured'],
             apply: (list) => setFeatured(list.slice(0, 6)),
           },
           { refresh },
@@ -102,7 +77,7 @@ export function HomeScreen() {
           {
             question: 'categories',
             cacheKey: 'categories',
-            fetch: LOADS.categories,
+            fetch: HOME_LOADS.categories,
             apply: setCategories,
           },
           { refresh },

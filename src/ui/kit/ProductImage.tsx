@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
 import { spacing } from '@/theme';
 
+import { Photo } from './Photo';
 import { Text } from './Text';
 
 export type ProductImageProps = {
@@ -53,7 +53,7 @@ export function ProductImage({
     return (
       // Product photos are shot on white; a white box keeps them seamless in the dark theme too.
       <View style={[styles.box, { backgroundColor: colors.white }, style]} {...hidden}>
-        <Image
+        <Photo
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"

@@ -1,0 +1,20 @@
+// Home's three lists, and their start: apart from the screen, so that the start can run before
+// the modules that draw have.
+import { fetchCategories, fetchProducts, preloadCache, sendEarly } from '@/store_api';
+
+/** Home's three lists, each kept in the response cache under its key. */
+export const HOME_LOADS = {
+  'home.products': () => fetchProducts({ perPage: 8 }),
+  'home.featured': () => fetchProducts({ featured: true, perPage: 6 }),
+  categories: fetchCategories,
+};
+
+/**
+ * For the start of the app: Home is drawn at once under the splash. Its cached answers are read
+ * now, so that its first draw can show them, and its loads are sent, so that a phone with
+ * nothing cached waits one round trip from the start rather than from the first draw.
+ */
+export function startHome(): void {
+  preloadCache(Object.keys(HOME_LOADS));
+  for (const [key, load] of Object.entries(HOME_LOADS)) sendEarly(key, load);
+}
