@@ -16,6 +16,7 @@ class Session {
   constructor(
     private readonly shop: RealTestStore,
     private readonly bare = false,
+    private readonly origin?: string,
   ) {}
 
   async send(method: string, route: string, body?: unknown): Promise<HttpAnswer> {
@@ -25,6 +26,7 @@ class Session {
     }
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (this.token) headers['Cart-Token'] = this.token;
+    if (this.origin) headers.Origin = this.origin;
     const answer = await http(`${this.shop.url}/wp-json${route}`, { method, headers, body });
     const token = answer.headers['cart-token'];
     if (typeof token === 'string' && token) this.token = token;
@@ -72,8 +74,10 @@ type Case = {
   sameValues?: string[];
   /** Requests go without a Cart-Token: no cart is opened first. */
   bare?: boolean;
+  /** Requests come from a page of this origin. */
+  origin?: string;
   /** The sample store answers differently on purpose: why, and what the real shop answers. */
-  deliberate?: { why: string; real: { status: number; code?: string } };
+  deliberate?: { why: string; real: Partial<Outcome> };
 };
 
 const get =
@@ -234,6 +238,22 @@ const CASES: Case[] = [
   },
   { name: 'a GET on a POST route', steps: [get('/wc/store/v1/cart/add-item')] },
   {
+    name: 'the product list read by a page of another origin, without a Cart-Token',
+    steps: [get('/wc/store/v1/products?per_page=2')],
+    origin: 'http://127.0.0.1:8081',
+    bare: true,
+    deliberate: {
+      why: "the sample store lets pages on loopback read it (the app in Expo's development server); WooCommerce lets no other origin",
+      real: { status: 200, allowOrigin: null },
+    },
+  },
+  {
+    // WooCommerce lets any origin read what comes with a valid Cart-Token.
+    name: 'the cart read by a page of another origin, with its Cart-Token',
+    steps: [get('/wc/store/v1/cart')],
+    origin: 'http://127.0.0.1:8081',
+  },
+  {
     name: 'the tracking route',
     steps: [placeOrder, get('/zelvo-app/v1/track?order=3101&phone=03001234567')],
     deliberate: {
@@ -259,6 +279,8 @@ function shape(value: unknown): Shape {
 
 type Outcome = {
   status: number;
+  /** Whether a page of another origin may read the answer. */
+  allowOrigin: unknown;
   code?: unknown;
   message?: unknown;
   shape: Shape;
@@ -290,6 +312,8 @@ function outcome(answer: HttpAnswer, site: string, sameValues: string[] = []): O
   );
   return {
     status: answer.status,
+    // WooCommerce may send the header empty, which allows no page either.
+    allowOrigin: answer.headers['access-control-allow-origin'] || null,
     ...(error ? { code: error.code, message: error.message } : {}),
     shape: shape(body),
     values,
@@ -314,7 +338,7 @@ const shopsHere = SHOPS.includes('real shop');
   test.each(CASES.map((c) => [c.name, c] as const))('%s', async (_, c) => {
     await Promise.all([sample.reset(), real.reset()]);
     const run = async (shop: RealTestStore) => {
-      const session = new Session(shop, c.bare);
+      const session = new Session(shop, c.bare, c.origin);
       let answer!: HttpAnswer;
       for (const step of c.steps) answer = await step(session);
       return outcome(answer, shop.siteUrl, c.sameValues);
@@ -322,7 +346,7 @@ const shopsHere = SHOPS.includes('real shop');
     const [fromSample, fromReal] = await Promise.all([run(sample), run(real)]);
     if (c.deliberate) {
       expect(fromReal).toMatchObject(c.deliberate.real);
-      expect(fromSample.status).not.toBe(c.deliberate.real.status);
+      expect(fromSample).not.toMatchObject(c.deliberate.real);
     } else {
       expect(fromSample).toEqual(fromReal);
     }
