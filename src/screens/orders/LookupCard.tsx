@@ -7,7 +7,7 @@ import { Card } from '@/ui/kit/Card';
 import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';
 
-import { useApp } from '@/state/AppProvider';
+import { useApp, useAppStore } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { spacing } from '@/theme';
 import { STORE_TEXTS } from '@/store_api';
@@ -24,6 +24,7 @@ export function LookupCard() {
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const { load } = useLatestLoad();
+  const store = useAppStore();
   useAnnounce(error);
 
   // The saved phone is taken once; when the screen came before the stored details, once they are in.
@@ -50,6 +51,9 @@ export function LookupCard() {
       fetch: () => fetchTracking(asked),
       apply: (info) => {
         setBusy(false);
+        // A customer who has gone elsewhere meanwhile is not taken back.
+        const { tab, stack } = store.getState();
+        if (tab !== 'orders' || stack.length > 0) return;
         handOver(asked, info);
         push(route);
       },

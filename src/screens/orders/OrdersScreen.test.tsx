@@ -132,6 +132,7 @@ describe('the lookup form', () => {
   test('asks for the order by its digits with the phone, then opens it; the message goes', async () => {
     const asked = answerFetch(() => json({ number: '7771', status: 'processing', items: [] }));
     const { app } = await start({});
+    act(() => app().setTab('orders'));
     fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
     expect(screen.getByText('Order number likhein (maslan 7771)')).toBeTruthy();
     type('Order number', ' #7771 ');
@@ -140,6 +141,20 @@ describe('the lookup form', () => {
     expect(asked.map((url) => url.search)).toEqual(['?order=7771&phone=03001234567']);
     expect(app().stack).toEqual([{ name: 'track', order: '7771', phone: '+92 300-1234567' }]);
     expect(screen.queryByText('Order number likhein (maslan 7771)')).toBeNull();
+  });
+
+  test('an answer that comes once the customer has gone to another tab opens nothing', async () => {
+    const held = deferred<void>();
+    answerFetch(() => held.promise.then(() => json({ number: '7771', items: [] })));
+    const { app } = await start({});
+    act(() => app().setTab('orders'));
+    type('Order number', '7771');
+    type('Phone number', '0300 1234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+    act(() => app().setTab('home'));
+    await act(async () => held.resolve());
+    expect(app().stack).toEqual([]);
+    expect(app().tab).toBe('home');
   });
 
   test.each([
