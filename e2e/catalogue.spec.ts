@@ -96,16 +96,17 @@ test('a variable product: a choice of options, its price and stock, and both but
   await expect(page.getByRole('heading', { name: BB_CREAM })).toBeVisible();
   await expect(button(page, 'Pehle option select karein')).toBeDisabled();
 
-  // Beige in 50 ml is sold out.
+  // Beige in 50 ml is sold out, and says so once Beige is chosen.
   await radio(page, 'Beige').click();
-  await radio(page, '50 ml').click();
+  await radio(page, '50 ml, not available').click();
   await expect(button(page, 'Sold Out')).toBeDisabled();
   await expect(shown(page, 'SOLD OUT')).toBeVisible();
   await expect(shown(page, 'Quantity')).toHaveCount(0);
 
   // Honey comes in any size.
   await radio(page, 'Honey').click();
-  await expect(shown(page, 'Rs. 1,450')).toBeVisible();
+  // On the page and in the bar under it.
+  await expect(shown(page, 'Rs. 1,450')).toHaveCount(2);
   await button(page, 'Increase quantity').click();
   await button(page, 'Add to Cart').click();
   await expect(page.getByRole('status')).toContainText('Cart mein add ho gaya');

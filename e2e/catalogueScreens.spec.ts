@@ -82,7 +82,9 @@ for (const { scheme, size, viewport } of LOOKS) {
         .getByRole('button', { name: /^ZelvoOne Glutathione Capsules/ })
         .first()
         .click();
-      await expect(page.getByText('Rs. 124,999', { exact: true })).toBeVisible();
+      // On the page and in the bar under it.
+      await expect(page.getByText('Rs. 124,999', { exact: true })).toHaveCount(2);
+      await expect(page.getByRole('heading', { name: /Family Pack/ })).toBeVisible();
       await shoot(page, name('product-long'));
     });
   });

@@ -54,6 +54,22 @@ describe('GET /products', () => {
     expect(res.headers['x-wp-totalpages']).toBe(pages);
   });
 
+  test("type=variation with a parent lists that product's variations, with their stock", async () => {
+    const res = await get(
+      '/products?type=variation&parent=214&per_page=100&_fields=id,is_in_stock',
+    );
+    expect(res.json()).toEqual([
+      { id: 216, is_in_stock: true },
+      { id: 217, is_in_stock: true },
+      { id: 218, is_in_stock: true },
+      { id: 219, is_in_stock: false },
+      { id: 220, is_in_stock: true },
+    ]);
+    // Without the type, a list holds products only.
+    const ids = (await get('/products?per_page=0&parent=214')).json<Rec[]>();
+    expect(ids).toEqual([]);
+  });
+
   test('per_page 0 lists every product on one page', async () => {
     const res = await get('/products?per_page=0');
     expect(res.json<Rec[]>()).toHaveLength(24);
@@ -90,6 +106,11 @@ describe('GET /products', () => {
     ['per_page=ten', 'per_page', 'per_page is not of type integer.'],
     ['page=0', 'page', 'page must be greater than or equal to 1'],
     ['featured=yes', 'featured', 'featured is not of type boolean.'],
+    [
+      'type=bundle',
+      'type',
+      'type is not one of simple, grouped, external, variable, and variation.',
+    ],
   ])('%s is refused with rest_invalid_param', async (query, param, message) => {
     const res = await get(`/products?${query}`);
     expect(res.status).toBe(400);

@@ -68,6 +68,18 @@ export class Products {
       .sort((a, b) => (a.seed as SeedProduct).age - (b.seed as SeedProduct).age || b.id - a.id);
   }
 
+  /** Every product's variations, newest product first, each product's in its own order. */
+  variations(): Item[] {
+    return this.products().flatMap((p) =>
+      p.parent ? [] : this.variationsOf(p.seed as SeedProduct),
+    );
+  }
+
+  /** The product type WooCommerce files it under. */
+  typeOf(item: Item): string {
+    return item.parent ? 'variation' : this.isVariable(item) ? 'variable' : 'simple';
+  }
+
   item(id: number): Item | undefined {
     return this.items.get(id);
   }

@@ -5,6 +5,8 @@ import type { RestRequest, RestRoute } from '../rest';
 import type { StoreState } from '../state';
 import { RestError, asBoolean, asInteger, invalidParams, typeProblem } from '../wp';
 
+const PRODUCT_TYPES = ['simple', 'grouped', 'external', 'variable', 'variation'];
+
 export function catalogueRoutes(state: StoreState): RestRoute[] {
   const { shop } = state;
   const { products } = shop;
@@ -36,10 +38,24 @@ export function catalogueRoutes(state: StoreState): RestRoute[] {
       featured = asBoolean(q.get('featured'));
       if (featured === undefined) problems.featured = typeProblem('featured', 'boolean');
     }
+    const type = q.get('type');
+    if (type !== null && !PRODUCT_TYPES.includes(type)) {
+      const message = 'type is not one of simple, grouped, external, variable, and variation.';
+      problems.type = [{ code: 'rest_not_in_enum', message, data: null }];
+    }
     if (Object.keys(problems).length) throw invalidParams(problems);
 
-    let list = products.products();
-    const category = q.get('category');
+    // WooCommerce lists variations only when asked for them by type.
+    let list = type === 'variation' ? products.variations() : products.products();
+    if (type && type !== 'variation') list = list.filter((p) => products.typeOf(p) === type);
+    const parents = q.get('parent');
+    if (parents) {
+      const ids = parents.split(',').map((s) => Number(s.trim()));
+      list = list.filter((p) => ids.includes(p.parent?.id ?? 0));
+    }
+    // Variations carry no categories, and this store's search and featured flag are the
+    // products' own.
+    const category = type === 'variation' ? null : q.get('category');
     if (category) {
       const ids = products.categoryIds(
         category
@@ -50,8 +66,10 @@ export function catalogueRoutes(state: StoreState): RestRoute[] {
       list = list.filter((p) => products.inCategories(p, ids));
     }
     const search = q.get('search')?.trim();
-    if (search) list = list.filter((p) => products.matchesSearch(p, search));
-    if (featured !== undefined) list = list.filter((p) => products.isFeatured(p) === featured);
+    if (search && type !== 'variation')
+      list = list.filter((p) => products.matchesSearch(p, search));
+    if (featured !== undefined && type !== 'variation')
+      list = list.filter((p) => products.isFeatured(p) === featured);
 
     const total = list.length;
     const pages = perPage === 0 ? (total ? 1 : 0) : Math.ceil(total / perPage);

@@ -13,7 +13,6 @@ import { SwitchLook } from '@/screens/more/SwitchLook';
 import { STATUS_COLORS } from '@/screens/orders/orderStatus';
 import { StatusPill } from '@/screens/orders/StatusPill';
 import { Gallery } from '@/screens/product/Gallery';
-import { QuantityRow } from '@/screens/product/QuantityRow';
 
 // What the screens draw in faint hues, against what lies beneath: text reaches 4.5:1, marks
 // that are not text 3:1, in both themes, each in a shade of the hue the design gives it.
@@ -89,7 +88,7 @@ const cases: Case[] = [
   {
     what: 'the quantity minus at 1, on its well',
     min: 3,
-    ui: <QuantityRow value={1} onChange={() => undefined} />,
+    ui: <QtyStepper value={1} onChange={() => undefined} />,
     pair: (app) => ({
       fg: screen.UNSAFE_getByProps({ name: 'remove' }).props.color,
       bg: app.colors.surfaceAlt,

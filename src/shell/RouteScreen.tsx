@@ -64,7 +64,7 @@ function ScreenFailure({ retry }: { retry: () => void }) {
 function routeScreen(route: Route) {
   switch (route.name) {
     case 'product':
-      return <ProductScreen id={route.id} />;
+      return <ProductScreen id={route.id} preview={route.preview} />;
     case 'checkout':
       return <CheckoutScreen />;
     case 'orderDone':

@@ -16,7 +16,7 @@ import type { TabKey } from '@/state/appState';
 import { RouteScreen, TabScreen } from './RouteScreen';
 import { goBack, routeTitle, trackRouteFromNotification } from './routes';
 import { loadLaterScreens } from './screens';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { useBrowserHistory } from './useBrowserHistory';
 
 export function Shell() {

@@ -1,11 +1,12 @@
-import type { Customer } from '@/store_api';
+import type { Customer, Product } from '@/store_api';
 
 import type { Palette } from '@/theme';
 
 export type TabKey = 'home' | 'shop' | 'cart' | 'orders' | 'more';
 
 export type Route =
-  | { name: 'product'; id: number }
+  /** `preview`: the card's record, drawn until the product's own comes. */
+  | { name: 'product'; id: number; preview?: Product }
   | { name: 'checkout' }
   | { name: 'orderDone'; order: OrderRecord; paymentKey: string }
   | { name: 'search' }

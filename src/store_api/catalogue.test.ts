@@ -1,4 +1,4 @@
-import { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
+import { fetchCategories, fetchProduct, fetchProducts, fetchVariationStock } from './catalogue';
 import { isDemoMode, setDemoMode } from './demoMode';
 import { jsonResponse, stubFetch } from '@test/scriptedFetch';
 
@@ -202,6 +202,25 @@ describe('fetchProduct', () => {
       await expect(fetchProduct(id)).rejects.toThrow('Invalid product id');
       expect(calls).toHaveLength(0);
     },
+  );
+});
+
+test("fetchVariationStock asks for one product's variations in one list, keeping the usable", async () => {
+  const calls = stubFetch(
+    jsonResponse([
+      { id: 61, is_in_stock: true },
+      { id: 62, is_in_stock: 'false' },
+      { id: 'x', is_in_stock: false },
+      null,
+      { id: 63, is_in_stock: false },
+    ]),
+  );
+  expect(await fetchVariationStock(60)).toEqual([
+    { id: 61, is_in_stock: true },
+    { id: 63, is_in_stock: false },
+  ]);
+  expect(calls[0].url).toBe(
+    `${BASE}/products?type=variation&parent=60&per_page=100&_fields=id%2Cis_in_stock`,
   );
 });
 

@@ -172,6 +172,25 @@ export async function fetchProduct(id: number): Promise<Product> {
   return cleanProduct(answer);
 }
 
+/** Most variations one product lists in a single answer (the store's page bound). */
+const VARIATIONS_PAGE = 100;
+
+export type VariationStock = { id: number; is_in_stock: boolean };
+
+/** Whether each variation of a product is in stock, in one request for all of them. */
+export async function fetchVariationStock(productId: number): Promise<VariationStock[]> {
+  if (!isPathId(productId)) throw new Error(`Invalid product id: ${String(productId)}`);
+  const params = new URLSearchParams();
+  params.set('type', 'variation');
+  params.set('parent', String(productId));
+  params.set('per_page', String(VARIATIONS_PAGE));
+  params.set('_fields', 'id,is_in_stock');
+  const answer = await getJson('/products?' + params.toString());
+  return list(answer)
+    .filter((record) => isPathId(record.id) && typeof record.is_in_stock === 'boolean')
+    .map((record) => ({ id: record.id as number, is_in_stock: record.is_in_stock as boolean }));
+}
+
 function normalise(text: unknown): string {
   return String(text ?? '')
     .toLowerCase()

@@ -13,7 +13,7 @@ export type {
 
 export { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
-export { fetchCategories, fetchProduct, fetchProducts } from './catalogue';
+export { fetchCategories, fetchProduct, fetchProducts, fetchVariationStock } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';

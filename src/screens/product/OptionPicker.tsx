@@ -11,10 +11,12 @@ type Props = {
   options: Product['attributes'];
   chosen: ChosenOptions;
   onChoose: (attribute: string, slug: string) => void;
+  /** Whether a value, with the other choices kept, can still be bought. */
+  canChoose: (attribute: string, slug: string) => boolean;
 };
 
 /** Each option's name, and its terms as one radio group of chips. */
-export function OptionPicker({ options, chosen, onChoose }: Props) {
+export function OptionPicker({ options, chosen, onChoose, canChoose }: Props) {
   return (
     <>
       {options.map((option) => (
@@ -31,6 +33,7 @@ export function OptionPicker({ options, chosen, onChoose }: Props) {
                 label={term.name}
                 tone="soft"
                 chosen={chosen[option.name] === term.slug}
+                unavailable={!canChoose(option.name, term.slug)}
                 onPress={() => onChoose(option.name, term.slug)}
               />
             ))}

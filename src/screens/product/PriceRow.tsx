@@ -5,14 +5,26 @@ import { useColors } from '@/state/AppProvider';
 import { radius, spacing } from '@/theme';
 import { formatPrice } from '@/store_api';
 
-import { discountPercent } from './productOptions';
+import { discountPercent, rangeText } from './productOptions';
 
-type Props = { price: number; regular: number };
+type Props = {
+  price: number;
+  regular: number;
+  /** A product with options before the choice: its lowest and highest price instead. */
+  range?: { min: number; max: number } | null;
+};
 
 /** The price, and on a sale the struck regular price and the discount. */
-export function PriceRow({ price, regular }: Props) {
+export function PriceRow({ price, regular, range }: Props) {
   const colors = useColors();
   const percent = discountPercent(price, regular);
+  if (range) {
+    return (
+      <Text weight="black" tone="text" style={styles.price}>
+        {rangeText(range)}
+      </Text>
+    );
+  }
   return (
     <View style={styles.priceRow}>
       <Text weight="black" tone="text" style={styles.price}>

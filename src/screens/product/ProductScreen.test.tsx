@@ -2,19 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fetchProduct, type Product } from '@/store_api';
+import { fetchProduct, fetchVariationStock, StoreError, type Product } from '@/store_api';
 
 import { product } from '@test/catalogueFixtures';
 import { deferred, type Deferred } from '@test/deferred';
+import { nextFrame } from '@test/nextFrame';
 import { renderLoaded } from '@test/renderWithApp';
 import { ProductScreen } from './ProductScreen';
 
 jest.mock('@/store_api', () => ({
   ...jest.requireActual('@/store_api'),
   fetchProduct: jest.fn(),
+  fetchVariationStock: jest.fn(),
 }));
 
 const mockFetch = jest.mocked(fetchProduct);
+const mockStock = jest.mocked(fetchVariationStock);
 
 const rupees = (price: number, regular = price) => ({
   prices: { price: String(price), regular_price: String(regular), currency_minor_unit: 0 },
@@ -90,9 +93,10 @@ function answer(records: Record<number, Product | Deferred<Product>>) {
   });
 }
 
-async function renderProduct(id: number) {
-  const result = await renderLoaded(<ProductScreen id={id} />);
+async function renderProduct(id: number, preview?: Product) {
+  const result = await renderLoaded(<ProductScreen id={id} preview={preview} />);
   await act(async () => {});
+  await nextFrame();
   return result;
 }
 
@@ -103,6 +107,7 @@ const choose = (name: string) => act(async () => fireEvent.press(option(name)));
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  mockStock.mockResolvedValue([]);
 });
 
 describe('a simple product', () => {
@@ -122,7 +127,8 @@ describe('a simple product', () => {
     answer({ 41: SERUM });
     await renderProduct(41);
     expect(screen.getByText('ZELVO WHITE')).toBeTruthy();
-    expect(screen.getByText('Rs. 3,200')).toBeTruthy();
+    // On the page and in its bar.
+    expect(screen.getAllByText('Rs. 3,200')).toHaveLength(2);
     expect(screen.getByText('Rs. 3,800')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getAllByText('16% OFF')).toHaveLength(2); // the badge and the price pill
     expect(screen.getByText('Brightens the skin.')).toBeTruthy();
@@ -132,7 +138,7 @@ describe('a simple product', () => {
   test('equal prices: no struck price and no pill', async () => {
     answer({ 41: { ...SERUM, ...rupees(3200), on_sale: false } });
     await renderProduct(41);
-    expect(screen.getByText('Rs. 3,200')).toBeTruthy();
+    expect(screen.getAllByText('Rs. 3,200')).toHaveLength(2);
     expect(screen.queryByText(/OFF$/)).toBeNull();
     expect(screen.queryByLabelText(/^Regular price/)).toBeNull();
   });
@@ -185,11 +191,19 @@ describe('a simple product', () => {
 });
 
 describe('loading fails', () => {
-  test('with nothing stored: the failure view', async () => {
-    answer({});
+  test.each<[string, unknown]>([
+    ['no answer', new Error('Network request failed')],
+    ['an answer without a usable id or name', StoreError.unreadable()],
+  ])('with nothing stored, %s: the failure view, whose retry asks again', async (_n, error) => {
+    answer({ 41: SERUM });
+    mockFetch.mockRejectedValueOnce(error);
     await renderProduct(41);
     expect(screen.getByText('Product load nahi hua')).toBeTruthy();
     expect(screen.getByText('Internet check kar ke dobara koshish karein')).toBeTruthy();
+    expect(screen.queryByText('Rs. 0')).toBeNull();
+
+    await act(async () => fireEvent.press(button('Dobara koshish karein')));
+    expect(screen.getByRole('header', { name: 'Glow Serum' })).toBeTruthy();
   });
 
   test('with a stored copy: the copy stays, no message', async () => {
@@ -201,12 +215,104 @@ describe('loading fails', () => {
   });
 });
 
+describe('opening', () => {
+  test("at once with its card's name, picture and price; buying waits for the product", async () => {
+    const fresh = deferred<Product>();
+    answer({ 41: fresh });
+    const card = { ...SERUM, short_description: '', attributes: [], variations: [] };
+    await renderProduct(41, card);
+    expect(screen.getByRole('header', { name: 'Glow Serum' })).toBeTruthy();
+    expect(screen.getAllByText('Rs. 3,200')).toHaveLength(2);
+    expect(button('Check ho raha hai…')).toBeDisabled();
+
+    await act(async () => fresh.resolve(SERUM));
+    expect(button('Add to Cart')).toBeEnabled();
+    expect(screen.getByText('Brightens the skin.')).toBeTruthy();
+  });
+
+  test('without a card or a stored copy: the busy shape of the page, no spinner', async () => {
+    answer({ 41: deferred<Product>() });
+    await renderProduct(41);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeBusy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a limit to what one order holds', () => {
+  test('sold individually: the stepper stops at 1 and says why, a second add is refused', async () => {
+    answer({ 41: { ...SERUM, sold_individually: true } });
+    const { app } = await renderProduct(41);
+    expect(button('Increase quantity')).toBeDisabled();
+    expect(screen.getByText('Sirf 1 mil sakta hai')).toBeTruthy();
+
+    fireEvent.press(button('Add to Cart'));
+    fireEvent.press(button('Add to Cart'));
+    expect(app().toast).toBe('Cart mein pehle se hai. Sirf 1 mil sakta hai');
+    expect(app().cart).toMatchObject([{ quantity: 1, limit: 1 }]);
+  });
+
+  test("the store's maximum counts what the cart holds; Buy Now adds up to it", async () => {
+    answer({ 41: { ...SERUM, add_to_cart: { maximum: 3 } } });
+    const { app } = await renderProduct(41);
+    act(() => {
+      app().addToCart({ productId: 41, name: 'Glow Serum', price: 3200, limit: 3 });
+    });
+    fireEvent.press(button('Increase quantity'));
+    fireEvent.press(button('Increase quantity'));
+    expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+    expect(screen.getByText('Sirf 3 mil sakta hai (cart mein 1)')).toBeTruthy();
+    fireEvent.press(button('Buy Now'));
+    expect(app().cart).toMatchObject([{ quantity: 3 }]);
+    expect(app().stack).toEqual([{ name: 'checkout' }]);
+  });
+});
+
 describe('a variable product', () => {
+  test('shows its price range until a choice is made, and checks while the variation comes', async () => {
+    const chosen = deferred<Product>();
+    answer({
+      60: {
+        ...TINT,
+        prices: { ...TINT.prices, price_range: { min_amount: '1350', max_amount: '1950' } },
+      },
+      61: chosen,
+    });
+    await renderProduct(60);
+    expect(screen.getAllByText('Rs. 1,350 – 1,950')).toHaveLength(2);
+    await choose('Ivory');
+    await choose('30 ml');
+    expect(button('Check ho raha hai…')).toBeDisabled();
+    await act(async () => chosen.resolve(variation(61, 1350)));
+    expect(screen.getAllByText('Rs. 1,350')).toHaveLength(2);
+    expect(screen.queryByText('Rs. 1,350 – 1,950')).toBeNull();
+  });
+
+  test('a value that cannot be bought with the others chosen is marked before it is pressed', async () => {
+    mockStock.mockResolvedValue([
+      { id: 61, is_in_stock: true },
+      { id: 62, is_in_stock: false },
+      { id: 63, is_in_stock: true },
+    ]);
+    answer({ 60: TINT });
+    await renderProduct(60);
+    expect(mockStock).toHaveBeenCalledWith(60);
+    // Ivory 30 ml is still there, so nothing is marked yet.
+    expect(screen.queryByRole('radio', { name: /not available/ })).toBeNull();
+    await choose('Ivory');
+    expect(option('50 ml, not available')).not.toBeChecked();
+    expect(option('30 ml')).toBeTruthy();
+    // Honey comes in any size.
+    expect(option('Honey')).toBeTruthy();
+    await choose('50 ml, not available');
+    expect(option('Ivory')).toBeTruthy();
+    expect(option('Honey')).toBeTruthy();
+  });
+
   test('asks for a choice, then adds the matched variation at its price, labelled in attribute order', async () => {
     answer({ 60: TINT, 62: variation(62, 2400) });
     const { app } = await renderProduct(60);
     expect(button('Pehle option select karein')).toBeDisabled();
-    expect(screen.getByText('Rs. 1,800')).toBeTruthy();
+    expect(screen.getAllByText('Rs. 1,800')).toHaveLength(2);
 
     await choose('50 ml');
     expect(button('Pehle option select karein')).toBeDisabled();
@@ -214,7 +320,7 @@ describe('a variable product', () => {
     expect(option('Ivory')).toBeChecked();
     expect(option('50 ml')).toBeChecked();
     expect(option('Honey')).not.toBeChecked();
-    expect(screen.getByText('Rs. 2,400')).toBeTruthy();
+    expect(screen.getAllByText('Rs. 2,400')).toHaveLength(2);
 
     fireEvent.press(button('Add to Cart'));
     expect(app().cart).toEqual([
@@ -237,7 +343,7 @@ describe('a variable product', () => {
     await choose('Honey');
     await choose('30 ml');
     expect(mockFetch).toHaveBeenLastCalledWith(63);
-    expect(screen.getByText('Rs. 1,500')).toBeTruthy();
+    expect(screen.getAllByText('Rs. 1,500')).toHaveLength(2);
   });
 
   test('a late answer for an earlier choice is never shown or added', async () => {
@@ -251,7 +357,7 @@ describe('a variable product', () => {
 
     await act(async () => first.resolve(variation(61, 9999)));
     expect(screen.queryByText('Rs. 9,999')).toBeNull();
-    expect(button('Pehle option select karein')).toBeDisabled();
+    expect(button('Check ho raha hai…')).toBeDisabled();
 
     await act(async () => second.resolve(variation(62, 2400)));
     fireEvent.press(button('Add to Cart'));

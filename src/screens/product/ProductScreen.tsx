@@ -3,14 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import { SCREEN_PAD, spacing } from '@/theme';
-import { productPrice } from '@/store_api';
+import { formatPrice, productPrice, type Product } from '@/store_api';
 import { Failure } from '@/ui/kit/Failure';
-import { Loading } from '@/ui/kit/Loading';
-
 import { Text } from '@/ui/kit/Text';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { productBadge } from '@/screens/productGrid/productBadge';
+import { limitText, purchaseLimit } from '@/screens/productGrid/purchaseLimit';
+
+import { AskOnWhatsApp } from './AskOnWhatsApp';
 import { Assurances } from './Assurances';
-import { BuyButtons } from './BuyButtons';
+import { BuyBar } from './BuyBar';
 import { DescriptionCard } from './DescriptionCard';
 import { descriptionParts } from './descriptionParts';
 import { Gallery } from './Gallery';
@@ -18,19 +20,20 @@ import { KeyFeatures } from './KeyFeatures';
 import { OptionPicker } from './OptionPicker';
 import { PriceRow } from './PriceRow';
 import { ProductHeading } from './ProductHeading';
+import { ProductPagePlaceholder } from './ProductPagePlaceholder';
+import { priceRange, rangeText } from './productOptions';
 import { buyState, cartItemFor } from './productPurchase';
-import { QuantityRow } from './QuantityRow';
 import { useChosenVariation } from './useChosenVariation';
 import { useProduct } from './useProduct';
 
-type Props = { id: number };
+type Props = {
+  id: number;
+  /** What the card that opened it showed, drawn until the product's own record is in. */
+  preview?: Product;
+};
 
-export function ProductScreen({ id }: Props) {
-  const { colors, addToCart, showToast, push } = useApp();
-  const { product, failed } = useProduct(id);
-  const { options, chosen, choose, variation } = useChosenVariation(product);
-  const [quantity, setQuantity] = useState(1);
-  const parts = useMemo(() => descriptionParts(product), [product]);
+export function ProductScreen({ id, preview }: Props) {
+  const { product, failed, retry } = useProduct(id);
 
   if (failed && !product) {
     return (
@@ -38,61 +41,108 @@ export function ProductScreen({ id }: Props) {
         icon="alert-circle-outline"
         title="Product load nahi hua"
         text="Internet check kar ke dobara koshish karein"
+        action="Dobara koshish karein"
+        onAction={retry}
       />
     );
   }
-  if (!product) return <Loading />;
+  const record = product ?? preview;
+  if (!record) return <ProductPagePlaceholder />;
+  return <ProductPage record={record} product={product} />;
+}
 
-  const shown = variation ?? product;
+type PageProps = {
+  /** What is drawn: the product's record, or until it comes its card's. */
+  record: Product;
+  /** The product's own record, null while it is on its way. */
+  product: Product | null;
+};
+
+function ProductPage({ record, product }: PageProps) {
+  const { colors, cart, addToCart, showToast, push } = useApp();
+  const { options, chosen, choose, variation, checking, canChoose } = useChosenVariation(product);
+  const [quantity, setQuantity] = useState(1);
+  // The first frame holds what a phone shows first; the rest follows a frame later.
+  const later = useAfterFirstFrame();
+
+  const shown = variation ?? record;
   const { price, regular } = productPrice(shown);
-  const buying = buyState(shown, options.length > 0 && variation === null);
+  const range = variation ? null : priceRange(record);
+  const buying = buyState({
+    shown,
+    loading: product === null,
+    variationMissing: options.length > 0 && variation === null,
+    checking,
+  });
 
-  const add = () => addToCart(cartItemFor({ product, variation, chosen, price }), quantity);
+  const limit = purchaseLimit(shown);
+  const item = product ? cartItemFor({ product, variation, chosen, price, limit }) : null;
+  const key = item ? `${item.productId}-${item.variationId ?? 0}` : '';
+  const inCart = cart.find((line) => line.key === key)?.quantity ?? 0;
+  const room = limit === undefined ? undefined : Math.max(1, limit - inCart);
+  const atLimit = room !== undefined && quantity >= room;
+  const limitNote = atLimit && limit !== undefined ? whyNoMore(limit, inCart) : undefined;
+
+  const add = () => (item ? addToCart(item, Math.min(quantity, room ?? quantity)) : 0);
   const buyNow = () => {
     add();
     push({ name: 'checkout' });
   };
   const addOnly = () => {
-    add();
-    showToast('Cart mein add ho gaya');
+    const added = add();
+    showToast(added > 0 ? 'Cart mein add ho gaya' : `Cart mein pehle se hai. ${limitText(limit!)}`);
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Gallery product={product} badge={productBadge(shown, colors)} />
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Gallery product={record} badge={productBadge(shown, colors)} />
+        <View style={styles.body}>
+          <ProductHeading product={record} />
+          <PriceRow price={price} regular={regular} range={range} />
+          <OptionPicker options={options} chosen={chosen} onChoose={choose} canChoose={canChoose} />
+          {later && product ? <Details product={product} /> : null}
+        </View>
+      </ScrollView>
+      <BuyBar
+        state={buying}
+        price={range ? rangeText(range) : formatPrice(price)}
+        quantity={quantity}
+        onQuantity={setQuantity}
+        maxQuantity={room}
+        limitNote={limitNote}
+        onBuyNow={buyNow}
+        onAddToCart={addOnly}
+      />
+    </View>
+  );
+}
 
-      <View style={styles.body}>
-        <ProductHeading product={product} />
-        <PriceRow price={price} regular={regular} />
+/** Why the stepper stops: the limit, and what the cart already holds of it. */
+function whyNoMore(limit: number, inCart: number): string {
+  return inCart > 0 ? `${limitText(limit)} (cart mein ${inCart})` : limitText(limit);
+}
 
-        {parts.intro ? (
-          <Text tone="muted" size="lg">
-            {parts.intro}
-          </Text>
-        ) : null}
-        {parts.features.length > 0 ? <KeyFeatures features={parts.features} /> : null}
-
-        <Assurances />
-        <OptionPicker options={options} chosen={chosen} onChoose={choose} />
-
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-
-        {buying !== 'sold-out' ? <QuantityRow value={quantity} onChange={setQuantity} /> : null}
-        <BuyButtons
-          state={buying}
-          onBuyNow={buyNow}
-          onAddToCart={addOnly}
-          productName={product.name}
-        />
-
-        {parts.details ? <DescriptionCard details={parts.details} /> : null}
-      </View>
-    </ScrollView>
+/** Below the first screenful: the description, the assurances and the question on WhatsApp. */
+function Details({ product }: { product: Product }) {
+  const parts = useMemo(() => descriptionParts(product), [product]);
+  return (
+    <>
+      {parts.intro ? (
+        <Text tone="muted" size="lg">
+          {parts.intro}
+        </Text>
+      ) : null}
+      {parts.features.length > 0 ? <KeyFeatures features={parts.features} /> : null}
+      <Assurances />
+      <AskOnWhatsApp productName={product.name} />
+      {parts.details ? <DescriptionCard details={parts.details} /> : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { paddingBottom: SCREEN_PAD + 8 },
   body: { padding: SCREEN_PAD, gap: spacing['4xl'] },
-  divider: { height: 1 },
 });

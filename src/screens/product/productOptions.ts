@@ -1,4 +1,4 @@
-import type { Product } from '@/store_api';
+import { formatPrice, toNumber, type Product } from '@/store_api';
 
 /** Attribute name → chosen term slug. */
 export type ChosenOptions = Record<string, string>;
@@ -17,12 +17,55 @@ export function optionAttributes(product: Pick<Product, 'attributes'>) {
 export function matchVariationId(product: OptionFields, chosen: ChosenOptions): number | undefined {
   const options = optionAttributes(product);
   if (options.length === 0 || options.some((option) => !chosen[option.name])) return undefined;
-  const fits = ({ name, value }: { name: string; value: string | null }) => {
-    const option = options.find((o) => o.name.toLowerCase() === name.toLowerCase());
-    return !option || !value || value === chosen[option.name];
-  };
-  return product.variations.find((variation) => variation.attributes.every(fits))?.id;
+  return product.variations.find((variation) => fitsChoice(variation, options, chosen))?.id;
 }
+
+/** A variation fits when each of its attributes is "any", no option, or the choice made. */
+function fitsChoice(
+  variation: Product['variations'][number],
+  options: Product['attributes'],
+  chosen: ChosenOptions,
+): boolean {
+  return variation.attributes.every(({ name, value }) => {
+    const option = options.find((o) => o.name.toLowerCase() === name.toLowerCase());
+    return !option || !value || !chosen[option.name] || value === chosen[option.name];
+  });
+}
+
+/**
+ * Whether `slug` for `attribute`, with the other choices kept, still leaves a variation that is
+ * not known to be sold out. Options not chosen yet leave every value open.
+ */
+export function canStillBuy(
+  product: OptionFields,
+  chosen: ChosenOptions,
+  soldOut: ReadonlySet<number>,
+  attribute: string,
+  slug: string,
+): boolean {
+  const options = optionAttributes(product);
+  const choice = { ...chosen, [attribute]: slug };
+  return product.variations.some(
+    (variation) => !soldOut.has(variation.id) && fitsChoice(variation, options, choice),
+  );
+}
+
+/** The lowest and highest price of a product with options, when they differ; in rupees. */
+export function priceRange(product: Pick<Product, 'prices'>): { min: number; max: number } | null {
+  const range = product.prices?.price_range as {
+    min_amount?: unknown;
+    max_amount?: unknown;
+  } | null;
+  if (!range || typeof range !== 'object') return null;
+  const unit = product.prices.currency_minor_unit;
+  const min = toNumber(range.min_amount as string, unit);
+  const max = toNumber(range.max_amount as string, unit);
+  return min > 0 && max > min ? { min, max } : null;
+}
+
+/** "Rs. 1,350 – 1,950". */
+export const rangeText = ({ min, max }: { min: number; max: number }) =>
+  `${formatPrice(min)} – ${formatPrice(max).replace(/^Rs\. /, '')}`;
 
 /** The chosen terms' names in the attributes' order ("Beige, 50 ml"); undefined without options. */
 export function variationLabel(

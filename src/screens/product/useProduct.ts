@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { fetchProduct, type Product } from '@/store_api';
 
-/** The product, its stored copy first; `failed` only when the store failed and none is stored. */
+/**
+ * The product, its stored copy first; `failed` only when the store failed and none is stored,
+ * `retry` to ask again.
+ */
 export function useProduct(id: number) {
   const [product, setProduct] = useState<Product | null>(null);
   const { load, failed } = useLatestLoad();
 
-  useEffect(() => {
+  const start = useCallback(() => {
     void load({
       question: `product.${id}`,
       cacheKey: `product.${id}`,
@@ -16,6 +19,7 @@ export function useProduct(id: number) {
       apply: setProduct,
     });
   }, [id, load]);
+  useEffect(start, [start]);
 
-  return { product, failed };
+  return { product, failed, retry: start };
 }

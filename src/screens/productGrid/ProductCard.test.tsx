@@ -20,6 +20,9 @@ const serum = (overrides: Partial<Product> = {}) =>
     ...overrides,
   });
 
+// The product page opens with what the card showed.
+const CARD_SHOWN = { id: 41, name: 'Vitamin C Serum', prices: { price: '320000' } };
+
 async function renderCard(p: Product) {
   const result = renderWithApp(<ProductCard product={p} width={171.5} />);
   await act(async () => {});
@@ -90,7 +93,7 @@ test.each`
   const { app } = await renderCard(serum(overrides));
   expect(screen.queryByLabelText('Buy')).toBeNull();
   fireEvent.press(screen.getByLabelText('Select'));
-  expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
+  expect(app().stack).toMatchObject([{ name: 'product', id: 41, preview: CARD_SHOWN }]);
   expect(app().cart).toEqual([]);
 });
 
@@ -99,7 +102,7 @@ test.each(['Vitamin C Serum', '16% OFF', 'Rs. 3,200', 'Rs. 3,800'])(
   async (text) => {
     const { app } = await renderCard(serum());
     fireEvent.press(screen.getByText(text));
-    expect(app().stack).toEqual([{ name: 'product', id: 41 }]);
+    expect(app().stack).toMatchObject([{ name: 'product', id: 41, preview: CARD_SHOWN }]);
     expect(app().cart).toEqual([]);
   },
 );

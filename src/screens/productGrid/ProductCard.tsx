@@ -34,7 +34,7 @@ export function ProductCard({ product, width }: ProductCardProps) {
   const badge = productBadge(product, colors);
   const hasOptions = product.has_options || product.type === 'variable';
 
-  const open = () => push({ name: 'product', id: product.id });
+  const open = () => push({ name: 'product', id: product.id, preview: product });
   const buy = () => {
     const limit = purchaseLimit(product);
     const added = addToCart({

@@ -13,10 +13,19 @@ export type ChipProps = {
   chosen?: boolean;
   /** "solid" fills a chosen chip with the brand colour; "soft" tints it. */
   tone?: 'solid' | 'soft';
+  /** A choice that cannot be bought with the others made: struck through, still pressable. */
+  unavailable?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipProps) {
+export function Chip({
+  label,
+  onPress,
+  chosen,
+  tone = 'solid',
+  unavailable = false,
+  onLayout,
+}: ChipProps) {
   const colors = useColors();
   const choice = chosen !== undefined;
   const look = !chosen
@@ -30,14 +39,19 @@ export function Chip({ label, onPress, chosen, tone = 'solid', onLayout }: ChipP
       onLayout={onLayout}
       {...(choice ? spaceKey(onPress) : null)}
       accessibilityRole={choice ? 'radio' : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={unavailable ? `${label}, not available` : label}
       aria-checked={choice ? chosen : undefined}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: look.background, borderColor: look.border, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text tone={look.text} size="md" weight="bold">
+      <Text
+        tone={unavailable && !chosen ? 'muted' : look.text}
+        size="md"
+        weight="bold"
+        style={unavailable ? styles.struck : null}
+      >
         {label}
       </Text>
     </PressArea>
@@ -51,4 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
   },
+  struck: { textDecorationLine: 'line-through' },
 });

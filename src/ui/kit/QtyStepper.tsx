@@ -32,6 +32,8 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
   const { valueProps, buttonProps } = useQuantityRead(value);
   const atMin = value <= min;
   const atMax = value >= max;
+  // At a bound, a shade of the border: faint beside the other sign, still seen on its well.
+  const faint = readableShade(colors.border, colors.surfaceAlt, 3);
   return (
     <View style={styles.row}>
       <PressArea
@@ -42,7 +44,7 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
         {...buttonProps}
         style={round}
       >
-        <Ionicons name="remove" size={18} color={atMin ? colors.border : colors.text} />
+        <Ionicons name="remove" size={18} color={atMin ? faint : colors.text} />
       </PressArea>
       <Text {...valueProps} tone="text" size="xl" weight="bold" style={styles.value}>
         {value}
@@ -55,7 +57,7 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
         {...buttonProps}
         style={round}
       >
-        <Ionicons name="add" size={18} color={atMax ? colors.border : colors.text} />
+        <Ionicons name="add" size={18} color={atMax ? faint : colors.text} />
       </PressArea>
     </View>
   );
