@@ -175,7 +175,7 @@ export async function fetchProduct(id: number): Promise<Product> {
 /** Most variations one product lists in a single answer (the store's page bound). */
 const VARIATIONS_PAGE = 100;
 
-export type VariationStock = { id: number; is_in_stock: boolean };
+type VariationStock = { id: number; is_in_stock: boolean };
 
 /** Whether each variation of a product is in stock, in one request for all of them. */
 export async function fetchVariationStock(productId: number): Promise<VariationStock[]> {

@@ -6,12 +6,12 @@ import { useApp } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
 import { earlyCached, isDemoMode, type Category, type Product } from '@/store_api';
-import { Loading } from '@/ui/kit/Loading';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
 import { Chip } from '@/ui/kit/Chip';
 import { ChipRow } from '@/ui/kit/ChipRow';
 
@@ -156,7 +156,7 @@ export function HomeScreen() {
               ) : failed ? (
                 <ProductsFailure onRetry={retry} />
               ) : (
-                <Loading />
+                <ProductGridPlaceholder />
               )}
             </View>
 

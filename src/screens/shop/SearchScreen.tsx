@@ -9,10 +9,10 @@ import { radius, SCREEN_PAD, spacing } from '@/theme';
 import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
-import { Loading } from '@/ui/kit/Loading';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
 
 /** Typing pauses this long before a search goes out. */
 const SEARCH_WAIT_MS = 400;
@@ -124,7 +124,7 @@ export function SearchScreen() {
         accessibilityLiveRegion="polite"
       >
         {loading ? (
-          <Loading />
+          <ProductGridPlaceholder />
         ) : failed ? (
           <ProductsFailure onRetry={() => search(text, false)} />
         ) : results === null ? (

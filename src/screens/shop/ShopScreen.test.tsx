@@ -59,7 +59,9 @@ test('quick chip taps with answers out of order show only the last category chos
   fireEvent.press(chip('Sunblock'));
   fireEvent.press(chip('Soaps'));
   await act(async () => {});
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  // Cards in grey hold the grid's place, read as one busy "Loading".
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeBusy();
+  expect(screen.getAllByTestId('placeholder-card').length).toBeGreaterThan(0);
   expect(chip('Soaps')).toBeChecked();
   expect(chip('All')).not.toBeChecked();
 

@@ -6,11 +6,11 @@ import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
 import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
-import { Loading } from '@/ui/kit/Loading';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
+import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
 import { Chip } from '@/ui/kit/Chip';
 import { ChipRow } from '@/ui/kit/ChipRow';
 
@@ -133,7 +133,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
         failed ? (
           <ProductsFailure onRetry={restart} />
         ) : (
-          <Loading />
+          <ProductGridPlaceholder />
         )
       ) : products.length === 0 ? (
         <Empty icon="cube-outline" title="Koi product nahi mila" />
