@@ -184,8 +184,9 @@ const FLOWS: Record<string, Flow> = {
     act: (page) => button(page, 'Continue').click(),
     routes: ['/wc/store/v1/cart/update-customer'],
     failures: {
-      'an HTTP 500 with an HTML body': refused('Request failed (500)'),
-      'a 404': refused('Request failed (404)'),
+      // The store said nothing of its own: no status code reaches the banner.
+      'an HTTP 500 with an HTML body': refused('Kuch ghalat ho gaya. Dobara koshish karein.'),
+      'a 404': refused('Kuch ghalat ho gaya. Dobara koshish karein.'),
       'a success with a body that is not JSON': refused(
         'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
       ),
@@ -206,8 +207,8 @@ const FLOWS: Record<string, Flow> = {
     act: (page) => button(page, 'Confirm Order').click(),
     routes: ['/wc/store/v1/checkout'],
     failures: {
-      'an HTTP 500 with an HTML body': refused('Request failed (500)'),
-      'a 404': refused('Request failed (404)'),
+      'an HTTP 500 with an HTML body': refused('Order place nahi ho saka. Dobara koshish karein.'),
+      'a 404': refused('Order place nahi ho saka. Dobara koshish karein.'),
       // A success without a readable answer may follow a placed order: the store is asked,
       // and tells that the order is still a draft.
       'a success with a body that is not JSON': refused(NOT_PLACED),

@@ -93,7 +93,7 @@ async function checkOut(page: Page, note: string): Promise<Outcome> {
     const text = await banner(page).innerText();
     if (text.includes(PLACED_UNCONFIRMED)) return 'unconfirmed';
     // No answer, or a refusal: the same session is asked again.
-    if (!text.includes(NO_ANSWER)) expect(text).toMatch(/Request failed|samajh nahi|connection/);
+    if (!text.includes(NO_ANSWER)) expect(text).toMatch(/place nahi|samajh nahi|connection/);
   }
 }
 

@@ -95,7 +95,7 @@ describe('fetchProducts', () => {
   test('only a successful list turns the demo flag off', async () => {
     setDemoMode(true);
     stubFetch(jsonResponse({}, 500), jsonResponse([]));
-    await expect(fetchProducts()).rejects.toThrow('HTTP 500');
+    await expect(fetchProducts()).rejects.toMatchObject({ kind: 'refused', status: 500 });
     expect(isDemoMode()).toBe(true);
     await fetchProducts();
     expect(isDemoMode()).toBe(false);

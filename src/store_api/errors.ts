@@ -1,6 +1,6 @@
 // The store client's one failure type. A screen asks its kind (and a refusal's status or the
-// store's code), never its message; the message is the customer's text, from the table below
-// or the store's own, cleaned.
+// store's code), and shows `customerText`, never a message; the message is the customer's text,
+// from the table below or the store's own, cleaned, or empty when the store said nothing.
 
 /** Every text the store client shows the customer on its own. */
 export const STORE_TEXTS = {
@@ -50,18 +50,24 @@ export class StoreError extends Error {
   }
 }
 
-/** A failure of order tracking; `code` is the answer's status, or 0 when no answer came. */
+/** A failure of order tracking; `status` is 0 when no answer came. */
 export class TrackError extends StoreError {
-  readonly code: number;
-
-  constructor(message: string, code: number) {
-    super(code === 0 ? 'no-answer' : 'refused', message, code);
+  constructor(message: string, status: number) {
+    super(status === 0 ? 'no-answer' : 'refused', message, status);
     this.name = 'TrackError';
-    this.code = code;
   }
 }
 
 /** True when a request got no answer at all, as opposed to an answer that refused it. */
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof StoreError && error.kind === 'no-answer';
+}
+
+/**
+ * What the customer reads about any failure: the store client's text for a lost or unreadable
+ * answer, the store's own words for a refusal, else `fallback`. Nothing else reaches a screen:
+ * neither a status code nor the message of an error the store client did not make.
+ */
+export function customerText(failure: unknown, fallback: string): string {
+  return (failure instanceof StoreError && failure.message) || fallback;
 }

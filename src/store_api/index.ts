@@ -11,7 +11,7 @@ export type {
   TrackingInfo,
 } from './types';
 
-export { isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
+export { customerText, isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 export { decodeEntities, extractListItems, removeLists, stripHtml } from './cleaning';
 export { fetchCategories, fetchProduct, fetchProducts, fetchVariationStock } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';

@@ -80,7 +80,7 @@ test('no request of any kind follows the redirect; each fails as no answer from 
   );
   await expect(client.fetchTracking({ order: '3101', phone: '03001234567' })).rejects.toMatchObject(
     {
-      code: 0,
+      status: 0,
     },
   );
   await expect(client.fetchOrderStatus(3101, 'wc_order_x', 'a@b.pk')).resolves.toBeUndefined();

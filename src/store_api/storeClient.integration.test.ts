@@ -144,13 +144,13 @@ describe.each(SHOPS)('against the %s', (kind) => {
       }
     });
 
-    test('a single product is the whole record; an unknown id fails with "HTTP 404"', async () => {
+    test('a single product is the whole record; an unknown id is refused with 404', async () => {
       const [listed] = await client.fetchProducts({ perPage: 1 });
       const product = await client.fetchProduct(listed.id);
       expect(product.id).toBe(listed.id);
       expect(product).toHaveProperty('slug');
       expect(product).toHaveProperty('description');
-      await expect(client.fetchProduct(999999)).rejects.toThrow(/^HTTP 404$/);
+      await expect(client.fetchProduct(999999)).rejects.toMatchObject({ status: 404 });
     });
 
     test('a dropped connection fails as no answer', async () => {
@@ -283,7 +283,7 @@ describe.each(SHOPS)('against the %s', (kind) => {
     });
 
     test.each<[string, FaultSpec['kind'], Partial<FaultSpec>, string]>([
-      ['an HTML error page', 'status', { status: 502 }, 'Request failed (502)'],
+      ['an HTML error page', 'status', { status: 502 }, ''],
       ...(onSample
         ? [
             [
@@ -297,9 +297,9 @@ describe.each(SHOPS)('against the %s', (kind) => {
     ])('a checkout answered with %s fails', async (_, kind, extra, message) => {
       const prepared = await client.prepareCheckout(await threeLines(), customer);
       await fault('/wc/store/v1/checkout', kind, extra);
-      await expect(client.placeOrder(prepared.session, customer, 'cod', '')).rejects.toThrow(
-        new Error(message),
-      );
+      await expect(client.placeOrder(prepared.session, customer, 'cod', '')).rejects.toMatchObject({
+        message,
+      });
     });
 
     test('a lost checkout answer is no answer; the store tells the draft from the placed order', async () => {
@@ -393,12 +393,12 @@ describe.each(SHOPS)('against the %s', (kind) => {
       },
     );
 
-    test('an unknown order fails with code 404; the Store API status is the fallback', async () => {
+    test('an unknown order fails with status 404; the Store API status is the fallback', async () => {
       const order = await placed();
       const wrong = client.fetchTracking({ order: order.order_number, phone: '03119999999' });
       await expect(wrong).rejects.toBeInstanceOf(client.TrackError);
       await expect(wrong).rejects.toMatchObject({
-        code: 404,
+        status: 404,
         message: expect.stringMatching(/\S/),
       });
 
@@ -413,16 +413,16 @@ describe.each(SHOPS)('against the %s', (kind) => {
       // The real shop has no tracking plugin at all.
       if (onSample) await store.setPlugin(false);
       await expect(client.fetchTracking({ order: '1' })).rejects.toMatchObject({
-        code: 404,
+        status: 404,
         message: 'Tracking abhi website par on nahi hai (Zelvo App Bridge plugin update karein).',
       });
     });
 
-    test('no answer at all fails with code 0', async () => {
+    test('no answer at all fails with status 0', async () => {
       await fault('/zelvo-app/v1/track', 'close');
       const failure = client.fetchTracking({ order: '1' });
       await expect(failure).rejects.toMatchObject({
-        code: 0,
+        status: 0,
         message: 'Internet se connection nahi ho saka.',
       });
       await expect(failure.catch(client.isNoAnswer)).resolves.toBe(true);

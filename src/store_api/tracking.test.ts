@@ -47,7 +47,7 @@ describe('fetchTracking', () => {
       stubFetch(jsonResponse({ status: 'cancelled', ...answer }));
       await expect(fetchTracking({ order })).rejects.toMatchObject({
         message: 'Order nahi mila.',
-        code: 404,
+        status: 404,
       });
     });
 
@@ -183,11 +183,11 @@ describe('fetchTracking', () => {
     ],
     ['a refusal without a message', new Response('', { status: 403 }), 403, 'Order nahi mila.'],
     ['a server error page', new Response('<h1>502</h1>', { status: 502 }), 502, 'Order nahi mila.'],
-  ])('%s fails with code %j and %j', async (_, answer, code, message) => {
+  ])('%s fails with status %j and %j', async (_, answer, status, message) => {
     stubFetch(answer);
     const failure = fetchTracking({ order: '23' });
-    await expect(failure).rejects.toThrow(new TrackError(message, code));
-    await expect(failure).rejects.toMatchObject({ code, name: 'TrackError' });
+    await expect(failure).rejects.toThrow(new TrackError(message, status));
+    await expect(failure).rejects.toMatchObject({ status, name: 'TrackError' });
     await expect(failure).rejects.toBeInstanceOf(TrackError);
   });
 });
@@ -195,7 +195,7 @@ describe('fetchTracking', () => {
 describe('tracking without an answer', () => {
   const noAnswer = new TrackError('Internet se connection nahi ho saka.', 0);
 
-  test('gives up after 20 s with code 0, and no timer is left', async () => {
+  test('gives up after 20 s with status 0, and no timer is left', async () => {
     jest.useFakeTimers(FAKE_CLOCK_ONLY);
     try {
       const calls = stubFetch(neverAnswered, jsonResponse({ id: 1, items: [] }));
@@ -205,7 +205,7 @@ describe('tracking without an answer', () => {
       expect(calls[0].signal?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await outcome;
-      await expect(failure).rejects.toMatchObject({ code: 0 });
+      await expect(failure).rejects.toMatchObject({ status: 0 });
 
       await fetchTracking({ order: '23' });
       expect(jest.getTimerCount()).toBe(0);
@@ -218,13 +218,13 @@ describe('tracking without an answer', () => {
     stubFetch(brokenBody());
     const failure = fetchTracking({ order: '23' });
     await expect(failure).rejects.toThrow(noAnswer);
-    await expect(failure).rejects.toMatchObject({ code: 0 });
+    await expect(failure).rejects.toMatchObject({ status: 0 });
   });
 
   test.each<[string, unknown, boolean]>([
-    ['a TrackError of code 0', new TrackError('x', 0), true],
+    ['a TrackError of status 0', new TrackError('x', 0), true],
     ['a failure without answer', StoreError.noAnswer('x'), true],
-    ['a TrackError of code 404', new TrackError('x', 404), false],
+    ['a TrackError of status 404', new TrackError('x', 404), false],
     ['a refusal', new Error('HTTP 500'), false],
     ['no error', undefined, false],
   ])('isNoAnswer of %s is %j', (_, error, expected) => {

@@ -34,11 +34,11 @@ describe('getJson', () => {
     ]);
   });
 
-  test('a failing status fails with "HTTP {status}" without reading the body', async () => {
+  test('a failing status is a refusal of that status without a text, its body unread', async () => {
     const answer = jsonResponse({ code: 'woocommerce_rest_product_invalid_id' }, 404);
     const reads = [jest.spyOn(answer, 'json'), jest.spyOn(answer, 'text')];
     stubFetch(answer);
-    await expect(getJson('/products/99999')).rejects.toThrow(/^HTTP 404$/);
+    await expect(getJson('/products/99999')).rejects.toMatchObject({ status: 404, message: '' });
     for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
@@ -122,19 +122,15 @@ describe('cartRequest', () => {
       ),
       'Sorry, "Soap" is out of stock.',
     ],
-    ['an empty body', new Response('', { status: 400 }), 'Request failed (400)'],
-    [
-      'a body that is not JSON',
-      new Response('<h1>Bad gateway</h1>', { status: 502 }),
-      'Request failed (502)',
-    ],
-    ['an empty message', jsonResponse({ code: 'x', message: '' }, 409), 'Request failed (409)'],
-    ['a message of markup only', jsonResponse({ message: '<p></p>' }, 400), 'Request failed (400)'],
+    ['an empty body', new Response('', { status: 400 }), ''],
+    ['a body that is not JSON', new Response('<h1>Bad gateway</h1>', { status: 502 }), ''],
+    ['an empty message', jsonResponse({ code: 'x', message: '' }, 409), ''],
+    ['a message of markup only', jsonResponse({ message: '<p></p>' }, 400), ''],
   ])('a failing answer with %s fails with %j', async (_, answer, message) => {
     stubFetch(answer);
-    await expect(cartRequest({ token: 't1' }, 'POST', '/cart/add-item', {})).rejects.toThrow(
-      new Error(message),
-    );
+    await expect(cartRequest({ token: 't1' }, 'POST', '/cart/add-item', {})).rejects.toMatchObject({
+      message,
+    });
   });
 
   test('a token on any answer replaces the held one; no header keeps it', async () => {
@@ -221,13 +217,7 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
   beforeEach(() => jest.useFakeTimers(FAKE_CLOCK_ONLY));
 
   test.each<[string, () => Promise<unknown>, Response, string, object]>([
-    [
-      'getJson, 404',
-      () => getJson('/products/9'),
-      jsonResponse({}, 404),
-      'HTTP 404',
-      { status: 404 },
-    ],
+    ['getJson, 404', () => getJson('/products/9'), jsonResponse({}, 404), '', { status: 404 }],
     ['newSession, 503', () => newSession(), jsonResponse({}, 503), SESSION_TEXT, { status: 503 }],
     [
       'newSession, 200 without a token',
@@ -240,7 +230,7 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
       'cartRequest, 502 page',
       () => cartRequest({ token: 't1' }, 'POST', '/checkout', {}),
       new Response('<h1>Bad gateway</h1>', { status: 502 }),
-      'Request failed (502)',
+      '',
       { status: 502, storeCode: undefined },
     ],
     [
@@ -260,8 +250,7 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
   ])('%s', async (_, send, answer, message, fields) => {
     stubFetch(answer);
     const failure = send();
-    await expect(failure).rejects.toThrow(new Error(message));
-    await expect(failure).rejects.toMatchObject({ kind: 'refused' });
+    await expect(failure).rejects.toMatchObject({ kind: 'refused', message });
     await expect(failure).rejects.toMatchObject(fields);
     await expect(failure).rejects.not.toMatchObject({ kind: 'no-answer' });
     expect(jest.getTimerCount()).toBe(0);

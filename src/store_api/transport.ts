@@ -40,7 +40,7 @@ export async function getJson(path: string, limitMs: number = READ_LIMIT_MS): Pr
     { method: 'GET', headers: { Accept: 'application/json' } },
     { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok },
   );
-  if (text === null) throw StoreError.refused(`HTTP ${response.status}`, response.status);
+  if (text === null) throw StoreError.refused('', response.status);
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -109,9 +109,5 @@ export async function cartRequest(
   // The store's own error code, so that a caller can tell one refusal from another without
   // reading its text (an empty cart at checkout means the order was placed already).
   const code = typeof answer.code === 'string' && answer.code ? answer.code : undefined;
-  throw StoreError.refused(
-    message || stripHtml(`Request failed (${response.status})`),
-    response.status,
-    code,
-  );
+  throw StoreError.refused(message, response.status, code);
 }

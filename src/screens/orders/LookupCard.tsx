@@ -10,7 +10,7 @@ import { Text } from '@/ui/kit/Text';
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { spacing } from '@/theme';
-import { STORE_TEXTS } from '@/store_api';
+import { customerText, STORE_TEXTS } from '@/store_api';
 import { fetchTracking } from '@/store_api/ordering';
 
 import { handOver } from './lookedUp';
@@ -59,7 +59,7 @@ export function LookupCard() {
       },
       fail: (failure) => {
         setBusy(false);
-        setError((failure instanceof Error && failure.message) || STORE_TEXTS.orderNotFound);
+        setError(customerText(failure, STORE_TEXTS.orderNotFound));
       },
     });
   };

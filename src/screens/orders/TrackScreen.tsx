@@ -9,7 +9,14 @@ import { Loading } from '@/ui/kit/Loading';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { Text } from '@/ui/kit/Text';
 
-import { formatPrice, isNoAnswer, readAmount, STORE_TEXTS, type TrackingInfo } from '@/store_api';
+import {
+  customerText,
+  formatPrice,
+  isNoAnswer,
+  readAmount,
+  STORE_TEXTS,
+  type TrackingInfo,
+} from '@/store_api';
 import { fetchTracking } from '@/store_api/ordering';
 import { useAppStore, useColors } from '@/state/AppProvider';
 import { useLatestLoad } from '@/state/useLatestLoad';
@@ -79,9 +86,8 @@ function TrackPage({ order, orderKey, phone }: Props) {
             applyToStored(info);
           },
           fail: (failure) => {
-            const message = failure instanceof Error ? failure.message : '';
             setError({
-              message: message || STORE_TEXTS.orderNotFound,
+              message: customerText(failure, STORE_TEXTS.orderNotFound),
               noAnswer: isNoAnswer(failure),
             });
           },

@@ -43,7 +43,7 @@ async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGat
     if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
   } catch (error) {
     // The tracking route doesn't know the order (or is missing): the Store API still may.
-    if (!(error instanceof TrackError) || error.code !== 404) return;
+    if (!(error instanceof TrackError) || error.status !== 404) return;
     const status = await fetchOrderStatus(order.id, order.key, order.email);
     if (status && gate.claim(ticket)) patchOrder(order, { status });
   }
