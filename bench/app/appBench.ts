@@ -24,11 +24,13 @@ import {
   type Interactions,
   type StartSeries,
 } from './scenarios';
+import { shopPair } from './shopPair';
 import { once, roundTrips, spread, type Spread } from './stats';
 
 const START_RUNS = 15;
 const PRESSES = 20;
 const CHECKOUT_RUNS = 5;
+const SHOP_RUNS = 9;
 const HEAP_RUNS = 5;
 const PRODUCT_PAGES = 30;
 const SLOW_STORE_MS = 300;
@@ -95,7 +97,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const baseServer = await serveStatic(dirs.baseWeb);
     cleanups.unshift(() => baseServer.close());
     const address = { siteUrl: BUILD_SITE_URL, port: await freePort() };
-    const browser = await launchChromium(BUILD_SITE_URL, address.port);
+    const browser = await launchChromium(address);
     cleanups.unshift(() => browser.close());
     const appUrl = appServer.url + '/';
     const app = (plan: StartPlan, options: StartOptions = {}): StartSeries => ({
@@ -165,6 +167,8 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const checkout = await withStore(address, CHECKOUT_STORE_MS, (store) =>
       checkoutRuns(browser, appUrl, store, CHECKOUT_RUNS),
     );
+
+    const beside = await shopPair(say, { runs: SHOP_RUNS, slowCpu: SLOW_CPU, scratch: work.dir });
 
     const sizes = bundleSizes(dirs.appWeb, dirs.appAndroid, warm1[0].scripts.screenful);
     const base = bundleSizes(dirs.baseWeb, dirs.baseAndroid, base1[0].scripts.text);
@@ -456,6 +460,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
           },
         ],
       },
+      beside,
     ];
   } finally {
     for (const cleanup of cleanups) await cleanup();

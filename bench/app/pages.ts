@@ -11,12 +11,14 @@ import { PHONE } from '../../e2e/viewports';
 
 const PROBE = path.join(__dirname, 'probe.js');
 
-/** Chromium, sending what its pages ask of `siteUrl` to `port` on loopback. */
-export async function launchChromium(siteUrl: string, port: number): Promise<Browser> {
+/** Chromium; with `store`, sending what its pages ask of the store's address to its port on
+ * loopback. */
+export async function launchChromium(store?: { siteUrl: string; port: number }): Promise<Browser> {
   const found = findChromium();
   if ('problem' in found) throw new Error(found.problem);
-  const { host } = new URL(siteUrl);
-  const args = [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`];
+  const args = [...CHROMIUM_ARGS];
+  if (store)
+    args.push(`--host-resolver-rules=MAP ${new URL(store.siteUrl).host} 127.0.0.1:${store.port}`);
   return chromium.launch({ executablePath: found.path, args, headless: true });
 }
 
@@ -36,7 +38,12 @@ export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** What a start waits for: marks timed to the frame that first shows them, and optionally the
  * text of the splash, whose removal starts the watch for long tasks. */
-export type StartMark = { key: string; name: 'card' | 'screenful' | 'text'; arg?: string };
+export type StartMark = {
+  key: string;
+  /** `anyText`: any of the lines of `arg`, shown as an element's whole text. */
+  name: 'card' | 'screenful' | 'text' | 'anyText';
+  arg?: string;
+};
 export type StartPlan = { marks: StartMark[]; lift?: string };
 
 /** A phone-sized context whose pages time `plan` from navigation start. */

@@ -28,7 +28,7 @@
     return area.textContent.includes(name) && area.parentElement.textContent.includes(price[1]);
   };
   // Probes that ask whether something is shown, and so must see style changes too.
-  const VISIBILITY = new Set(['text', 'heading']);
+  const VISIBILITY = new Set(['text', 'anyText', 'heading']);
   // Nothing in the probes that run while the app starts may force a layout but `text`'s.
   const probes = {
     // A product card's button is in the page (under the splash, at start).
@@ -46,6 +46,7 @@
       return hero && cards.length >= 2 && cardDrawn(cards[0]) && cardDrawn(cards[1]);
     },
     text: (text) => byText(text).some(shown),
+    anyText: (lines) => lines.split('\n').some((text) => byText(text).some(shown)),
     heading: (text) =>
       Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3')).some(
         (el) => el.textContent.trim() === text && shown(el),
