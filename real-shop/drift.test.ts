@@ -4,7 +4,13 @@
 // amounts of carts and products (the two hold the same catalogue). Where the sample store is
 // different on purpose, the table says so and checks what the real shop answers instead.
 import { http, type HttpAnswer } from '@test/sampleStore';
-import { REAL_SHOP_START_MS, SHOPS, startShop, type RealTestStore } from '@test/realShop';
+import {
+  REAL_SHOP_START_MS,
+  REAL_SHOP_TEST_MS,
+  SHOPS,
+  startShop,
+  type RealTestStore,
+} from '@test/realShop';
 
 import { PRODUCT_FIELDS } from '@/store_api/catalogue';
 
@@ -321,6 +327,7 @@ function outcome(answer: HttpAnswer, site: string, sameValues: string[] = []): O
 }
 
 const shopsHere = SHOPS.includes('real shop');
+jest.setTimeout(REAL_SHOP_TEST_MS);
 
 (shopsHere ? describe : describe.skip)('the sample store and the real shop answer alike', () => {
   let sample: RealTestStore;

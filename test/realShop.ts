@@ -21,6 +21,11 @@ export const SHOPS: ShopKind[] =
 /** The first build may take a while; later starts take under a second. */
 export const REAL_SHOP_START_MS = 180_000;
 
+/** A test's budget: a real shop answers in tens of milliseconds, but PHP and its database on a
+ * machine that is busy with other work may take seconds for one request, and jest's 5 s would
+ * fail a sound test. */
+export const REAL_SHOP_TEST_MS = 30_000;
+
 export type RealTestStore = TestStore & {
   kind: ShopKind;
   /** The site address the shop writes into links and picture addresses. */

@@ -3,7 +3,13 @@
 // proxy in front of it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { LoggedRequest } from '../../sample-store/server';
-import { REAL_SHOP_START_MS, SHOPS, startShop, type RealTestStore } from '@test/realShop';
+import {
+  REAL_SHOP_START_MS,
+  REAL_SHOP_TEST_MS,
+  SHOPS,
+  startShop,
+  type RealTestStore,
+} from '@test/realShop';
 import { http, type FaultSpec } from '@test/sampleStore';
 
 import type { Customer } from './types';
@@ -16,6 +22,8 @@ type Client = typeof import('./index') & typeof import('./ordering');
 // The jest environment's fetch is a stand-in, and undici stalls on long bodies inside it; Node's
 // own fetch, taken from outside the test sandbox, is a real HTTP client.
 const httpFetch = require('vm').runInThisContext('fetch') as typeof fetch;
+
+jest.setTimeout(REAL_SHOP_TEST_MS);
 
 let store: RealTestStore;
 let client: Client;
