@@ -41,11 +41,14 @@ describe('OrderRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('an unknown status shows its bare code; an unreadable date shows nothing', async () => {
+  test('an unknown status shows its bare code; an unreadable date and no items leave no separator', async () => {
     await renderLoaded(
-      <OrderRow o={order(3101, { status: 'zelvo-packed', date: 'garbage' })} onPress={() => {}} />,
+      <OrderRow
+        o={order(3101, { status: 'zelvo-packed', date: 'garbage', itemsSummary: '' })}
+        onPress={() => {}}
+      />,
     );
     expect(screen.getByText('zelvo-packed')).toBeTruthy();
-    expect(screen.getByText(' · Rs. 3,999 · Vitamin C Serum × 1')).toBeTruthy();
+    expect(screen.getByText('Rs. 3,999')).toBeTruthy();
   });
 });

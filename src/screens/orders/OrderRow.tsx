@@ -21,7 +21,10 @@ export function OrderRow({ o, onPress }: Props) {
   const colors = useColors();
   const number = o.number || String(o.id);
   const carrier = o.carrierLabel ? `${o.carrierLabel}: ` : 'Shipment: ';
-  const details = `${shortDate(o.date)} · ${formatPrice(o.total)} · ${o.itemsSummary}`;
+  // A part that is missing leaves no separator behind.
+  const details = [shortDate(o.date), formatPrice(o.total), o.itemsSummary]
+    .filter(Boolean)
+    .join(' · ');
   const shipment = o.tracking ? `${carrier}${o.tracking}` : 'Shipment number abhi nahi aaya';
 
   return (
