@@ -106,10 +106,17 @@ export class Carts {
         'Cart item no longer exists or is invalid.',
         { status: 409, cart: this.cartRecord(session) },
       );
-    if (this.products.soldIndividually(line.item))
-      throw readonlyQuantity(this.products.itemName(line.item, line.variation));
-    if (quantity <= 0) session.lines = session.lines.filter((l) => l !== line);
-    else line.quantity = quantity;
+    // As WooCommerce checks a new quantity: a fixed one may be set only to what it is, and no
+    // line goes below 1 (taking a line out is remove-item's).
+    const name = this.products.itemName(line.item, line.variation);
+    if (this.products.soldIndividually(line.item) && quantity > 1) throw readonlyQuantity(name);
+    if (quantity < 1)
+      throw new RestError(
+        400,
+        'invalid_quantity',
+        `The minimum quantity of &quot;${name}&quot; allowed in the cart is 1`,
+      );
+    line.quantity = quantity;
   }
 
   removeItem(session: Session, key: string): void {

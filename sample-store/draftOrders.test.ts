@@ -387,10 +387,21 @@ describe('a product sold individually', () => {
     const again = await post('/cart/add-item', token, { id: GIFT_WRAP, quantity: 1 });
     expect(again.status).toBe(400);
     expect(again.json()).toEqual(READONLY);
+    // Set to what it is, it stays; above 1 it is refused, below 1 too, as for any line.
     const { key } = cart.items[0];
-    for (const quantity of [2, 1, 0]) {
+    const minimum = {
+      code: 'invalid_quantity',
+      message:
+        'The minimum quantity of &quot;Gift Wrap &#8211; Eid Special&quot; allowed in the cart is 1',
+      data: { status: 400 },
+    };
+    for (const [quantity, status, answer] of [
+      [2, 400, READONLY],
+      [0, 400, minimum],
+      [1, 200, expect.objectContaining({ items: [expect.objectContaining({ quantity: 1 })] })],
+    ] as const) {
       const update = await post('/cart/update-item', token, { key, quantity });
-      expect([quantity, update.status, update.json()]).toEqual([quantity, 400, READONLY]);
+      expect([quantity, update.status, update.json()]).toEqual([quantity, status, answer]);
     }
     // Other lines still change as before.
     await post('/cart/add-item', token, { id: 233, quantity: 1 });
