@@ -11,7 +11,6 @@ import {
   LOW_STOCK_THRESHOLD,
   PRODUCTS,
   type SeedImage,
-  type SeedStock,
 } from '../sample-store/catalogue';
 import { FIRST_ORDER_ID } from '../sample-store/orders';
 import { GATEWAYS } from '../sample-store/payments';
@@ -23,8 +22,6 @@ const UPLOADS_MONTH = '2026/12';
 
 /** The day the catalogue was put up: a product `age` days older was added that many days before. */
 const CATALOGUE_DAY = Date.UTC(2026, 11, 20, 9, 0, 0);
-
-const stock = (s: SeedStock) => s;
 
 function images(): SeedImage[] {
   const all = new Map<number, SeedImage>();
@@ -85,7 +82,7 @@ export function shopSeed() {
       soldIndividually: !!p.soldIndividually,
       regular: p.regular,
       sale: p.sale,
-      stock: stock(p.stock),
+      stock: p.stock,
       rating: p.rating,
       reviews: p.reviews,
       images: p.images.map((im) => im.id),
@@ -109,7 +106,7 @@ export function shopSeed() {
         ),
         regular: v.regular,
         sale: v.sale,
-        stock: stock(v.stock),
+        stock: v.stock,
         image: v.image?.id,
       })),
     })),
