@@ -6,12 +6,12 @@ import { QtyStepper } from './QtyStepper';
 test.each`
   min          | max          | value | button                 | reported
   ${0}         | ${undefined} | ${1}  | ${'Decrease quantity'} | ${0}
-  ${0}         | ${undefined} | ${0}  | ${'Decrease quantity'} | ${0}
-  ${undefined} | ${undefined} | ${1}  | ${'Decrease quantity'} | ${1}
+  ${0}         | ${undefined} | ${0}  | ${'Decrease quantity'} | ${null}
+  ${undefined} | ${undefined} | ${1}  | ${'Decrease quantity'} | ${null}
   ${undefined} | ${undefined} | ${3}  | ${'Decrease quantity'} | ${2}
   ${undefined} | ${undefined} | ${1}  | ${'Increase quantity'} | ${2}
   ${0}         | ${undefined} | ${99} | ${'Increase quantity'} | ${100}
-  ${0}         | ${3}         | ${3}  | ${'Increase quantity'} | ${3}
+  ${0}         | ${3}         | ${3}  | ${'Increase quantity'} | ${null}
 `(
   'min $min, max $max at $value: "$button" reports $reported',
   async ({ min, max, value, button, reported }) => {
@@ -20,8 +20,8 @@ test.each`
     await act(async () => {});
     expect(screen.getByText(String(value))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(onChange).toHaveBeenCalledWith(reported);
-    expect(onChange).toHaveBeenCalledTimes(1);
+    // At a bound the button is disabled and reports nothing.
+    expect(onChange.mock.calls).toEqual(reported === null ? [] : [[reported]]);
   },
 );
 

@@ -40,7 +40,7 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
         onPress={() => onChange(Math.max(min, value - 1))}
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
-        aria-disabled={atMin}
+        disabled={atMin}
         {...buttonProps}
         style={round}
       >
@@ -53,7 +53,7 @@ export function QtyStepper({ value, onChange, min = 1, max = Infinity }: QtyStep
         onPress={() => onChange(Math.max(min, Math.min(max, value + 1)))}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
-        aria-disabled={atMax}
+        disabled={atMax}
         {...buttonProps}
         style={round}
       >
