@@ -15,6 +15,9 @@ export type ExchangeOptions = {
   noAnswer: string;
   /** Whether the body is wanted for this answer; an unread body is let go at once. */
   readBody?: (response: Response) => boolean;
+  /** The same request, already sent (by the page, before the script came): taken instead of a
+   * new one, under the same limit and checks. */
+  sent?: Promise<Response>;
 };
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
@@ -37,13 +40,19 @@ function discardBody(response: Response): void {
 export async function exchange(
   url: string,
   init: RequestInit,
-  { limitMs, noAnswer, readBody = () => true }: ExchangeOptions,
+  { limitMs, noAnswer, readBody = () => true, sent }: ExchangeOptions,
 ): Promise<Exchange> {
   const controller = new AbortController();
-  // The limit covers connecting, waiting and reading the body; cancelling rejects either.
+  // The limit covers connecting, waiting and reading the body; cancelling rejects either. A
+  // request sent before cannot be cancelled: the limit leaves it.
   const timer = setTimeout(() => controller.abort(), limitMs);
+  const cut = new Promise<never>((_, reject) =>
+    controller.signal.addEventListener('abort', () => reject(new Error('time limit'))),
+  );
+  cut.catch(() => undefined);
   try {
-    const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
+    const asked = sent ?? fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
+    const response = await Promise.race([asked, cut]);
     if (isRedirect(response)) {
       discardBody(response);
       throw StoreError.noAnswer(noAnswer);
@@ -52,7 +61,7 @@ export async function exchange(
       discardBody(response);
       return { response, text: null };
     }
-    return { response, text: await response.text() };
+    return { response, text: await Promise.race([response.text(), cut]) };
   } catch {
     throw StoreError.noAnswer(noAnswer);
   } finally {

@@ -17,4 +17,5 @@ export { fetchCategories, fetchProduct, fetchProducts, fetchVariationStock } fro
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
 export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
+export { recordEarly } from './earlyAnswers';
 export { isRecord } from './transport';

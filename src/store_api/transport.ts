@@ -4,6 +4,7 @@ import { timeLimit } from '@/config/timeLimits';
 import { getCachedPushToken } from '@/push/pushToken';
 import { stripHtml } from './cleaning';
 import { STORE_TEXTS, StoreError } from './errors';
+import { takeEarly } from './earlyAnswers';
 import { exchange } from './exchange';
 import type { CartSession } from './types';
 
@@ -35,10 +36,11 @@ export function parseRecord(text: string): JsonRecord {
 
 /** A GET of catalogue or order data that gives up after `limitMs`. */
 export async function getJson(path: string, limitMs: number = READ_LIMIT_MS): Promise<unknown> {
+  const url = STORE_API_BASE + path;
   const { response, text } = await exchange(
-    STORE_API_BASE + path,
+    url,
     { method: 'GET', headers: { Accept: 'application/json' } },
-    { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok },
+    { limitMs, noAnswer: NO_CONNECTION, readBody: (answer) => answer.ok, sent: takeEarly(url) },
   );
   if (text === null) throw StoreError.refused('', response.status);
   try {

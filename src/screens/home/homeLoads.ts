@@ -1,6 +1,6 @@
 // Home's three lists, and their start: apart from the screen, so that the start can run before
 // the modules that draw have.
-import { fetchCategories, fetchProducts, preloadCache, sendEarly } from '@/store_api';
+import { fetchCategories, fetchProducts, preloadCache, recordEarly, sendEarly } from '@/store_api';
 
 /** Home's three lists, each kept in the response cache under its key. */
 export const HOME_LOADS = {
@@ -16,5 +16,8 @@ export const HOME_LOADS = {
  */
 export function startHome(): void {
   preloadCache(Object.keys(HOME_LOADS));
-  for (const [key, load] of Object.entries(HOME_LOADS)) sendEarly(key, load);
+  // In a browser the page sends these itself at the next start, before the script has come.
+  recordEarly(() => {
+    for (const [key, load] of Object.entries(HOME_LOADS)) sendEarly(key, load);
+  });
 }

@@ -1,0 +1,36 @@
+import { exchange } from './exchange';
+import { FAKE_CLOCK_ONLY, jsonResponse, stubFetch } from '@test/scriptedFetch';
+
+const URL = 'http://localhost:8787/wp-json/wc/store/v1/products?per_page=8';
+const GET = { method: 'GET', headers: { Accept: 'application/json' } };
+const options = { limitMs: 1000, noAnswer: 'no answer' };
+
+afterEach(() => jest.useRealTimers());
+
+describe('an answer the page asked for before the script came', () => {
+  test('is taken instead of a new request, and read as any answer', async () => {
+    const calls = stubFetch(jsonResponse([{ id: 2 }]));
+    const sent = Promise.resolve(jsonResponse([{ id: 1 }]));
+    const { response, text } = await exchange(URL, GET, { ...options, sent });
+    expect(calls).toHaveLength(0);
+    expect([response.status, JSON.parse(text!)]).toEqual([200, [{ id: 1 }]]);
+  });
+
+  test.each([
+    ['a redirect', () => Promise.resolve(new Response(null, { status: 302 }))],
+    ['a request that failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a body that stalls past the limit',
+      () => Promise.resolve(new Response(new ReadableStream({ start() {} }))),
+    ],
+    ['no answer within the limit', () => new Promise<Response>(() => {})],
+  ])('%s is no answer, as for a request of its own', async (_, sent) => {
+    jest.useFakeTimers(FAKE_CLOCK_ONLY);
+    stubFetch();
+    const outcome = exchange(URL, GET, { ...options, sent: sent() });
+    const failed = expect(outcome).rejects.toMatchObject({ kind: 'no-answer' });
+    await jest.advanceTimersByTimeAsync(1000);
+    await failed;
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
