@@ -1,3 +1,4 @@
+import { AppState as DeviceAppState } from 'react-native';
 import {
   createContext,
   useContext,
@@ -37,6 +38,15 @@ export function AppProvider({ children, storage = defaultStorage }: Props) {
     void store.load().then(() => settleAwayFromCheckout(store, storage));
   }, [store, storage]);
 
+  // And each time the app comes back to the front: an order held on its way may have landed
+  // meanwhile. On the web, react-native-web reports the page's visibilitychange here.
+  useEffect(() => {
+    const subscription = DeviceAppState.addEventListener('change', (next) => {
+      if (next === 'active') void store.load().then(() => settleAwayFromCheckout(store, storage));
+    });
+    return () => subscription?.remove();
+  }, [store, storage]);
+
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }
 
@@ -47,7 +57,10 @@ function useProvided(hook: string): AppStore {
 }
 
 /** The store itself, for handlers that must read the state at the moment they run. */
-export function useAppStore(): Pick<AppStore, 'getState' | 'subscribe' | 'typedDetails'> {
+export function useAppStore(): Pick<
+  AppStore,
+  'getState' | 'subscribe' | 'typedDetails' | 'stored'
+> {
   return useProvided('useAppStore');
 }
 

@@ -34,6 +34,11 @@ export type AppStore = {
   /** Reads the stored theme, cart, orders and customer, one after the other. */
   load(): Promise<void>;
   /**
+   * Stores the cart or the orders as memory holds them now; yields whether they were stored.
+   * What follows a placed order waits for it: the order's record before anything else goes.
+   */
+  stored(list: 'cart' | 'orders'): Promise<boolean>;
+  /**
    * Held by the provider while it is mounted: starts loading, and returns the release. The
    * store ends (no more writes, toast timers cleared) only when a release is not followed by
    * another `start` in the same task, as React's effect re-runs are (Fast Refresh, StrictMode).
@@ -136,8 +141,8 @@ export function createAppStore(
       // Whatever went wrong above, the app goes on with what it holds.
       cell.set({ loaded: true });
       // Written once now, so unreadable stored text is replaced by what the app holds.
-      cartList.write();
-      orderList.write();
+      void cartList.write();
+      void orderList.write();
     }
   }
 
@@ -162,6 +167,7 @@ export function createAppStore(
       return () => listeners.delete(listener);
     },
     load,
+    stored: (list) => (list === 'cart' ? cartList : orderList).write(),
     start: heldBy(() => {
       disposed = false;
       stopWatching ??= watchOtherTabs(

@@ -1,6 +1,7 @@
 // The order whose "Confirm Order" answer may be lost, kept on the device from just before it is
-// sent until the store has said what became of it: placed, or still a draft. Until then a new
-// checkout must not start, or the same order could be placed twice.
+// sent until the store has said it is placed (or refused the only press). Until then every
+// checkout goes on in its cart session: a session places its draft order at most once, so a
+// press whose request lands late can never make a second order.
 import { dropCache, isRecord } from '@/store_api';
 
 import type { OrderRecord } from './appState';
@@ -17,7 +18,14 @@ export type PendingOrder = {
   lines: OrderedLine[];
   /** The record kept once the store says it is placed: the draft order's id, key and number. */
   order: Omit<OrderRecord, 'status'>;
+  /** When its latest placing request was sent (ISO 8601): a held one may land long after. */
+  sentAt: string;
+  /** A press got no sure answer: its request may still land on the session. */
+  unsettled?: true;
 };
+
+/** What the device keeps: `ok` false when the storage could not be read. */
+export type KeptOrder = { ok: true; pending: PendingOrder | null } | { ok: false };
 
 const KEY = 'zm.pendingOrder';
 
@@ -46,13 +54,22 @@ function pendingFromStored(value: unknown): PendingOrder | null {
   const [order] = ordersFromStored([isRecord(value.order) ? { ...value.order, status: '' } : null]);
   if (!lines || !order || !order.key || order.id <= 0) return null;
   const { status: _status, ...kept } = order;
-  return { token: value.token, paymentKey: value.paymentKey, lines, order: kept };
+  return {
+    token: value.token,
+    paymentKey: value.paymentKey,
+    lines,
+    order: kept,
+    // Kept by a build that did not note it: the press came just after the review was built.
+    sentAt: typeof value.sentAt === 'string' ? value.sentAt : kept.date,
+    ...(value.unsettled === true ? { unsettled: true as const } : {}),
+  };
 }
 
-export async function loadPendingOrder(storage: KeyValueStore): Promise<PendingOrder | null> {
+/** A failed read is not "nothing kept": a new session then could place the order twice. */
+export async function loadPendingOrder(storage: KeyValueStore): Promise<KeptOrder> {
   const result = await read(storage, KEY);
   remove(storage, EARLIER_KEY);
-  return result.ok ? pendingFromStored(result.value) : null;
+  return result.ok ? { ok: true, pending: pendingFromStored(result.value) } : { ok: false };
 }
 
 /**

@@ -5,7 +5,7 @@ import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
 import { savePendingOrder } from './pendingOrder';
-import { settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
+import { askUntilKnown, settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
 
 jest.mock('@/store_api/ordering', () => ({
   ...jest.requireActual('@/store_api/ordering'),
@@ -29,6 +29,7 @@ const PENDING = {
   paymentKey: 'cod',
   lines: [{ key: '230-0', quantity: 2 }],
   order: ORDER,
+  sentAt: '2026-12-24T10:00:01.000Z',
 };
 // The customer added one more after the lost press: that one stays in the cart.
 const CART: CartLine[] = [
@@ -64,28 +65,44 @@ describe('settlePendingOrder', () => {
     expect(data.has('zm.pendingOrder')).toBe(false);
   });
 
+  // A press held on its way may still place a draft: nothing but "placed" lets the order go.
   test.each([
-    ['a draft', { known: true as const, status: 'checkout-draft' }],
-    ['a failed order', { known: true as const, status: 'failed' }],
-    ['unknown to the store', { known: false as const }],
-  ])('%s: nothing recorded, the kept order forgotten', async (_, answer) => {
+    ['a draft', { known: true as const, status: 'checkout-draft' }, 'draft'],
+    ['a failed order', { known: true as const, status: 'failed' }, 'draft'],
+    ['unknown to the store', { known: false as const }, 'unanswered'],
+    ['not told', StoreError.noAnswer('no'), 'unanswered'],
+  ])('%s: nothing recorded, the kept order kept', async (_, answer, kind) => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    lookUp.mockResolvedValueOnce(answer);
+    if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
+    else lookUp.mockResolvedValueOnce(answer);
     await expect(settlePendingOrder(store, { storage: kv })).resolves.toEqual({
-      kind: 'not-placed',
+      kind,
+      pending: PENDING,
     });
     expect(store.getState().orders).toEqual([]);
     expect(store.getState().cart).toEqual(CART);
-    expect(data.has('zm.pendingOrder')).toBe(false);
+    expect(data.has('zm.pendingOrder')).toBe(true);
   });
 
-  test('no answer: kept for the next time', async () => {
+  test('cancelled before the app asked: recorded with its status, the cart left as it is', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    lookUp.mockRejectedValueOnce(StoreError.noAnswer('no'));
+    lookUp.mockResolvedValueOnce({ known: true, status: 'cancelled' });
+    await settleAwayFromCheckout(store, kv);
+    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'cancelled' }]);
+    expect(store.getState().cart).toEqual(CART);
+    expect(store.getState().toast).toBe('Aapka order #3101 cancel ho gaya hai.');
+    expect(data.has('zm.pendingOrder')).toBe(false);
+    store.dispose();
+  });
+
+  test('a storage that cannot be read is not "nothing kept"', async () => {
+    const { storage: kv } = memoryStorage({}, { failReads: { 'zm.pendingOrder': 1 } });
+    const store = createAppStore(kv, false);
+    await store.load();
     await expect(settlePendingOrder(store, { storage: kv })).resolves.toEqual({
-      kind: 'unanswered',
+      kind: 'unreadable',
     });
-    expect(data.has('zm.pendingOrder')).toBe(true);
+    expect(lookUp).not.toHaveBeenCalled();
   });
 
   // A damaged kept value must neither block every checkout nor be asked about with bad fields.
@@ -114,6 +131,70 @@ describe('settlePendingOrder', () => {
     await settleAwayFromCheckout(store, kv);
     expect(store.getState().toast).toBe('Aapka order #3101 place ho gaya hai.');
     store.dispose();
+  });
+});
+
+describe('askUntilKnown', () => {
+  const SENT = Date.parse(PENDING.sentAt);
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'], now: SENT });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Each ask answers with the next status (an Error: no answer), and the time it was asked. */
+  function answers(...statuses: (string | Error)[]) {
+    const asked: number[] = [];
+    lookUp.mockImplementation(async () => {
+      asked.push(Date.now() - SENT);
+      const next = statuses.length > 1 ? statuses.shift()! : statuses[0];
+      if (next instanceof Error) throw next;
+      return { known: true, status: next };
+    });
+    return asked;
+  }
+
+  // A press held 36 s by the host's web server, the app's own limit long passed: the first asks
+  // truly find a draft.
+  test('a draft that a held press places later is found, recorded once, and the asking stops', async () => {
+    const { store, kv } = await started({ 'zm.pendingOrder': PENDING });
+    const asked = answers(
+      'checkout-draft',
+      'checkout-draft',
+      'checkout-draft',
+      'checkout-draft',
+      'processing',
+    );
+    const outcome = askUntilKnown(store, PENDING, { storage: kv });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(outcome).resolves.toMatchObject({ kind: 'placed' });
+    expect(asked).toEqual([0, 10_000, 20_000, 30_000, 40_000]);
+    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'processing' }]);
+  });
+
+  test.each([
+    ['never answered', new Error('no'), 'unanswered'],
+    ['a draft all along', 'checkout-draft', 'draft'],
+  ])(
+    '%s: asked for two minutes from the press, then the last word stands',
+    async (_, answer, kind) => {
+      const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
+      const asked = answers(answer);
+      const outcome = askUntilKnown(store, PENDING, { storage: kv });
+      await jest.advanceTimersByTimeAsync(300_000);
+      await expect(outcome).resolves.toMatchObject({ kind });
+      // Every 10 s from the press, the last one at 120 s.
+      expect(asked).toEqual(Array.from({ length: 13 }, (_, i) => i * 10_000));
+      expect(data.has('zm.pendingOrder')).toBe(true);
+    },
+  );
+
+  test('a draft that nothing on its way can place any more is final at once', async () => {
+    const { store, kv } = await started({ 'zm.pendingOrder': PENDING });
+    const asked = answers('checkout-draft');
+    await expect(
+      askUntilKnown(store, PENDING, { storage: kv, draftIsFinal: true }),
+    ).resolves.toMatchObject({ kind: 'draft' });
+    expect(asked).toEqual([0]);
   });
 });
 

@@ -1,7 +1,10 @@
 // What became of an order whose checkout answer was lost: only the store can say, so it is asked
 // for that order by id and key. A placed order is recorded as if its answer had come.
-import type { AppState, OrderRecord } from './appState';
+import { ASK_EVERY_MS, ASK_WINDOW_MS } from '@/store_api';
+
+import type { OrderRecord } from './appState';
 import type { AppStore } from './appStore';
+import { sameOrder } from './orderIdentity';
 import { loadLookUpOrder } from './orderLookup';
 import {
   forgetPendingOrder,
@@ -11,75 +14,136 @@ import {
 } from './pendingOrder';
 import { defaultStorage, type KeyValueStore } from './persistence';
 
+type Store = Pick<AppStore, 'getState' | 'stored'>;
+
 export type PendingOutcome =
   /** No order is waiting for an answer. */
   | { kind: 'none' }
-  | { kind: 'placed'; record: OrderRecord; paymentKey: string }
-  /** The store holds it as a draft, or not at all: nothing was placed. */
-  | { kind: 'not-placed' }
-  /** The store could not be asked; the order stays kept for the next time. */
-  | { kind: 'unanswered' };
+  | { kind: 'placed'; record: OrderRecord; paymentKey: string; toldBefore: boolean }
+  /** Placed, then cancelled by the shop before the app heard of it: recorded, never "placed". */
+  | { kind: 'cancelled'; record: OrderRecord; toldBefore: boolean }
+  /** The store holds it unplaced. It stays kept: a press still on its way may place it. */
+  | { kind: 'draft'; pending: PendingOrder }
+  /** The store could not be asked, or could not say; kept for the next time. */
+  | { kind: 'unanswered'; pending: PendingOrder }
+  /** The device's storage could not be read: an order may be kept there. */
+  | { kind: 'unreadable' };
 
 // The statuses of an order that the store holds but did not make: a draft is placed by the
-// session's next checkout; a failed one was refused.
+// session's next checkout; a failed one was refused, and the session may try again.
 const NOT_PLACED = new Set(['checkout-draft', 'failed']);
+const CANCELLED = new Set(['cancelled', 'refunded']);
 
 let running: Promise<PendingOutcome> | null = null;
 
 /**
  * Asks the store about the kept order, if any, and applies a definite answer. Calls while one
- * runs share it, so a placed order is recorded once.
+ * runs share it, so a placed order is recorded once; a call about an order it names (`known`,
+ * just sent by the checkout) waits for the running one and asks itself.
  */
 export function settlePendingOrder(
-  store: Pick<AppStore, 'getState'>,
+  store: Store,
   { storage = defaultStorage, known }: { storage?: KeyValueStore; known?: PendingOrder } = {},
 ): Promise<PendingOutcome> {
-  running ??= settle(store, storage, known).finally(() => {
-    running = null;
-  });
-  return running;
+  if (running && !known) return running;
+  const before = running ?? Promise.resolve();
+  const mine: Promise<PendingOutcome> = before
+    .catch(() => undefined)
+    .then(() => settle(store, storage, known))
+    .finally(() => {
+      if (running === mine) running = null;
+    });
+  running = mine;
+  return mine;
 }
 
 async function settle(
-  store: Pick<AppStore, 'getState'>,
+  store: Store,
   storage: KeyValueStore,
   known: PendingOrder | undefined,
 ): Promise<PendingOutcome> {
   // The checkout passes the order it just sent: its stored copy may have been refused.
-  const pending = known ?? (await loadPendingOrder(storage));
-  if (!pending) return { kind: 'none' };
+  let pending = known;
+  if (!pending) {
+    const kept = await loadPendingOrder(storage);
+    if (!kept.ok) return { kind: 'unreadable' };
+    if (!kept.pending) return { kind: 'none' };
+    pending = kept.pending;
+  }
   const { order } = pending;
   let lookup;
   try {
     const lookUpOrder = await loadLookUpOrder();
     lookup = await lookUpOrder(order.id, order.key, order.email);
   } catch {
-    return { kind: 'unanswered' };
+    return { kind: 'unanswered', pending };
   }
-  await forgetPendingOrder(storage);
-  if (!lookup.known || NOT_PLACED.has(lookup.status)) return { kind: 'not-placed' };
+  if (!lookup.known) return { kind: 'unanswered', pending };
+  if (NOT_PLACED.has(lookup.status)) return { kind: 'draft', pending };
   const record: OrderRecord = { ...order, status: lookup.status };
-  recordPlacedOrder(store.getState(), record, pending.lines);
-  return { kind: 'placed', record, paymentKey: pending.paymentKey };
+  const toldBefore = store.getState().orders.some((held) => sameOrder(held, record));
+  const cancelled = CANCELLED.has(lookup.status);
+  // A cancelled order leaves the cart as it is: the customer may want to order it again.
+  if (await recordPlacedOrder(store, record, cancelled ? [] : pending.lines)) {
+    await forgetPendingOrder(storage);
+  }
+  if (cancelled) return { kind: 'cancelled', record, toldBefore };
+  return { kind: 'placed', record, paymentKey: pending.paymentKey, toldBefore };
 }
 
-/** Keeps a placed order (once: `addOrder` replaces the same order), and takes what it holds out
- * of the cart. */
-function recordPlacedOrder(state: AppState, record: OrderRecord, lines: OrderedLine[]) {
-  state.addOrder(record);
-  for (const line of lines) {
-    const held = state.cart.find((l) => l.key === line.key);
-    if (held) state.setQty(line.key, held.quantity - line.quantity);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks about an order whose answer was lost again and again, for as long as a press held on its
+ * way may still land (a draft now may be placed a moment later), and stops at the first word
+ * that it is placed. `draftIsFinal`: nothing on its way can place it any more.
+ */
+export async function askUntilKnown(
+  store: Store,
+  pending: PendingOrder,
+  { draftIsFinal = false, storage }: { draftIsFinal?: boolean; storage?: KeyValueStore } = {},
+): Promise<PendingOutcome> {
+  // Counted from the press; a date that is no date, or ahead of the clock, counts as now.
+  const sent = Date.parse(pending.sentAt);
+  const until = Math.min(Number.isFinite(sent) ? sent : Date.now(), Date.now()) + ASK_WINDOW_MS;
+  for (;;) {
+    const outcome = await settlePendingOrder(store, { storage, known: pending });
+    const open = outcome.kind === 'unanswered' || (outcome.kind === 'draft' && !draftIsFinal);
+    if (!open || Date.now() + ASK_EVERY_MS > until) return outcome;
+    await wait(ASK_EVERY_MS);
   }
+}
+
+/**
+ * Keeps a placed order (once: `addOrder` replaces the same order), then takes what it holds out
+ * of the cart. The cart changes only once the record is stored. Yields whether both were
+ * stored: until then the kept order must stay, so that the next start finishes the job.
+ */
+async function recordPlacedOrder(
+  store: Store,
+  record: OrderRecord,
+  lines: OrderedLine[],
+): Promise<boolean> {
+  store.getState().addOrder(record);
+  if (!(await store.stored('orders'))) return false;
+  for (const line of lines) {
+    const held = store.getState().cart.find((l) => l.key === line.key);
+    if (held) store.getState().setQty(line.key, held.quantity - line.quantity);
+  }
+  return store.stored('cart');
 }
 
 /** Away from the checkout (at start, on the Orders refresh) a placed order is told in a toast. */
-export async function settleAwayFromCheckout(
-  store: Pick<AppStore, 'getState'>,
-  storage?: KeyValueStore,
-): Promise<void> {
+export async function settleAwayFromCheckout(store: Store, storage?: KeyValueStore): Promise<void> {
   const outcome = await settlePendingOrder(store, { storage });
-  if (outcome.kind === 'placed') {
-    store.getState().showToast(`Aapka order #${outcome.record.number} place ho gaya hai.`);
-  }
+  if (outcome.kind !== 'placed' && outcome.kind !== 'cancelled') return;
+  if (outcome.toldBefore) return;
+  const { number } = outcome.record;
+  store
+    .getState()
+    .showToast(
+      outcome.kind === 'placed'
+        ? `Aapka order #${number} place ho gaya hai.`
+        : `Aapka order #${number} cancel ho gaya hai.`,
+    );
 }

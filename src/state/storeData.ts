@@ -16,4 +16,4 @@ export type Cell<T> = {
 };
 
 /** Writes one key of the store's own data, one write at a time (see `keyWriter`). */
-export type WriterFor = (key: string, value: () => unknown) => { write(): void };
+export type WriterFor = (key: string, value: () => unknown) => { write(): Promise<boolean> };

@@ -22,7 +22,8 @@ export type StoredListOptions<T> = {
 export type StoredList<T> = {
   /** Reads the stored list, once at a time, and replays this run's changes on top of it. */
   read(): Promise<void>;
-  write(): void;
+  /** Writes what memory holds; yields whether it was stored. */
+  write(): Promise<boolean>;
   /** Whether the stored list has been read, so that what is in memory holds it. */
   known(): boolean;
   update(update: Update<T>): void;
@@ -49,9 +50,8 @@ export function storedList<T>({
   let reading: Promise<void> | null = null;
   const writer = writerFor(key, toWrite);
 
-  const write = () => {
-    if (pending === null && loaded() && live()) writer.write();
-  };
+  const write = (): Promise<boolean> =>
+    pending === null && loaded() && live() ? writer.write() : Promise.resolve(false);
 
   const readStored = async () => {
     const result = await read(storage, key);
@@ -60,7 +60,7 @@ export function storedList<T>({
     const list = pending.reduce((value, update) => update(value), fromStored(result.value));
     pending = null;
     replace(list);
-    write();
+    void write();
   };
 
   const readOnce = (): Promise<void> => {
@@ -76,7 +76,7 @@ export function storedList<T>({
     known: () => pending === null,
     update(update) {
       replace(update(current()));
-      if (pending === null) write();
+      if (pending === null) void write();
       else {
         pending.push(update);
         // The first reads are still running, or one failed: try that key again now.

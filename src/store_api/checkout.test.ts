@@ -204,6 +204,21 @@ describe('prepareCheckout and placeOrder', () => {
     ['items that are no list', { totals, items: 'many' }, DRAFT_ANSWER],
     ['no draft order', { totals, items: [] }, { status: 'checkout-draft' }],
     ['a draft without a key', { totals, items: [] }, { ...DRAFT_ANSWER, order_key: '' }],
+    ['a draft with id 0', { totals, items: [] }, { ...DRAFT_ANSWER, order_id: 0 }],
+    // An order placed already is no draft to place: its confirmation would be a false one.
+    ['an order that is no draft', { totals, items: [] }, { ...DRAFT_ANSWER, status: 'processing' }],
+    [
+      'a total that is a record',
+      { totals: { ...totals, total_price: {} }, items: [] },
+      DRAFT_ANSWER,
+    ],
+    [
+      'a total that is no number',
+      { totals: { ...totals, total_price: 'abc' }, items: [] },
+      DRAFT_ANSWER,
+    ],
+    ['a negative total', { totals: { ...totals, total_price: '-5450' }, items: [] }, DRAFT_ANSWER],
+    ['no total', { totals: { ...totals, total_price: undefined }, items: [] }, DRAFT_ANSWER],
   ])('an answer with %s is a failure, not a review', async (_, cart, draft) => {
     stubFetch(
       jsonResponse({}, 200, { 'Cart-Token': 't0' }),
@@ -213,6 +228,101 @@ describe('prepareCheckout and placeOrder', () => {
     await expect(prepareCheckout([], ali)).rejects.toThrow(
       'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
     );
+  });
+
+  // A session whose order may still be placed by a press on its way: its cart is changed to
+  // hold the lines, never a new session opened.
+  test('a kept session is brought up to date: lines changed, removed and added, then the addresses', async () => {
+    const held = [
+      { key: 'k12', id: 12, quantity: 1 },
+      { key: 'k19', id: 19, quantity: 1 },
+      { key: 'k40', id: 40, quantity: 1 },
+    ];
+    const calls = stubFetch(
+      jsonResponse({ items: held }),
+      jsonResponse({}, 200, { 'Cart-Token': 'k2' }),
+      jsonResponse({}),
+      jsonResponse({}, 201),
+      jsonResponse({ totals, items: CART_ITEMS }),
+      jsonResponse(DRAFT_ANSWER),
+    );
+    const session = { token: 'k1' };
+    const prepared = await prepareCheckout(THREE_LINES, ali, session);
+    expect(prepared.session).toBe(session);
+    expect(prepared.draft.id).toBe(3101);
+    expect(
+      calls.map((call) => [
+        call.method,
+        call.url.replace('http://localhost:8787/wp-json/wc/store/v1', ''),
+        Object.fromEntries(call.headers)['Cart-Token'],
+        call.body && JSON.parse(call.body),
+      ]),
+    ).toEqual([
+      ['GET', '/cart', 'k1', undefined],
+      ['POST', '/cart/update-item', 'k1', { key: 'k19', quantity: 2 }],
+      ['POST', '/cart/remove-item', 'k2', { key: 'k40' }],
+      ['POST', '/cart/add-item', 'k2', { id: 15, quantity: 3 }],
+      [
+        'POST',
+        '/cart/update-customer',
+        'k2',
+        expect.objectContaining({ shipping_address: address(ali) }),
+      ],
+      ['GET', '/checkout', 'k2', undefined],
+    ]);
+  });
+
+  test.each([
+    ['items that are no list', { items: 'many' }],
+    ['a line without its key', { items: [{ id: 12, quantity: 1 }] }],
+  ])('a kept session whose cart has %s is a failure, nothing changed', async (_, cart) => {
+    const calls = stubFetch(jsonResponse(cart));
+    await expect(prepareCheckout(THREE_LINES, ali, { token: 'k1' })).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
+    expect(calls).toHaveLength(1);
+  });
+
+  // Only the shop's own error record carries its code: a caller tells the shop's refusal from
+  // a page some gateway or firewall answered in its place.
+  test.each([
+    [
+      "the shop's refusal",
+      jsonResponse(
+        {
+          code: 'woocommerce_rest_cart_empty',
+          message: 'Cannot place an order, your cart is empty.',
+          data: { status: 409 },
+        },
+        409,
+      ),
+      409,
+      'woocommerce_rest_cart_empty',
+    ],
+    ["a firewall's page", new Response('<h1>403 Forbidden</h1>', { status: 403 }), 403, undefined],
+    [
+      "a gateway's JSON without a message",
+      jsonResponse({ code: 'upstream_timeout' }, 504),
+      504,
+      undefined,
+    ],
+    [
+      'a fatal error of PHP',
+      jsonResponse(
+        {
+          code: 'internal_server_error',
+          message: 'There has been a critical error.',
+          data: { status: 500 },
+        },
+        500,
+      ),
+      500,
+      'internal_server_error',
+    ],
+  ])('%s at checkout fails with its status and code', async (_, answer, status, storeCode) => {
+    stubFetch(answer);
+    const placing = placeOrder({ token: 't' }, ali, 'cod', '');
+    await expect(placing).rejects.toMatchObject({ kind: 'refused', status, storeCode });
   });
 
   test('a refused line ends the preparation with the server message', async () => {

@@ -64,21 +64,34 @@ function addresses(customer: Customer) {
   };
 }
 
+const lineId = (line: CheckoutLine) => (line.variationId ? line.variationId : line.productId);
+
+/**
+ * Fills a server cart with the lines and the customer's addresses and reads its totals and
+ * draft order. Given a session (`kept`: one whose order may still be placed by a press on its
+ * way), that session is brought up to date instead of opening a new one.
+ */
 export async function prepareCheckout(
   lines: CheckoutLine[],
   customer: Customer,
+  kept?: CartSession,
 ): Promise<PreparedCheckout> {
-  const session = await newSession();
+  const session = kept ?? (await newSession());
   // One after another: each answer may bring the token the next request must carry.
-  for (const line of lines) {
-    await cartRequest(session, 'POST', '/cart/add-item', {
-      id: line.variationId ? line.variationId : line.productId,
-      quantity: line.quantity,
-    });
+  if (kept) await bringUpToDate(session, lines);
+  else {
+    for (const line of lines) {
+      await cartRequest(session, 'POST', '/cart/add-item', {
+        id: lineId(line),
+        quantity: line.quantity,
+      });
+    }
   }
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
   const totals = answer.totals;
   if (typeof totals !== 'object' || totals === null) throw StoreError.unreadable();
+  // An amount to pay that is no amount must not be shown as "Rs. 0", nor be confirmed.
+  if (readAmount((totals as JsonRecord).total_price) === undefined) throw StoreError.unreadable();
   const storeLines = cartLines(answer.items, (totals as JsonRecord).currency_minor_unit);
   // The order this session will place: should its answer be lost, the store can be asked
   // about it by id and key.
@@ -93,6 +106,42 @@ function lineAmount(group: unknown, field: string, minorUnit: unknown): number |
   if (readAmount(value) === undefined) return undefined;
   const unit = amounts.currency_minor_unit ?? minorUnit;
   return toNumber(value as string, typeof unit === 'number' ? unit : 0);
+}
+
+/** Makes the session's cart hold the lines: each one changed, removed or added as needed. */
+async function bringUpToDate(session: CartSession, lines: CheckoutLine[]) {
+  const cart = await cartRequest(session, 'GET', '/cart');
+  const held = heldItems(cart.items);
+  const wanted = new Map(lines.map((line) => [lineId(line), line.quantity]));
+  for (const item of held) {
+    const quantity = wanted.get(item.id);
+    if (quantity === undefined) {
+      await cartRequest(session, 'POST', '/cart/remove-item', { key: item.key });
+    } else if (quantity !== item.quantity) {
+      await cartRequest(session, 'POST', '/cart/update-item', { key: item.key, quantity });
+    }
+  }
+  for (const line of lines) {
+    if (held.some((item) => item.id === lineId(line))) continue;
+    await cartRequest(session, 'POST', '/cart/add-item', {
+      id: lineId(line),
+      quantity: line.quantity,
+    });
+  }
+}
+
+/** The cart's items with the key that changes them; one we cannot read fails the preparation. */
+function heldItems(items: unknown): { key: string; id: number; quantity: number }[] {
+  if (!Array.isArray(items)) throw StoreError.unreadable();
+  return items.map((item: unknown) => {
+    const { key, id, quantity } = (
+      typeof item === 'object' && item !== null ? item : {}
+    ) as JsonRecord;
+    if (typeof key !== 'string' || !key || !isPathId(id) || !Number.isSafeInteger(quantity)) {
+      throw StoreError.unreadable();
+    }
+    return { key, id, quantity: quantity as number };
+  });
 }
 
 /** The cart's lines as the store holds them; an answer without a list gives null. */
@@ -121,10 +170,12 @@ function cartLines(items: unknown, minorUnit: unknown): StoreLine[] | null {
 }
 
 function draftOrder(answer: JsonRecord): DraftOrder {
-  const { order_id: id, order_key: key, order_number: number } = answer;
+  const { order_id: id, order_key: key, order_number: number, status } = answer;
+  // Only a draft is an order still to be placed; anything else is no draft to place.
   if (!isPathId(id) || id === 0 || typeof key !== 'string' || !key) {
     throw StoreError.unreadable();
   }
+  if (status !== 'checkout-draft') throw StoreError.unreadable();
   return { id, key, number: typeof number === 'string' && number ? number : String(id) };
 }
 

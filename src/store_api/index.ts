@@ -16,6 +16,7 @@ export { decodeEntities, extractListItems, removeLists, stripHtml } from './clea
 export { fetchCategories, fetchProduct, fetchProducts, fetchVariationStock } from './catalogue';
 export { formatPrice, productPrice, readAmount, toNumber } from './prices';
 export { isDemoMode } from './demoMode';
+export { ASK_EVERY_MS, ASK_WINDOW_MS } from './transport';
 export { dropCache, earlyCached, loadCached, preloadCache, sendEarly } from './cache';
 export { recordEarly } from './earlyAnswers';
 export { isRecord } from './transport';

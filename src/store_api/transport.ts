@@ -14,6 +14,17 @@ export const READ_LIMIT_MS = timeLimit(20000);
 /** Placing an order takes the store longer than a read: payment, stock and mails. */
 export const CHECKOUT_LIMIT_MS = timeLimit(30000);
 
+/**
+ * How long after a press the checkout keeps asking the store about an order whose answer was
+ * lost, and how often. A request held on its way (a queue in the host's web server, a full PHP
+ * pool, a slow payment plugin) lands or dies within the time limits in front of PHP: 60 s for
+ * nginx and Apache, 100 s for Cloudflare, PHP's own 30 to 60 s. Four times our own limit on
+ * placing covers them; an order that lands later still is found at the next start, return to
+ * the app or Orders refresh.
+ */
+export const ASK_WINDOW_MS = 4 * CHECKOUT_LIMIT_MS;
+export const ASK_EVERY_MS = CHECKOUT_LIMIT_MS / 3;
+
 // Also what a request without an answer says: the customer can do the same about both.
 const NO_CONNECTION = STORE_TEXTS.noConnection;
 
@@ -60,6 +71,12 @@ export async function newSession(): Promise<CartSession> {
   const token = response.headers.get('Cart-Token');
   if (!response.ok || !token) throw StoreError.refused(NO_CONNECTION, response.status);
   return { token };
+}
+
+/** The code of a WordPress error record (`code`, `message`), else undefined. */
+export function shopErrorCode(body: JsonRecord): string | undefined {
+  const { code, message } = body;
+  return typeof code === 'string' && code && typeof message === 'string' ? code : undefined;
 }
 
 function withExtraHeaders(
@@ -109,7 +126,8 @@ export async function cartRequest(
   if (response.ok) return answer;
   const message = typeof answer.message === 'string' ? stripHtml(answer.message) : '';
   // The store's own error code, so that a caller can tell one refusal from another without
-  // reading its text (an empty cart at checkout means the order was placed already).
-  const code = typeof answer.code === 'string' && answer.code ? answer.code : undefined;
+  // reading its text (an empty cart at checkout means the order was placed already). Only the
+  // shop's own error record has one: a gateway's or firewall's page is no word of the shop.
+  const code = shopErrorCode(answer);
   throw StoreError.refused(message, response.status, code);
 }

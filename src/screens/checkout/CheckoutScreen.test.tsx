@@ -21,6 +21,8 @@ jest.mock('@/store_api/ordering', () => ({
   placeOrder: jest.fn(),
   lookUpOrder: jest.fn(),
 }));
+// The store is asked once about a lost answer: how long it is asked is the settling's own test.
+jest.mock('@/store_api', () => ({ ...jest.requireActual('@/store_api'), ASK_WINDOW_MS: 0 }));
 jest.mock('@/ui/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const prepare = prepareCheckout as jest.MockedFunction<typeof prepareCheckout>;
@@ -249,7 +251,13 @@ describe('placing the order', () => {
   test('a refusal keeps the cart, records nothing, and a new press retries in the same session', async () => {
     const { app } = await openCheckout();
     await reachReview();
-    place.mockRejectedValueOnce(StoreError.refused('Payment method is not available.', 400));
+    place.mockRejectedValueOnce(
+      StoreError.refused(
+        'Payment method is not available.',
+        400,
+        'woocommerce_rest_checkout_payment_method_disabled',
+      ),
+    );
     await act(async () => press('Confirm Order'));
 
     expect(screen.getByText('Payment method is not available.')).toBeTruthy();
@@ -380,7 +388,7 @@ describe('an order answer that never arrived: the store is asked for the order',
     });
   });
 
-  test('no answer to the question either: warned, kept, and asked again before any resend', async () => {
+  test('no answer to the question either: warned and kept; a new press asks first, then goes on in the same session', async () => {
     const { app } = await openCheckout();
     await reachReview();
     place.mockRejectedValueOnce(noAnswer());
@@ -394,14 +402,10 @@ describe('an order answer that never arrived: the store is asked for the order',
     expect(await stored()).toMatchObject({
       token: 'cart-1',
       order: { id: 3101, key: 'wc_order_k' },
+      unsettled: true,
     });
 
-    // Still no answer: nothing is sent again.
-    lookUp.mockRejectedValueOnce(noAnswer());
-    await act(async () => press('Confirm Order'));
-    expect(place).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
-
+    // Placed meanwhile: told, and nothing sent again.
     lookUp.mockResolvedValueOnce(placedAs('on-hold'));
     await act(async () => press('Confirm Order'));
     expect(place).toHaveBeenCalledTimes(1);
@@ -409,12 +413,49 @@ describe('an order answer that never arrived: the store is asked for the order',
     expect(app().orders).toEqual([expect.objectContaining({ id: 3101, status: 'on-hold' })]);
   });
 
+  test('while the store is asked: "Order check ho raha hai…", Confirm Order busy, WhatsApp at hand', async () => {
+    await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    const answer = deferred<{ known: true; status: string }>();
+    lookUp.mockReturnValueOnce(answer.promise);
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText('Order check ho raha hai…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm Order' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    press('Confirm Order');
+    press('WhatsApp par poochein');
+    expect(openWhatsApp).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(placedAs('processing')));
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+  });
+
+  // The session places its draft at most once: sending it again can never make a second order.
+  test('still no word at the next press: sent again in the same session, never a new one', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    expect(place).toHaveBeenCalledTimes(2);
+    expect(place.mock.calls[1][0]).toBe(place.mock.calls[0][0]);
+    expect(app().orders).toEqual([expect.objectContaining({ id: 3101 })]);
+    expect(await stored()).toBeNull();
+  });
+
   // Browsers send a request again by themselves when a kept-alive connection closes before any
   // answer: the first answer the screen sees may be the emptied cart.
   test.each([
     ['placed', placedAs('processing'), 'Confirmed 3101'],
     ['a draft', placedAs('checkout-draft'), NOT_PLACED_NEW_SESSION],
-    ['unknown to the store', { known: false as const }, NOT_PLACED_NEW_SESSION],
+    // The store would not say (a key or e-mail it does not match): no guess either way.
+    ['unknown to the store', { known: false as const }, PLACED_UNCONFIRMED],
     ['not told', noAnswer(), PLACED_UNCONFIRMED],
   ])('an emptied cart at checkout, the order %s', async (_, answer, shown) => {
     const { app } = await openCheckout();
@@ -432,17 +473,43 @@ describe('an order answer that never arrived: the store is asked for the order',
     }
   });
 
-  test('a session the store no longer knows: back to the details for a new one', async () => {
-    const { app } = await openCheckout();
+  // WooCommerce asks for a nonce when it no longer knows the session's token.
+  test.each([
+    [401, 'woocommerce_rest_missing_nonce'],
+    [403, 'woocommerce_rest_invalid_nonce'],
+  ])(
+    'a session the store refuses with %i: asked about, then back to the details for a new one',
+    async (status, code) => {
+      const { app } = await openCheckout();
+      await reachReview();
+      place.mockRejectedValueOnce(StoreError.refused('Nonce is invalid.', status, code));
+      lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
+      await act(async () => press('Confirm Order'));
+      expect(lookUp).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(NOT_PLACED_NEW_SESSION)).toBeTruthy();
+      expect(app().cart).toHaveLength(2);
+      expect(await stored()).toBeNull();
+      await reachReview();
+      expect(prepare).toHaveBeenCalledTimes(2);
+      expect(prepare.mock.calls[1]).toHaveLength(2);
+    },
+  );
+
+  // Only the shop's own error record is its word; anything a gateway or firewall answers in its
+  // place may have come after the order was made.
+  test.each([
+    ['a 403 page of a firewall', StoreError.refused('Request failed (403)', 403)],
+    ['a 502 of a gateway', StoreError.refused('Request failed (502)', 502)],
+    ["a 500 with the shop's record", StoreError.refused('Error', 500, 'internal_server_error')],
+    ['a 404 page', StoreError.refused('Request failed (404)', 404)],
+  ])('%s is no refusal: the store is asked about the order', async (_, err) => {
+    await openCheckout();
     await reachReview();
-    place.mockRejectedValueOnce(
-      StoreError.refused('Missing the Nonce header. This endpoint requires a valid nonce.', 401),
-    );
+    place.mockRejectedValueOnce(err);
+    lookUp.mockResolvedValueOnce(placedAs('processing'));
     await act(async () => press('Confirm Order'));
-    expect(screen.getByText(NOT_PLACED_NEW_SESSION)).toBeTruthy();
-    expect(app().cart).toHaveLength(2);
-    await reachReview();
-    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirmed 3101')).toBeTruthy();
   });
 
   describe('a kept order from before a restart, at the next Continue', () => {
@@ -462,6 +529,7 @@ describe('an order answer that never arrived: the store is asked for the order',
         itemsSummary: 'Rose & Oud Serum × 2',
       },
     };
+    const KEPT_DRAFT = { id: 3090, key: 'wc_order_old', number: '3090' };
     const restart = async () => {
       await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(KEPT));
       return openCheckout();
@@ -477,21 +545,44 @@ describe('an order answer that never arrived: the store is asked for the order',
       expect(app().cart.map((line) => line.key)).toEqual(['12-31']);
     });
 
-    test('a draft: nothing was placed, and the checkout goes on', async () => {
+    // The kept session may still hold a press on its way: it is brought up to date instead.
+    test.each([
+      ['a draft', placedAs('checkout-draft')],
+      ['not told', noAnswer()],
+    ])('%s: the checkout goes on in the kept session, never a new one', async (_, answer) => {
       await restart();
-      lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
-      await reachReview();
-      expect(await stored()).toBeNull();
+      if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
+      else lookUp.mockResolvedValueOnce(answer);
+      prepare.mockResolvedValueOnce({ ...prepared(), draft: KEPT_DRAFT });
+      await act(async () => press('Continue'));
+      expect(screen.getByText('Order Summary')).toBeTruthy();
+      expect(prepare.mock.calls[0][2]).toEqual({ token: 'cart-0' });
+      // What finds the order again follows the session's cart as it is now.
+      expect(await stored()).toMatchObject({
+        order: { id: 3090, key: 'wc_order_old', total: 3900 },
+        lines: [
+          { key: '11-0', quantity: 2 },
+          { key: '12-31', quantity: 1 },
+        ],
+      });
     });
 
-    test('not told: no new session until the store answers', async () => {
+    test.each([
+      ['placed by a press that landed', placedAs('processing'), 'Confirmed 3090'],
+      ['left behind, still a draft', placedAs('checkout-draft'), 'Order Summary'],
+      ['not told', noAnswer(), NO_ANSWER],
+    ])('the kept session holds another draft now, the kept one %s', async (_, answer, shown) => {
       await restart();
-      lookUp.mockRejectedValueOnce(noAnswer());
+      lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
+      if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
+      else lookUp.mockResolvedValueOnce(answer);
+      prepare.mockResolvedValueOnce(prepared());
       await act(async () => press('Continue'));
-      expect(prepare).not.toHaveBeenCalled();
-      expect(screen.getByText(NO_ANSWER)).toBeTruthy();
-      lookUp.mockResolvedValueOnce({ known: false });
-      await reachReview();
+      expect(lookUp).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(shown)).toBeTruthy();
+      if (shown === 'Order Summary') {
+        expect(await stored()).toMatchObject({ order: { id: 3101, key: 'wc_order_k' } });
+      }
     });
 
     test("an earlier build's kept session token is dropped, nothing else", async () => {

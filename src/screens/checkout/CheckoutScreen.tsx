@@ -86,7 +86,11 @@ export function CheckoutScreen() {
             <DetailsStep scroll={scroll} {...checkout} />
           )}
           {banner ? (
-            <ErrorBanner message={banner.message} onAsk={banner.askOnWhatsApp ? ask : undefined} />
+            <ErrorBanner
+              message={banner.message}
+              onAsk={banner.askOnWhatsApp ? ask : undefined}
+              checking={banner.checking}
+            />
           ) : null}
         </ScrollView>
         {review ? (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
 import { radius, spacing, tint } from '@/theme';
@@ -11,24 +11,34 @@ export type ErrorBannerProps = {
   message: string;
   /** Offers the chat with the store, for an order whose fate only the store knows. */
   onAsk?: () => void;
+  /** The store is being asked: a notice in the theme's own colours, with a busy wheel. */
+  checking?: boolean;
 };
 
-export function ErrorBanner({ message, onAsk }: ErrorBannerProps) {
+export function ErrorBanner({ message, onAsk, checking = false }: ErrorBannerProps) {
   const colors = useColors();
   useAnnounce(message);
+  const tone = checking ? colors.primary : colors.danger;
   return (
     <View
       testID="checkout-error"
-      style={[
-        styles.box,
-        { backgroundColor: tint(colors.danger, 0.1), borderColor: colors.danger },
-      ]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
+      style={[styles.box, { backgroundColor: tint(tone, 0.1), borderColor: tone }]}
+      accessibilityRole={checking ? 'summary' : 'alert'}
+      accessibilityLiveRegion={checking ? 'polite' : 'assertive'}
+      accessibilityState={{ busy: checking }}
     >
       <View style={styles.row}>
-        <Ionicons name="alert-circle" size={20} color={colors.danger} />
-        <Text tone="danger" size="md" weight="semibold" style={styles.message}>
+        {checking ? (
+          <ActivityIndicator size="small" color={tone} />
+        ) : (
+          <Ionicons name="alert-circle" size={20} color={tone} />
+        )}
+        <Text
+          tone={checking ? 'text' : 'danger'}
+          size="md"
+          weight="semibold"
+          style={styles.message}
+        >
           {message}
         </Text>
       </View>
