@@ -74,7 +74,7 @@ export async function newSession(): Promise<CartSession> {
 }
 
 /** The code of a WordPress error record (`code`, `message`), else undefined. */
-export function shopErrorCode(body: JsonRecord): string | undefined {
+function shopErrorCode(body: JsonRecord): string | undefined {
   const { code, message } = body;
   return typeof code === 'string' && code && typeof message === 'string' ? code : undefined;
 }

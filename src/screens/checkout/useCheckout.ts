@@ -10,7 +10,6 @@ import { StoreError, type PreparedCheckout } from '@/store_api';
 import { placeOrder, prepareCheckout } from '@/store_api/ordering';
 
 import { orderNote, orderRecord, placedRecord } from './checkoutDetails';
-import type { CheckoutForm } from './useCheckoutForm';
 import {
   CHECKING_MESSAGE,
   cancelledMessage,
@@ -26,7 +25,7 @@ import {
 } from './orderFailure';
 import { reviewContents, type ReviewContents } from './reviewLines';
 import type { CheckoutStep } from './Steps';
-import { useCheckoutForm } from './useCheckoutForm';
+import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 import { useOneAtATime } from './useOneAtATime';
 
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
@@ -42,6 +41,8 @@ export type Banner = {
   /** The store is being asked about the order: a notice, not a failure. */
   checking?: boolean;
 };
+
+type CheckoutForm = CheckoutFormState['form'];
 
 const askBanner = (message: string): Banner => ({ message, askOnWhatsApp: true, reveal: true });
 const noteBanner = (message: string): Banner => ({ message, askOnWhatsApp: false, reveal: true });
