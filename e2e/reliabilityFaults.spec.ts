@@ -207,10 +207,10 @@ const FLOWS: Record<string, Flow> = {
     act: (page) => button(page, 'Confirm Order').click(),
     routes: ['/wc/store/v1/checkout'],
     failures: {
-      'an HTTP 500 with an HTML body': refused('Order place nahi ho saka. Dobara koshish karein.'),
-      'a 404': refused('Order place nahi ho saka. Dobara koshish karein.'),
-      // A success without a readable answer may follow a placed order: the store is asked,
-      // and tells that the order is still a draft.
+      // A gateway's page, or a success without a readable answer, may follow a placed order:
+      // the store is asked, and tells that the order is still a draft.
+      'an HTTP 500 with an HTML body': refused(NOT_PLACED),
+      'a 404': refused(NOT_PLACED),
       'a success with a body that is not JSON': refused(NOT_PLACED),
       'a connection closed without an answer': refused(NOT_PLACED),
       'a read that stalls past the time limit': refused(NOT_PLACED),

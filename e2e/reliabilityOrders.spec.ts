@@ -263,8 +263,9 @@ test.describe('the lost-answer banners on the narrow phone, dark', () => {
     await loseAnswerUnasked(page, store, LOSSES['commit-then-close']);
     await screenshot(page, 'reliability-no-answer-dark-360');
     await blockQuestions(page);
+    // Sent again in its session, which the placed order emptied: the store got it, unconfirmed.
     await button(page, 'Confirm Order').click();
-    await expect(banner(page)).toContainText(NO_ANSWER);
+    await expect(banner(page)).toContainText(PLACED_UNCONFIRMED);
     await expect(button(page, 'WhatsApp par poochein')).toBeInViewport();
     await allowQuestions(page);
   });

@@ -18,11 +18,11 @@ export const CHECKOUT_LIMIT_MS = timeLimit(30000);
  * How long after a press the checkout keeps asking the store about an order whose answer was
  * lost, and how often. A request held on its way (a queue in the host's web server, a full PHP
  * pool, a slow payment plugin) lands or dies within the time limits in front of PHP: 60 s for
- * nginx and Apache, 100 s for Cloudflare, PHP's own 30 to 60 s. Four times our own limit on
- * placing covers them; an order that lands later still is found at the next start, return to
- * the app or Orders refresh.
+ * nginx and Apache, 100 s for Cloudflare, PHP's own 30 to 60 s. Our own limit on placing and
+ * 90 s more (two minutes from the press) covers them; an order that lands later still is found
+ * at the next start, return to the app or Orders refresh.
  */
-export const ASK_WINDOW_MS = 4 * CHECKOUT_LIMIT_MS;
+export const ASK_WINDOW_MS = CHECKOUT_LIMIT_MS + timeLimit(90000);
 export const ASK_EVERY_MS = CHECKOUT_LIMIT_MS / 3;
 
 // Also what a request without an answer says: the customer can do the same about both.

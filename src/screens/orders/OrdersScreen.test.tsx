@@ -41,8 +41,14 @@ describe('the order list', () => {
   test('shows the stored orders newest first, and refreshes them once on first show', async () => {
     const asked = answerFetch((url) =>
       url.searchParams.get('order') === '3102'
-        ? json({ status: 'zelvo-shipped', tracking: '2311', carrier_label: 'PostEx', items: [] })
-        : json({ status: 'processing', items: [] }),
+        ? json({
+            number: '3102',
+            status: 'zelvo-shipped',
+            tracking: '2311',
+            carrier_label: 'PostEx',
+            items: [],
+          })
+        : json({ number: '3101', status: 'processing', items: [] }),
     );
     const { app, data } = await start();
     const rows = screen.getAllByRole('button', { name: /^Order #/ });
@@ -80,7 +86,9 @@ describe('the order list', () => {
   });
 
   test('a pull refreshes again and shows the indicator until every answer is in', async () => {
-    answerFetch(() => json({ status: 'processing', items: [] }));
+    answerFetch((url) =>
+      json({ number: url.searchParams.get('order'), status: 'processing', items: [] }),
+    );
     await start();
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(2));
 
@@ -88,13 +96,13 @@ describe('the order list', () => {
     const asked = answerFetch((url) =>
       url.searchParams.get('order') === '3101'
         ? slow.promise
-        : json({ status: 'completed', items: [] }),
+        : json({ number: '3102', status: 'completed', items: [] }),
     );
     act(() => pull().onRefresh());
     expect(pull().refreshing).toBe(true);
     expect(await screen.findByText('Delivered')).toBeTruthy();
     expect(pull().refreshing).toBe(true);
-    await act(async () => slow.resolve(json({ status: 'cancelled', items: [] })));
+    await act(async () => slow.resolve(json({ number: '3101', status: 'cancelled', items: [] })));
     expect(pull().refreshing).toBe(false);
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(asked).toHaveLength(2);

@@ -54,7 +54,7 @@ function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
     (info: TrackingInfo) => {
       const { orders, patchOrder } = store.getState();
       const stored = orders.find((o) => orderNumber(o) === order && o.key === orderKey);
-      const changes = trackingPatch(info);
+      const changes = stored ? trackingPatch(info, stored) : {};
       if (stored && orderKey && Object.keys(changes).length > 0) patchOrder(stored, changes);
     },
     [store, order, orderKey],

@@ -17,7 +17,7 @@ describe('refreshOrders', () => {
   test('asks about the 15 newest orders only, each with its number, key and phone', async () => {
     const orders = Array.from({ length: 17 }, (_, i) => order(3200 - i));
     orders[2] = order(3198, { number: '' });
-    const asked = answerFetch(() => json({ status: 'processing', items: [] }));
+    const asked = answerFetch(() => json({ status: 'processing', number: '3101', items: [] }));
     await refreshOrders(orders, patches().patch, new AnswerGate());
 
     const trackOrders = asked.filter(isTrack).map((url) => url.searchParams.get('order'));
@@ -45,20 +45,30 @@ describe('refreshOrders', () => {
   test.each([
     [
       'sets status, tracking number and courier',
-      { status: 'zelvo-shipped', tracking: '2311', carrier_label: 'PostEx', items: [] },
+      {
+        status: 'zelvo-shipped',
+        tracking: '2311',
+        carrier_label: 'PostEx',
+        number: '3101',
+        items: [],
+      },
       { status: 'zelvo-shipped', tracking: '2311', carrierLabel: 'PostEx' },
     ],
     [
       'removes a tracking number and courier the answer sends empty',
-      { status: 'processing', tracking: '', carrier_label: '', items: [] },
+      { status: 'processing', tracking: '', carrier_label: '', number: '3101', items: [] },
       { status: 'processing', tracking: undefined, carrierLabel: undefined },
     ],
     [
       'keeps what a thin answer leaves out',
-      { status: 'zelvo-out-delivery', items: [] },
+      { status: 'zelvo-out-delivery', number: '3101', items: [] },
       { status: 'zelvo-out-delivery' },
     ],
-    ['never empties the status', { status: '', tracking: '77', items: [] }, { tracking: '77' }],
+    [
+      'never empties the status',
+      { status: '', tracking: '77', number: '3101', items: [] },
+      { tracking: '77' },
+    ],
   ])('a tracking answer %s', async (_, answer, expected) => {
     answerFetch(() => json(answer));
     const { calls, patch } = patches();
@@ -68,12 +78,19 @@ describe('refreshOrders', () => {
     expect(Object.keys(calls[0][1]).sort()).toEqual(Object.keys(expected).sort());
   });
 
+  // An answer is about an order only when it names it by its number.
   test.each([
-    ['the tracking route does not know the order', UNKNOWN],
-    ['the plugin route is switched off', PLUGIN_OFF],
-  ])('a 404 because %s falls back to the Store API status', async (_, body) => {
+    ['a 404: the tracking route does not know the order', json(UNKNOWN, 404)],
+    ['a 404: the plugin route is switched off', json(PLUGIN_OFF, 404)],
+    ['an answer without a number', json({ status: 'cancelled', items: [] })],
+    ['an answer whose number is a record', json({ number: { n: 3101 }, status: 'cancelled' })],
+    [
+      'an answer about another number of the same id',
+      json({ id: 3101, number: '3110', status: 'cancelled' }),
+    ],
+  ])('%s falls back to the Store API status', async (_, tracked) => {
     const asked = answerFetch((url) =>
-      isTrack(url) ? json(body, 404) : json({ id: 3101, status: 'completed' }),
+      isTrack(url) ? tracked : json({ id: 3101, status: 'completed' }),
     );
     const { calls, patch } = patches();
     await refreshOrders([order(3101, { email: 'sana@example.pk' })], patch, new AnswerGate());
@@ -91,6 +108,11 @@ describe('refreshOrders', () => {
       'a 404 the Store API refuses too',
       (url: URL) =>
         isTrack(url) ? json(UNKNOWN, 404) : json({ code: 'woocommerce_rest_invalid_order' }, 401),
+    ],
+    [
+      'a Store API answer that the order is still a draft',
+      (url: URL) =>
+        isTrack(url) ? json(UNKNOWN, 404) : json({ id: 3101, status: 'checkout-draft' }),
     ],
   ])('%s changes nothing', async (_, answer) => {
     answerFetch(answer);
@@ -121,13 +143,13 @@ describe('refreshOrders', () => {
       call += 1;
       return call === 1
         ? slow.promise
-        : json({ status: 'zelvo-shipped', tracking: 'NEW', items: [] });
+        : json({ status: 'zelvo-shipped', tracking: 'NEW', number: '3101', items: [] });
     });
     const gate = new AnswerGate();
     const { calls, patch } = patches();
     const first = refreshOrders([order(3101)], patch, gate);
     await refreshOrders([order(3101)], patch, gate);
-    slow.resolve(json({ status: 'processing', tracking: '', items: [] }));
+    slow.resolve(json({ status: 'processing', tracking: '', number: '3101', items: [] }));
     await first;
     expect(calls).toEqual([[3101, { status: 'zelvo-shipped', tracking: 'NEW' }]]);
   });
@@ -142,7 +164,9 @@ describe('refreshOrders', () => {
         return slowStatus.promise;
       }
       trackCalls += 1;
-      return trackCalls === 1 ? json(UNKNOWN, 404) : json({ status: 'completed', items: [] });
+      return trackCalls === 1
+        ? json(UNKNOWN, 404)
+        : json({ status: 'completed', number: '3101', items: [] });
     });
     const gate = new AnswerGate();
     const { calls, patch } = patches();
@@ -165,7 +189,7 @@ describe('refreshOrders', () => {
     const { calls, patch } = patches();
     const first = refreshOrders([order(3101)], patch, gate);
     await refreshOrders([order(3101)], patch, gate);
-    slow.resolve(json({ status: 'zelvo-shipped', items: [] }));
+    slow.resolve(json({ status: 'zelvo-shipped', number: '3101', items: [] }));
     await first;
     expect(calls).toEqual([[3101, { status: 'zelvo-shipped' }]]);
   });

@@ -13,11 +13,23 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * What a tracking answer changes. A field the answer leaves out is kept (patchOrder removes a
- * field given as undefined); one it sends empty is removed.
+ * Whether an answer names the order by its number: one without a number, or with another (its
+ * id may match while its number does not: a cache in front of the store), is about no order of
+ * ours.
  */
-export function trackingPatch(info: TrackingInfo): OrderPatch {
+function namesOrder(info: TrackingInfo, order: OrderRef): boolean {
+  const number = text(info.number);
+  return number !== undefined && number.toLowerCase() === orderNumber(order).toLowerCase();
+}
+
+/**
+ * What a tracking answer changes of the order: nothing unless it names that order. A field the
+ * answer leaves out is kept (patchOrder removes a field given as undefined); one it sends empty
+ * is removed.
+ */
+export function trackingPatch(info: TrackingInfo, order: OrderRef): OrderPatch {
   const changes: OrderPatch = {};
+  if (!namesOrder(info, order)) return changes;
   const status = text(info.status);
   if (status) changes.status = status;
   if ('tracking' in info) changes.tracking = text(info.tracking);
@@ -39,14 +51,18 @@ async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGat
       key: order.key,
       phone: order.phone,
     });
-    const changes = trackingPatch(info);
-    if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
+    if (namesOrder(info, order)) {
+      const changes = trackingPatch(info, order);
+      if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
+      return;
+    }
   } catch (error) {
-    // The tracking route doesn't know the order (or is missing): the Store API still may.
     if (!(error instanceof TrackError) || error.status !== 404) return;
-    const status = await fetchOrderStatus(order.id, order.key, order.email);
-    if (status && gate.claim(ticket)) patchOrder(order, { status });
   }
+  // The tracking route doesn't know the order (or is missing, or answers about another): the
+  // Store API still may. A draft is no word about an order the phone holds.
+  const status = await fetchOrderStatus(order.id, order.key, order.email);
+  if (status && status !== 'checkout-draft' && gate.claim(ticket)) patchOrder(order, { status });
 }
 
 /** Asks about the 15 newest orders side by side; settles when every answer is in. Never fails. */
