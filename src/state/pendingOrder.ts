@@ -22,6 +22,8 @@ export type PendingOrder = {
   sentAt: string;
   /** A press got no sure answer: its request may still land on the session. */
   unsettled?: true;
+  /** The rounds of asking at which the store could not say, and when the last one was. */
+  unanswered?: { count: number; last: string };
 };
 
 /** What the device keeps: `ok` false when the storage could not be read. */
@@ -62,7 +64,14 @@ function pendingFromStored(value: unknown): PendingOrder | null {
     // Kept by a build that did not note it: the press came just after the review was built.
     sentAt: typeof value.sentAt === 'string' ? value.sentAt : kept.date,
     ...(value.unsettled === true ? { unsettled: true as const } : {}),
+    ...unansweredFromStored(value.unanswered),
   };
+}
+
+function unansweredFromStored(value: unknown): Pick<PendingOrder, 'unanswered'> {
+  if (!isRecord(value) || typeof value.last !== 'string') return {};
+  if (!Number.isSafeInteger(value.count) || (value.count as number) < 1) return {};
+  return { unanswered: { count: value.count as number, last: value.last } };
 }
 
 /** A failed read is not "nothing kept": a new session then could place the order twice. */
@@ -93,6 +102,14 @@ export async function savePendingOrder(
       // Nothing more to free.
     }
   }
+}
+
+/** Stores a newer state of the kept order, unless a press since (in another tab) replaced it. */
+export async function updatePendingOrder(storage: KeyValueStore, pending: PendingOrder) {
+  const kept = await loadPendingOrder(storage);
+  const stored = kept.ok ? kept.pending : null;
+  if (stored?.sentAt !== pending.sentAt || stored.order.id !== pending.order.id) return;
+  await savePendingOrder(storage, pending);
 }
 
 export async function forgetPendingOrder(storage: KeyValueStore) {

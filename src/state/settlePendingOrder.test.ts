@@ -75,7 +75,7 @@ describe('settlePendingOrder', () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
     if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
     else lookUp.mockResolvedValueOnce(answer);
-    await expect(settlePendingOrder(store, { storage: kv })).resolves.toEqual({
+    await expect(settlePendingOrder(store, { storage: kv })).resolves.toMatchObject({
       kind,
       pending: PENDING,
     });
@@ -130,6 +130,37 @@ describe('settlePendingOrder', () => {
     lookUp.mockResolvedValueOnce({ known: true, status: 'on-hold' });
     await settleAwayFromCheckout(store, kv);
     expect(store.getState().toast).toBe('Aapka order #3101 place ho gaya hai.');
+    store.dispose();
+  });
+});
+
+describe('an order the store cannot answer about', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A lookup naming another order, or a 400, at every start: the order must not hold its
+  // session for good.
+  test('after five rounds of no word, ten minutes apart or more, it is kept among the orders as unconfirmed', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    jest.setSystemTime(Date.parse(PENDING.sentAt));
+    const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
+    lookUp.mockRejectedValue(StoreError.noAnswer('no'));
+    const kinds: string[] = [];
+    for (const minutes of [0, 1, 10, 20, 30, 41]) {
+      jest.setSystemTime(Date.parse(PENDING.sentAt) + minutes * 60_000);
+      kinds.push((await settlePendingOrder(store, { storage: kv })).kind);
+    }
+    // The ask a minute after the first is the same round.
+    expect(kinds).toEqual([
+      'unanswered',
+      'unanswered',
+      'unanswered',
+      'unanswered',
+      'unanswered',
+      'given-up',
+    ]);
+    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'zm-unconfirmed' }]);
+    expect(data.has('zm.pendingOrder')).toBe(false);
+    expect(store.getState().cart).toEqual(CART);
     store.dispose();
   });
 });

@@ -9,6 +9,7 @@ import { loadLookUpOrder } from './orderLookup';
 import {
   forgetPendingOrder,
   loadPendingOrder,
+  updatePendingOrder,
   type OrderedLine,
   type PendingOrder,
 } from './pendingOrder';
@@ -26,8 +27,21 @@ export type PendingOutcome =
   | { kind: 'draft'; pending: PendingOrder }
   /** The store could not be asked, or could not say; kept for the next time. */
   | { kind: 'unanswered'; pending: PendingOrder }
+  /**
+   * The store could not say for so long that the order is kept among the orders, marked
+   * unconfirmed, for the customer to ask about; checkouts go on without it.
+   */
+  | { kind: 'given-up'; record: OrderRecord }
   /** The device's storage could not be read: an order may be kept there. */
   | { kind: 'unreadable' };
+
+/** The status of an order the store never confirmed nor denied: the customer asks the shop. */
+export const UNCONFIRMED = 'zm-unconfirmed';
+
+// A round of asking counts once in ten minutes; after five the order stops holding its session:
+// by then no press held on its way can still land.
+const ROUND_MS = 10 * 60_000;
+const ROUNDS = 5;
 
 // The statuses of an order that the store holds but did not make: a draft is placed by the
 // session's next checkout; a failed one was refused, and the session may try again.
@@ -76,9 +90,10 @@ async function settle(
     const lookUpOrder = await loadLookUpOrder();
     lookup = await lookUpOrder(order.id, order.key, order.email);
   } catch {
-    return { kind: 'unanswered', pending };
+    return noWord(store, storage, pending);
   }
-  if (!lookup.known) return { kind: 'unanswered', pending };
+  // The shop would not say (a key or e-mail it does not match): no guess either way.
+  if (!lookup.known) return noWord(store, storage, pending);
   if (NOT_PLACED.has(lookup.status)) return { kind: 'draft', pending };
   const record: OrderRecord = { ...order, status: lookup.status };
   const toldBefore = store.getState().orders.some((held) => sameOrder(held, record));
@@ -89,6 +104,27 @@ async function settle(
   }
   if (cancelled) return { kind: 'cancelled', record, toldBefore };
   return { kind: 'placed', record, paymentKey: pending.paymentKey, toldBefore };
+}
+
+/** Counts a round in which the store could not say; after enough of them, gives up waiting. */
+async function noWord(
+  store: Store,
+  storage: KeyValueStore,
+  pending: PendingOrder,
+): Promise<PendingOutcome> {
+  const now = Date.now();
+  const last = Date.parse(pending.unanswered?.last ?? '');
+  if (now - last < ROUND_MS) return { kind: 'unanswered', pending };
+  const count = (pending.unanswered?.count ?? 0) + 1;
+  if (count >= ROUNDS) {
+    const record: OrderRecord = { ...pending.order, status: UNCONFIRMED };
+    store.getState().addOrder(record);
+    if (await store.stored('orders')) await forgetPendingOrder(storage);
+    return { kind: 'given-up', record };
+  }
+  const counted = { ...pending, unanswered: { count, last: new Date(now).toISOString() } };
+  await updatePendingOrder(storage, counted);
+  return { kind: 'unanswered', pending: counted };
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -106,10 +142,12 @@ export async function askUntilKnown(
   // Counted from the press; a date that is no date, or ahead of the clock, counts as now.
   const sent = Date.parse(pending.sentAt);
   const until = Math.min(Number.isFinite(sent) ? sent : Date.now(), Date.now()) + ASK_WINDOW_MS;
+  let asked = pending;
   for (;;) {
-    const outcome = await settlePendingOrder(store, { storage, known: pending });
+    const outcome = await settlePendingOrder(store, { storage, known: asked });
     const open = outcome.kind === 'unanswered' || (outcome.kind === 'draft' && !draftIsFinal);
     if (!open || Date.now() + ASK_EVERY_MS > until) return outcome;
+    asked = outcome.pending;
     await wait(ASK_EVERY_MS);
   }
 }
@@ -136,14 +174,16 @@ async function recordPlacedOrder(
 /** Away from the checkout (at start, on the Orders refresh) a placed order is told in a toast. */
 export async function settleAwayFromCheckout(store: Store, storage?: KeyValueStore): Promise<void> {
   const outcome = await settlePendingOrder(store, { storage });
+  const { showToast } = store.getState();
+  if (outcome.kind === 'given-up') {
+    showToast(`Order #${outcome.record.number} ki tasdeeq nahi ho saki: Orders mein dekhein.`);
+  }
   if (outcome.kind !== 'placed' && outcome.kind !== 'cancelled') return;
   if (outcome.toldBefore) return;
   const { number } = outcome.record;
-  store
-    .getState()
-    .showToast(
-      outcome.kind === 'placed'
-        ? `Aapka order #${number} place ho gaya hai.`
-        : `Aapka order #${number} cancel ho gaya hai.`,
-    );
+  showToast(
+    outcome.kind === 'placed'
+      ? `Aapka order #${number} place ho gaya hai.`
+      : `Aapka order #${number} cancel ho gaya hai.`,
+  );
 }

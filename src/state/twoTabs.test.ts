@@ -1,10 +1,19 @@
 // Two tabs of the app in one browser share one storage: neither may drop an order the other
 // placed, whether it learns of it from the browser's storage event or only when it writes.
+import { lookUpOrder } from '@/store_api/ordering';
+
 import { memoryStorage } from '@test/memoryStorage';
 import type { OrderRecord } from './appState';
 import { createAppStore } from './appStore';
 import type { KeyValueStore } from './persistence';
 import { flush } from '@test/flush';
+import { settleAwayFromCheckout } from './settlePendingOrder';
+
+jest.mock('@/store_api/ordering', () => ({
+  ...jest.requireActual('@/store_api/ordering'),
+  lookUpOrder: jest.fn(),
+}));
+const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 const otherTabs: ((text: string | null) => void)[] = [];
 jest.mock('./otherTabs', () => ({
@@ -80,4 +89,32 @@ test("the other tab's storage event: its orders show, and this tab's missing one
   await flush();
   expect(store.getState().orders).toEqual(shipped);
   expect(stored()).toEqual([3102, 3101]);
+});
+
+// A tab starting while another's "Confirm Order" is on its way finds the kept order still a
+// draft: that is no word that it was not placed, and the order must stay kept for the other tab.
+test("a tab never lets go of another tab's kept order while that tab's press may land", async () => {
+  const { storage, values } = sharedStorage();
+  const pending = {
+    token: 't1',
+    paymentKey: 'cod',
+    lines: [{ key: '230-0', quantity: 1 }],
+    order: { ...order(3101, 1), status: undefined },
+    sentAt: '2026-12-01T10:00:00.000Z',
+  };
+  values.set('zm.pendingOrder', JSON.stringify(pending));
+  lookUp.mockResolvedValue({ known: true, status: 'checkout-draft' });
+  const other = await tab(storage);
+  await settleAwayFromCheckout(other, storage);
+  expect(values.has('zm.pendingOrder')).toBe(true);
+  expect(other.getState().orders).toEqual([]);
+
+  // Placed once the press lands: whichever tab hears it first records it, the other once too.
+  lookUp.mockResolvedValue({ known: true, status: 'processing' });
+  const first = await tab(storage);
+  await settleAwayFromCheckout(first, storage);
+  await settleAwayFromCheckout(other, storage);
+  await flush();
+  expect(first.getState().orders.map((o) => o.id)).toEqual([3101]);
+  expect(values.has('zm.pendingOrder')).toBe(false);
 });

@@ -101,6 +101,10 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       startAgain(askBanner(cancelledMessage(outcome.record.number)));
       return true;
     }
+    if (outcome.kind === 'given-up') {
+      setBanner(askBanner(NO_ANSWER_MESSAGE));
+      return true;
+    }
     if (outcome.kind === 'unreadable') {
       setBanner(noteBanner(STORAGE_UNREADABLE_MESSAGE));
       return true;
@@ -114,6 +118,8 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     if (earlier.kind === 'draft' || earlier.kind === 'unanswered') {
       return { go: true, kept: earlier.pending };
     }
+    // Kept among the orders for the customer to ask about: no press of it can land any more.
+    if (earlier.kind === 'given-up') return { go: true, kept: null };
     return told(earlier) ? { go: false } : { go: true, kept: null };
   };
 

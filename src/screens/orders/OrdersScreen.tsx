@@ -5,7 +5,9 @@ import { SCREEN_PAD, spacing } from '@/theme';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { AnswerGate } from '@/state/answerGate';
-import { settleAwayFromCheckout } from '@/state/settlePendingOrder';
+import { loadPendingOrder, type PendingOrder } from '@/state/pendingOrder';
+import { defaultStorage } from '@/state/persistence';
+import { settleAwayFromCheckout, UNCONFIRMED } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
 import { Button } from '@/ui/kit/Button';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
@@ -14,6 +16,7 @@ import { Text } from '@/ui/kit/Text';
 import { LookupCard } from './LookupCard';
 import { OrderRow } from './OrderRow';
 import { refreshOrders } from './refreshOrders';
+import { UnconfirmedOrders } from './UnconfirmedOrders';
 
 export function OrdersScreen() {
   const { colors, orders, patchOrder, push, loaded } = useApp();
@@ -22,14 +25,23 @@ export function OrdersScreen() {
 
   // The orders as they are when the refresh starts, not as this screen last drew them.
   const store = useAppStore();
+  // The order kept for the store's answer, shown until the store has said what became of it.
+  const [kept, setKept] = useState<PendingOrder | null>(null);
   const refresh = useCallback(
     () =>
       Promise.all([
-        settleAwayFromCheckout(store),
+        settleAwayFromCheckout(store).then(async () => {
+          const stored = await loadPendingOrder(defaultStorage);
+          setKept(stored.ok ? stored.pending : null);
+        }),
         refreshOrders(store.getState().orders, patchOrder, gate),
       ]),
     [store, patchOrder, gate],
   );
+  const unconfirmed = [
+    ...(kept ? [kept.order] : []),
+    ...orders.filter((o) => o.status === UNCONFIRMED),
+  ];
 
   // Once per run, over the orders known when the screen first shows (after they are read).
   const refreshedOnce = useRef(false);
@@ -63,6 +75,7 @@ export function OrdersScreen() {
           Order number se apne parcel ka status dekhein
         </Text>
       </View>
+      <UnconfirmedOrders orders={unconfirmed} />
       <LookupCard />
       {orders.length > 0 ? (
         <>

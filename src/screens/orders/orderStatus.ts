@@ -1,4 +1,5 @@
 import { BRAND_COLORS } from '@/theme';
+import { UNCONFIRMED } from '@/state/settlePendingOrder';
 import type { IconName } from '@/ui/kit/iconName';
 
 // Fixed colours: a status looks the same in the light and the dark theme.
@@ -14,6 +15,7 @@ export const STATUS_COLORS: Record<string, string> = {
   failed: BRAND_COLORS.danger,
   refunded: BRAND_COLORS.soldOut,
   'zelvo-returned': BRAND_COLORS.danger,
+  [UNCONFIRMED]: BRAND_COLORS.lowStock,
 };
 
 const STATUS_LABELS: Record<string, string> = {
@@ -28,6 +30,7 @@ const STATUS_LABELS: Record<string, string> = {
   failed: 'Failed',
   refunded: 'Refunded',
   'zelvo-returned': 'Returned',
+  [UNCONFIRMED]: 'Not Confirmed',
 };
 
 const UNKNOWN_STATUS_COLOR = BRAND_COLORS.soldOut;

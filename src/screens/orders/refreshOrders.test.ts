@@ -78,16 +78,9 @@ describe('refreshOrders', () => {
     expect(Object.keys(calls[0][1]).sort()).toEqual(Object.keys(expected).sort());
   });
 
-  // An answer is about an order only when it names it by its number.
   test.each([
     ['a 404: the tracking route does not know the order', json(UNKNOWN, 404)],
     ['a 404: the plugin route is switched off', json(PLUGIN_OFF, 404)],
-    ['an answer without a number', json({ status: 'cancelled', items: [] })],
-    ['an answer whose number is a record', json({ number: { n: 3101 }, status: 'cancelled' })],
-    [
-      'an answer about another number of the same id',
-      json({ id: 3101, number: '3110', status: 'cancelled' }),
-    ],
   ])('%s falls back to the Store API status', async (_, tracked) => {
     const asked = answerFetch((url) =>
       isTrack(url) ? tracked : json({ id: 3101, status: 'completed' }),
@@ -101,7 +94,17 @@ describe('refreshOrders', () => {
     expect(store.searchParams.get('billing_email')).toBe('sana@example.pk');
   });
 
+  // An answer is about an order only when it names it by its number.
   test.each([
+    ['an answer without a number', () => json({ status: 'cancelled', items: [] })],
+    [
+      'an answer whose number is a record',
+      () => json({ number: { n: 3101 }, status: 'cancelled' }),
+    ],
+    [
+      'an answer about another number of the same id',
+      () => json({ id: 3101, number: '3110', status: 'cancelled' }),
+    ],
     ['a failure other than 404', () => json({ message: 'Server error' }, 500)],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
     [

@@ -51,16 +51,15 @@ async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGat
       key: order.key,
       phone: order.phone,
     });
-    if (namesOrder(info, order)) {
-      const changes = trackingPatch(info, order);
-      if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
-      return;
-    }
+    // An answer that does not name the order is no answer about it.
+    const changes = trackingPatch(info, order);
+    if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
+    return;
   } catch (error) {
     if (!(error instanceof TrackError) || error.status !== 404) return;
   }
-  // The tracking route doesn't know the order (or is missing, or answers about another): the
-  // Store API still may. A draft is no word about an order the phone holds.
+  // The tracking route doesn't know the order (or is missing): the Store API still may. A
+  // draft is no word about an order the phone holds.
   const status = await fetchOrderStatus(order.id, order.key, order.email);
   if (status && status !== 'checkout-draft' && gate.claim(ticket)) patchOrder(order, { status });
 }
