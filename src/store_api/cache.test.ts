@@ -9,7 +9,7 @@ import {
   sendEarly,
   writeCache,
 } from './cache';
-import { CACHE_BOUND } from './cacheRoom';
+import { CACHE_BOUND, storeEntry } from './cacheRoom';
 import { setDemoMode } from './demoMode';
 import { category, product } from '@test/catalogueFixtures';
 
@@ -243,6 +243,18 @@ describe('the cache keeps within its bound', () => {
     await write(1);
     await write(2);
     expect(await kept()).toEqual(['zm.cache.product.1', 'zm.cache.product.2']);
+  });
+
+  // Two loads that finish together each write the index: neither may leave out the other's entry.
+  test('entries written at the same time are both counted', async () => {
+    await Promise.all([
+      storeEntry('product.1', json(big(1))),
+      storeEntry('product.2', json(big(2))),
+    ]);
+    const index = JSON.parse((await AsyncStorage.getItem('zm.cacheIndex')) ?? '[]') as unknown[][];
+    expect(index.map(([key]) => key)).toEqual(['zm.cache.product.1', 'zm.cache.product.2']);
+    await write(3);
+    expect(await kept()).toEqual(['zm.cache.product.2', 'zm.cache.product.3']);
   });
 
   test('an answer larger than the bound is not kept, and pushes nothing out', async () => {

@@ -79,7 +79,7 @@ async function openCheckout({
     below.forEach((route) => view.app().push(route));
     view.app().push({ name: 'checkout' });
   });
-  return { ...view, data: values };
+  return { ...view, data: values, storage };
 }
 
 // The handler's promise is left out: a press returns before its request ends, as a tap does.
@@ -271,6 +271,101 @@ describe('placing the order', () => {
     expect(app().orders).toHaveLength(1);
   });
 
+  // The kept order must go with the answer: the next checkout would otherwise ask about it,
+  // show its confirmation and take its lines out of the new cart.
+  test('after a placed order nothing stays kept: the next checkout asks the store about nothing', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    expect(await stored()).toBeNull();
+
+    act(() => {
+      app().addToCart({ productId: 11, name: 'Rose &amp; Oud Serum', price: 1500 });
+      app().pop();
+      app().push({ name: 'checkout' });
+    });
+    prepare.mockResolvedValueOnce({
+      ...prepared(),
+      draft: { id: 3102, key: 'wc_order_2', number: '3102' },
+    });
+    await act(async () => press('Continue'));
+    expect(screen.getByText('Order Summary')).toBeTruthy();
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(prepare.mock.calls[1]).toHaveLength(2);
+    expect(app().cart.map((line) => [line.key, line.quantity])).toEqual([['11-0', 1]]);
+  });
+
+  // The record first, then the cart, then the kept order let go: a refused write of the record
+  // must leave what finds the order again, and the lines in the cart.
+  test('a record the storage refuses: confirmed, the cart kept and the order kept for the next start', async () => {
+    const { app, storage } = await openCheckout();
+    await reachReview();
+    const setItem = storage.setItem;
+    storage.setItem = async (key: string, value: string) => {
+      if (key === 'zm.orders') throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+    expect(app().cart).toHaveLength(2);
+    expect(await stored()).toMatchObject({ order: { id: 3101 } });
+  });
+
+  test('an answer about another order than the draft is not recorded in its place: the draft is asked about', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockResolvedValueOnce({ ...PLACED, order_id: 3999, order_key: 'wc_order_other' });
+    lookUp.mockResolvedValueOnce(placedAs('processing'));
+    await act(async () => press('Confirm Order'));
+    expect(lookUp).toHaveBeenCalledWith(3101, 'wc_order_k', expect.any(String));
+    expect(app().orders).toEqual([
+      expect.objectContaining({
+        id: 3101,
+        number: '3101',
+        key: 'wc_order_k',
+        status: 'processing',
+      }),
+    ]);
+  });
+
+  test('a draft that is an order the phone already holds is no review', async () => {
+    const earlier = { ...PLACED, order_id: 3101 };
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockResolvedValueOnce(earlier);
+    await act(async () => press('Confirm Order'));
+    act(() => {
+      app().addToCart({ productId: 11, name: 'Rose &amp; Oud Serum', price: 1500 });
+      app().pop();
+      app().push({ name: 'checkout' });
+    });
+    prepare.mockResolvedValueOnce(prepared());
+    await act(async () => press('Continue'));
+    expect(
+      screen.getByText('Store ka jawab samajh nahi aaya. Dobara koshish karein.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Order Summary')).toBeNull();
+    expect(app().orders).toHaveLength(1);
+  });
+
+  // Demo orders never exist on the website: a failure is told and nothing is asked or kept.
+  test('a demo checkout that fails is told as it is, and nothing is asked about', async () => {
+    await openCheckout();
+    prepare.mockResolvedValueOnce({
+      ...prepared(),
+      session: { token: 'demo' },
+      draft: { id: 0, key: 'demo', number: '' },
+    });
+    await act(async () => press('Continue'));
+    place.mockRejectedValueOnce(new Error('Demo failed.'));
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText('Demo failed.')).toBeTruthy();
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+
   test('two quick presses start one request each for Continue and Confirm Order', async () => {
     await openCheckout();
     const answer = deferred<PreparedCheckout>();
@@ -292,6 +387,19 @@ describe('placing the order', () => {
 });
 
 describe('after leaving the screen', () => {
+  test('a review that arrives after the screen was left changes nothing, the cart included', async () => {
+    const { app } = await openCheckout();
+    const answer = deferred<PreparedCheckout>();
+    prepare.mockReturnValueOnce(answer.promise);
+    act(() => press('Continue'));
+    act(() => app().pop());
+    await act(async () =>
+      answer.resolve({ ...prepared(), lines: [{ id: 11, name: 'Rose', quantity: 1 }] }),
+    );
+    expect(app().cart).toEqual(TWO_LINES);
+    expect(app().stack).toEqual([]);
+  });
+
   test('a late success still records the order, empties the cart and shows the confirmation', async () => {
     const { app } = await openCheckout();
     await reachReview();
@@ -411,6 +519,40 @@ describe('an order answer that never arrived: the store is asked for the order',
     expect(place).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Confirmed 3101')).toBeTruthy();
     expect(app().orders).toEqual([expect.objectContaining({ id: 3101, status: 'on-hold' })]);
+  });
+
+  test('cancelled by the store before it was asked: recorded as cancelled, never "placed"', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    lookUp.mockResolvedValueOnce(placedAs('cancelled'));
+    await act(async () => press('Confirm Order'));
+    expect(screen.queryByText('Confirmed 3101')).toBeNull();
+    expect(
+      screen.getByText(
+        'Aapka order #3101 store ne cancel kar diya hai. Tafseel ke liye WhatsApp par poochein.',
+      ),
+    ).toBeTruthy();
+    expect(app().orders).toEqual([expect.objectContaining({ id: 3101, status: 'cancelled' })]);
+    expect(app().cart).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+
+  test('a kept order the storage cannot read stops the checkout: no new session', async () => {
+    await openCheckout();
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = () => Promise.reject(new Error('disk'));
+    try {
+      await act(async () => press('Continue'));
+    } finally {
+      AsyncStorage.getItem = getItem;
+    }
+    expect(prepare).not.toHaveBeenCalled();
+    expect(
+      screen.getByText(
+        'Phone ki storage se pichhle order ki maloomat nahi mil saki. Dobara koshish karein.',
+      ),
+    ).toBeTruthy();
   });
 
   test('while the store is asked: "Order check ho raha hai…", Confirm Order busy, WhatsApp at hand', async () => {
@@ -616,5 +758,54 @@ describe('a review of what the store will place', () => {
     place.mockResolvedValueOnce(PLACED);
     await act(async () => press('Confirm Order'));
     expect(app().orders[0].itemsSummary).toBe('Rose & Oud Serum × 1, Sun Block × 1');
+  });
+
+  test.each([
+    [
+      'raised',
+      [
+        { id: 11, name: 'Rose &amp; Oud Serum', quantity: 3 },
+        { id: 31, name: 'Sun Block', quantity: 1 },
+      ],
+      'Rose & Oud Serum: store ne quantity 3 kar di',
+      [
+        ['11-0', 3],
+        ['12-31', 1],
+      ],
+    ],
+    [
+      'dropped',
+      [{ id: 11, name: 'Rose &amp; Oud Serum', quantity: 2 }],
+      'Sun Block: abhi nahi mil sakta',
+      [['11-0', 2]],
+    ],
+    [
+      'added',
+      [
+        { id: 11, name: 'Rose &amp; Oud Serum', quantity: 2 },
+        { id: 31, name: 'Sun Block', quantity: 1 },
+        { id: 99, name: 'Gift Wrap', quantity: 1 },
+      ],
+      'Gift Wrap: store ne shamil kiya',
+      [
+        ['11-0', 2],
+        ['12-31', 1],
+      ],
+    ],
+  ])('a line the store %s is told, and the cart follows', async (_, lines, notice, cart) => {
+    const { app } = await openCheckout();
+    prepare.mockResolvedValueOnce({ ...prepared(), lines });
+    await act(async () => press('Continue'));
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(app().cart.map((line) => [line.key, line.quantity])).toEqual(cart);
+  });
+
+  test('the store dropped every line: the cart is empty and nothing can be confirmed', async () => {
+    const { app } = await openCheckout();
+    prepare.mockResolvedValueOnce({ ...prepared(), lines: [] });
+    await act(async () => press('Continue'));
+    expect(app().cart).toEqual([]);
+    expect(screen.getByText('Cart khali hai')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm Order' })).toBeNull();
   });
 });

@@ -159,7 +159,6 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       await forgetPendingOrder(defaultStorage);
       return prepareIn(null);
     }
-    if (!shown.current) return;
     if (kept && result.draft.id !== kept.order.id) {
       // The session holds another draft now: the kept one was placed by a press that landed,
       // or the session lost it. Any press on its way places the session's new draft.
