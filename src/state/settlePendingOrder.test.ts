@@ -84,6 +84,36 @@ describe('settlePendingOrder', () => {
     expect(data.has('zm.pendingOrder')).toBe(true);
   });
 
+  test('placed: a kept line the customer took out of the cart meanwhile stays out', async () => {
+    const { store, kv } = await started({
+      'zm.pendingOrder': { ...PENDING, lines: [...PENDING.lines, { key: '240-0', quantity: 1 }] },
+    });
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await settlePendingOrder(store, { storage: kv });
+    expect(store.getState().cart.map((l) => [l.key, l.quantity])).toEqual([
+      ['230-0', 1],
+      ['233-0', 1],
+    ]);
+  });
+
+  // The record before anything else: a refused write must leave the order kept and the cart as it
+  // was, so that the next start can still record it.
+  test('placed, but its record refused by the storage: the order stays kept, the cart untouched', async () => {
+    const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
+    const setItem = kv.setItem;
+    kv.setItem = async (key: string, value: string) => {
+      if (key === 'zm.orders') throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await expect(settlePendingOrder(store, { storage: kv })).resolves.toMatchObject({
+      kind: 'placed',
+    });
+    expect(store.getState().cart).toEqual(CART);
+    expect(data.has('zm.pendingOrder')).toBe(true);
+    store.dispose();
+  });
+
   test('cancelled before the app asked: recorded with its status, the cart left as it is', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
     lookUp.mockResolvedValueOnce({ known: true, status: 'cancelled' });
@@ -111,6 +141,9 @@ describe('settlePendingOrder', () => {
     ['a token outside Latin-1', { ...PENDING, token: 'tök€n' }],
     ['no key', { ...PENDING, order: { ...ORDER, key: '' } }],
     ['lines that are no list', { ...PENDING, lines: 'all' }],
+    ['a line of quantity 0', { ...PENDING, lines: [{ key: '230-0', quantity: 0 }] }],
+    ['a line of quantity 1.5', { ...PENDING, lines: [{ key: '230-0', quantity: 1.5 }] }],
+    ['a line whose quantity is text', { ...PENDING, lines: [{ key: '230-0', quantity: '2' }] }],
     ['a text', 'pending'],
   ])('%s is dropped as if nothing were kept', async (_, value) => {
     const { store, kv } = await started({ 'zm.pendingOrder': value });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPTY_CUSTOMER } from '@/state/appState';
@@ -6,7 +7,10 @@ import { deferred } from '@test/deferred';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { renderLoaded } from '@test/renderWithApp';
 import { answerFetch, isTrack, json, order } from './__fixtures__/orders';
+import { openWhatsApp } from '@/ui/openWhatsApp';
 import { OrdersScreen } from './OrdersScreen';
+
+jest.mock('@/ui/openWhatsApp', () => ({ openWhatsApp: jest.fn() }));
 
 const NEWER = order(3102, { itemsSummary: 'Sunblock SPF 50 × 2' });
 const OLDER = order(3101, { number: '', status: 'on-hold' });
@@ -19,6 +23,28 @@ async function start(stored: Record<string, unknown> = { 'zm.orders': [NEWER, OL
 }
 
 const pull = () => screen.getByTestId('orders-page').props.refreshControl.props;
+
+describe('orders the store has not confirmed', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  // Neither kept for an answer nor given up on may be out of the customer's sight.
+  test('the order kept for an answer and one given up on show with WhatsApp help', async () => {
+    const { status: _status, ...kept } = order(3105, { total: 2400 });
+    await AsyncStorage.setItem(
+      'zm.pendingOrder',
+      JSON.stringify({ token: 't', paymentKey: 'cod', lines: [], order: kept, sentAt: kept.date }),
+    );
+    const unknown = json({ code: 'zelvo_order_not_found', message: 'Order nahi mila.' }, 404);
+    answerFetch((url) => (isTrack(url) ? unknown.clone() : json({ status: 'checkout-draft' })));
+    await start({ 'zm.orders': [order(3104, { status: 'zm-unconfirmed' })] });
+
+    expect(await screen.findByText(/^Order #3105: store se tasdeeq abhi nahi hui/)).toBeTruthy();
+    expect(screen.getByText(/^Order #3104: store se tasdeeq abhi nahi hui/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Order #3104, Not Confirmed/ })).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'WhatsApp par poochein' })[0]);
+    expect(openWhatsApp).toHaveBeenCalledWith(expect.stringMatching(/#3105 \(Total: Rs\. 2,400\)/));
+  });
+});
 
 describe('the order list', () => {
   test('two orders with one number: each row shows the answer for its own key', async () => {
