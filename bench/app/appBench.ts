@@ -178,7 +178,11 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     const warm0 = at(warmFast, 'card');
     const coldAt = at(cold, 'card');
     const rounds = spread(
-      cold.map((c) => roundTrips(c.requests.filter((r) => r.end <= c.at.card))),
+      // The Store API's answers; the pictures that Home asks for as it draws are no round trip
+      // of its data.
+      cold.map((c) =>
+        roundTrips(c.requests.filter((r) => r.url.includes('/wp-json/') && r.end <= c.at.card)),
+      ),
     );
     const tagline1 = at(warm1, 'tagline');
     const tagline4 = at(warm4, 'tagline');
