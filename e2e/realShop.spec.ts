@@ -26,9 +26,8 @@ test.skip(!!REAL_SHOP_MISSING, `the real shop cannot run here: ${REAL_SHOP_MISSI
 const CHECKOUT = '/wc/store/v1/checkout';
 const EMAIL = '03001234567@app.example.com';
 
-/** The placed orders in the shop's own database. */
-const placed = async ({ shop }: WorkerShop) =>
-  (await shop.orders()).filter((o) => o.status !== 'checkout-draft');
+/** The orders placed on the shop, from its own database. */
+const placed = ({ shop }: WorkerShop) => shop.orders();
 
 /** A gel and a face wash in the cart, the details typed in, the review on screen. */
 async function twoLinesAtReview(page: Page, paying?: RegExp) {
@@ -63,10 +62,11 @@ test('a product with options: a sold-out choice, one in any size, added to the c
   await tab(page, 'Shop').click();
   await productCards(page, BB_CREAM).click();
   await radio(page, 'Beige').click();
-  await radio(page, '50 ml').click();
+  await radio(page, '50 ml, not available').click();
   await expect(button(page, 'Sold Out')).toBeDisabled();
   await radio(page, 'Honey').click();
-  await expect(shown(page, 'Rs. 1,450')).toBeVisible();
+  // On the page and in the bar under it.
+  await expect(shown(page, 'Rs. 1,450')).toHaveCount(2);
   await button(page, 'Add to Cart').click();
   await expect(page.getByRole('status')).toContainText('Cart mein add ho gaya');
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('zm.cart') ?? '[]'));

@@ -30,7 +30,7 @@ export type RealShop = {
   reset(): Promise<void>;
   /** Rows of a SQL query on the shop's database. */
   query(sql: string): Promise<string[][]>;
-  /** The orders the shop holds (HPOS table), oldest first. */
+  /** The orders placed on the shop (its HPOS table; not the carts' drafts), oldest first. */
   orders(): Promise<ShopOrder[]>;
   close(): Promise<void>;
 };
@@ -113,7 +113,7 @@ export async function startRealShop(options: RealShopOptions = {}): Promise<Real
       (
         await db.query(
           'SELECT id, status, payment_method, total_amount, billing_email FROM wp_wc_orders ' +
-            "WHERE type = 'shop_order' ORDER BY id",
+            "WHERE type = 'shop_order' AND status <> 'wc-checkout-draft' ORDER BY id",
         )
       ).map(([id, status, paymentMethod, total, email]) => ({
         id: Number(id),
