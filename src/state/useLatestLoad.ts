@@ -1,65 +1,87 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadCached } from '@/store_api';
+import { earlyCached, loadCached } from '@/store_api';
 
 import { AnswerGate } from './answerGate';
+import type { StoreQuery } from './storeQueries';
 
-export type Load<T> = {
-  /**
-   * What is asked. Asking another question makes earlier answers stale; asking the same one
-   * again (a refresh) lets no older answer replace a newer one.
-   */
-  question: string;
-  fetch: () => Promise<T>;
-  /** Loads through the response cache under this key: its copy is applied first. */
-  cacheKey?: string;
-  /** Each answer that still counts: the cached copy (fromCache), then the fresh one. */
-  apply: (value: T, fromCache: boolean) => void;
-  /** A failure that still counts, told whether a cached copy was applied. */
-  fail?: (error: unknown, hadCached: boolean) => void;
-};
+type Answer<T> = { key: string; data: T };
+type Failure = { key: string; error: unknown; hadCached: boolean };
 
 /**
- * The one way a screen loads: through the response cache or straight from the store, applying
- * only the answers that still count (see `AnswerGate`). `failed` is on when the latest load
- * failed with nothing cached to show; `refreshing` while a load started as a refresh runs.
+ * The one way a screen loads: the answer to `query` (none asked while it is null), through the
+ * response cache when the query is cached. A new key makes every earlier answer stale; a
+ * refresh asks the same key again, and no older answer replaces a newer one (see `AnswerGate`).
+ * `data` is the latest answer for the key now asked; `failed` is on when the latest load failed
+ * with nothing to show, `error` holds that failure; `refreshing` while a refresh runs.
  */
-export function useLatestLoad() {
+export function useLatestLoad<T>(
+  query: StoreQuery<T> | null,
+  {
+    given,
+  }: {
+    /** An answer already in hand: shown, and the store asked only by a refresh. */ given?: T;
+  } = {},
+) {
   const [gate] = useState(() => new AnswerGate());
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(0);
   // Answers that arrive after the screen has gone change nothing.
   useEffect(() => () => gate.close(), [gate]);
+  const [answer, setAnswer] = useState<Answer<T> | null>(() => {
+    const early = given ?? (query?.cached ? earlyCached<T>(query.key) : undefined);
+    return query && early !== undefined ? { key: query.key, data: early } : null;
+  });
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [refreshing, setRefreshing] = useState(0);
+  // The query as last asked: a caller builds a new one at each draw, but only a new key is a new
+  // question.
+  const [asked, setAsked] = useState(query);
+  const key = query?.key;
+  if (asked?.key !== key) setAsked(query);
 
-  const load = useCallback(
-    <T>({ question, fetch, cacheKey, apply, fail }: Load<T>, { refresh = false } = {}) => {
-      const ticket = gate.ticket(question);
-      setFailed(false);
+  const run = useCallback(
+    (refresh: boolean) => {
+      if (!asked) {
+        gate.close();
+        return Promise.resolve();
+      }
+      const ticket = gate.ticket(asked.key);
+      setFailure(null);
       if (refresh) setRefreshing((n) => n + 1);
-      const deliver = (value: T, fromCache: boolean) => {
-        if (gate.claim(ticket)) apply(value, fromCache);
+      const deliver = (data: T) => {
+        if (!gate.claim(ticket)) return;
+        setAnswer({ key: asked.key, data });
+        setFailure(null);
       };
       // A failure is an answer too: told unless a newer one came first, replaced by a newer.
-      const onError = (error: unknown, hadCached: boolean) => {
-        if (!gate.claim(ticket)) return;
-        if (!hadCached) setFailed(true);
-        fail?.(error, hadCached);
+      const fail = (error: unknown, hadCached: boolean) => {
+        if (gate.claim(ticket)) setFailure({ key: asked.key, error, hadCached });
       };
-      const done = cacheKey
-        ? loadCached(cacheKey, fetch, deliver, onError)
-        : fetch().then(
-            (value) => deliver(value, false),
-            (error: unknown) => onError(error, false),
-          );
+      const done = asked.cached
+        ? loadCached(asked.key, asked.fetch, deliver, fail)
+        : asked.fetch().then(deliver, (error: unknown) => fail(error, false));
       return done.finally(() => {
         if (refresh) setRefreshing((n) => n - 1);
       });
     },
-    [gate],
+    [gate, asked],
   );
 
-  /** Every answer so far goes stale, for a screen that has nothing to ask now. */
-  const forget = useCallback(() => gate.close(), [gate]);
+  const skipFirst = useRef(given !== undefined);
+  useEffect(() => {
+    if (skipFirst.current) skipFirst.current = false;
+    else void run(false);
+  }, [run]);
 
-  return { load, forget, failed, refreshing: refreshing > 0 };
+  const refresh = useCallback(() => run(true), [run]);
+  const retry = useCallback(() => run(false), [run]);
+  const failedNow = failure !== null && failure.key === key ? failure : null;
+  return {
+    data: answer !== null && answer.key === key ? answer.data : undefined,
+    failed: failedNow !== null && !failedNow.hadCached,
+    error: failedNow?.error,
+    refreshing: refreshing > 0,
+    refresh,
+    /** Asks again, as a failure's retry does: no refresh is shown. */
+    retry,
+  };
 }

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
+import { storeQueries } from '@/state/storeQueries';
+import { useCategories } from '@/state/useCategories';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
-import { earlyCached, isDemoMode, type Category, type Product } from '@/store_api';
+import { isDemoMode } from '@/store_api';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
@@ -18,7 +20,6 @@ import { ChipRow } from '@/ui/kit/ChipRow';
 import { Faq } from './Faq';
 import { Footer } from './Footer';
 import { Hero } from './Hero';
-import { HOME_LOADS } from './homeLoads';
 import { TrackBanner } from './TrackBanner';
 
 // The cards of the first screenful: the first row of the two-column grid.
@@ -26,21 +27,11 @@ const FIRST_ROW = 2;
 
 export function HomeScreen() {
   const { colors, setTab, push } = useApp();
-  const [products, setProducts] = useState<Product[] | null>(
-    () => earlyCached<Product[]>('home.products') ?? null,
-  );
-  const [featured, setFeatured] = useState<Product[]>(
-    () => earlyCached<Product[]>('home.featured')?.slice(0, 6) ?? [],
-  );
-  const [categories, setCategories] = useState<Category[]>(
-    () => earlyCached<Category[]>('categories') ?? [],
-  );
-  const [demo, setDemo] = useState(false);
-  // One per list: each is its own question, asked again by a retry or a pull.
-  const { load: loadProducts, failed, refreshing: productsRefreshing } = useLatestLoad();
-  const { load: loadFeatured, refreshing: featuredRefreshing } = useLatestLoad();
-  const { load: loadCategories, refreshing: categoriesRefreshing } = useLatestLoad();
-  const refreshing = productsRefreshing || featuredRefreshing || categoriesRefreshing;
+  const products = useLatestLoad(storeQueries.homeProducts());
+  const featured = useLatestLoad(storeQueries.featured());
+  const categories = useCategories();
+  const refreshing = products.refreshing || featured.refreshing || categories.refreshing;
+  const featuredList = featured.data?.slice(0, 6) ?? [];
   // What lies below the first screenful is drawn a frame later, so that the first frame, under
   // the splash, is ready sooner.
   const [belowFold, setBelowFold] = useState(false);
@@ -48,54 +39,11 @@ export function HomeScreen() {
     const frame = requestAnimationFrame(() => setBelowFold(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-
-  const load = useCallback(
-    (refresh = false) =>
-      Promise.all([
-        loadProducts(
-          {
-            question: 'home.products',
-            cacheKey: 'home.products',
-            fetch: HOME_LOADS['home.products'],
-            apply: (list) => {
-              setProducts(list);
-              setDemo(isDemoMode());
-            },
-          },
-          { refresh },
-        ),
-        loadFeatured(
-          {
-            question: 'home.featured',
-            cacheKey: 'home.featured',
-            fetch: HOME_LOADS['home.featured'],
-            apply: (list) => setFeatured(list.slice(0, 6)),
-          },
-          { refresh },
-        ),
-        loadCategories(
-          {
-            question: 'categories',
-            cacheKey: 'categories',
-            fetch: HOME_LOADS.categories,
-            apply: setCategories,
-          },
-          { refresh },
-        ),
-      ]),
-    [loadProducts, loadFeatured, loadCategories],
-  );
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
   const retry = () => {
-    void load();
+    void Promise.all([products.retry(), featured.retry(), categories.retry()]);
   };
-
   const refresh = () => {
-    void load(true);
+    void Promise.all([products.refresh(), featured.refresh(), categories.refresh()]);
   };
 
   return (
@@ -108,7 +56,7 @@ export function HomeScreen() {
         )
       }
     >
-      {demo ? (
+      {products.data && isDemoMode() ? (
         // White on the low-stock orange in both themes.
         <View style={[styles.demo, { backgroundColor: colors.lowStock }]}>
           <Text tone="white" size="sm" weight="bold" style={styles.demoText}>
@@ -121,11 +69,11 @@ export function HomeScreen() {
         <Hero />
         <TrackBanner />
 
-        {categories.length > 0 ? (
+        {categories.list.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Categories" />
             <ChipRow>
-              {categories.map((category) => (
+              {categories.list.map((category) => (
                 <Chip
                   key={category.id}
                   label={category.name}
@@ -136,10 +84,10 @@ export function HomeScreen() {
           </View>
         ) : null}
 
-        {featured.length > 0 ? (
+        {featuredList.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Best Sellers" />
-            <ProductGrid products={belowFold ? featured : featured.slice(0, FIRST_ROW)} />
+            <ProductGrid products={belowFold ? featuredList : featuredList.slice(0, FIRST_ROW)} />
           </View>
         ) : null}
 
@@ -151,9 +99,9 @@ export function HomeScreen() {
                 action="View all"
                 onAction={() => setTab('shop')}
               />
-              {products ? (
-                <ProductGrid products={products.slice(0, 8)} />
-              ) : failed ? (
+              {products.data ? (
+                <ProductGrid products={products.data.slice(0, 8)} />
+              ) : products.failed ? (
                 <ProductsFailure onRetry={retry} />
               ) : (
                 <ProductGridPlaceholder />

@@ -1,13 +1,14 @@
 // Home's three lists, and their start: apart from the screen, so that the start can run before
 // the modules that draw have.
-import { fetchCategories, fetchProducts, preloadCache, recordEarly, sendEarly } from '@/store_api';
+import { storeQueries } from '@/state/storeQueries';
+import { preloadCache, recordEarly, sendEarly } from '@/store_api';
 
 /** Home's three lists, each kept in the response cache under its key. */
-export const HOME_LOADS = {
-  'home.products': () => fetchProducts({ perPage: 8 }),
-  'home.featured': () => fetchProducts({ featured: true, perPage: 6 }),
-  categories: fetchCategories,
-};
+const HOME_QUERIES = [
+  storeQueries.homeProducts(),
+  storeQueries.featured(),
+  storeQueries.categories(),
+];
 
 /**
  * For the start of the app: Home is drawn at once under the splash. Its cached answers are read
@@ -15,9 +16,9 @@ export const HOME_LOADS = {
  * nothing cached waits one round trip from the start rather than from the first draw.
  */
 export function startHome(): void {
-  preloadCache(Object.keys(HOME_LOADS));
+  preloadCache(HOME_QUERIES.map((query) => query.key));
   // In a browser the page sends these itself at the next start, before the script has come.
   recordEarly(() => {
-    for (const [key, load] of Object.entries(HOME_LOADS)) sendEarly(key, load);
+    for (const { key, fetch } of HOME_QUERIES) sendEarly(key, fetch);
   });
 }

@@ -8,22 +8,28 @@ import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
+import { orderQueries } from '@/state/orderQueries';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { spacing } from '@/theme';
 import { customerText, STORE_TEXTS } from '@/store_api';
-import { fetchTracking } from '@/store_api/ordering';
 
 import { handOver } from './lookedUp';
 import { lookupRoute } from './lookup';
+
+type Asked = { order: string; phone?: string };
 
 /** Finds any order, also one placed on the website or another phone, by number and phone. */
 export function LookupCard() {
   const { colors, customer, loaded, push } = useApp();
   const [order, setOrder] = useState('');
   const [phone, setPhone] = useState(customer.phone);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const { load } = useLatestLoad();
+  const [formError, setFormError] = useState<string | null>(null);
+  // What was last asked: a new order or phone makes the earlier answer stale.
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const lookup = useLatestLoad(asked && orderQueries.tracking(asked));
+  const busy = asked !== null && lookup.data === undefined && !lookup.failed;
+  const error =
+    formError ?? (lookup.failed ? customerText(lookup.error, STORE_TEXTS.orderNotFound) : null);
   const store = useAppStore();
   useAnnounce(error);
 
@@ -40,29 +46,25 @@ export function LookupCard() {
   const track = () => {
     const route = lookupRoute(order, phone);
     if ('error' in route) {
-      setError(route.error);
+      setFormError(route.error);
       return;
     }
-    setError(null);
-    setBusy(true);
-    const asked = { order: route.order, phone: route.phone };
-    void load({
-      question: `${asked.order}\n${asked.phone}`,
-      fetch: () => fetchTracking(asked),
-      apply: (info) => {
-        setBusy(false);
-        // A customer who has gone elsewhere meanwhile is not taken back.
-        const { tab, stack } = store.getState();
-        if (tab !== 'orders' || stack.length > 0) return;
-        handOver(asked, info);
-        push(route);
-      },
-      fail: (failure) => {
-        setBusy(false);
-        setError(customerText(failure, STORE_TEXTS.orderNotFound));
-      },
-    });
+    setFormError(null);
+    const next = { order: route.order, phone: route.phone };
+    if (asked && orderQueries.tracking(asked).key === orderQueries.tracking(next).key) {
+      void lookup.retry();
+    } else setAsked(next);
   };
+
+  const found = lookup.data;
+  useEffect(() => {
+    if (!found || !asked) return;
+    // A customer who has gone elsewhere meanwhile is not taken back.
+    const { tab, stack } = store.getState();
+    if (tab !== 'orders' || stack.length > 0) return;
+    handOver(asked, found);
+    push({ name: 'track', order: asked.order, phone: asked.phone });
+  }, [found, asked, store, push]);
 
   // The lookup's one error is the card's, below both fields, rather than a field's.
   const input = [styles.input, { backgroundColor: colors.surfaceAlt }];

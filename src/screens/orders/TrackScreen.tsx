@@ -17,8 +17,8 @@ import {
   STORE_TEXTS,
   type TrackingInfo,
 } from '@/store_api';
-import { fetchTracking } from '@/store_api/ordering';
 import { useAppStore, useColors } from '@/state/AppProvider';
+import { orderQueries } from '@/state/orderQueries';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { orderNumber } from '@/state/orderIdentity';
 
@@ -61,62 +61,33 @@ function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
   );
 }
 
-type TrackFailure = { message: string; noAnswer: boolean };
-
 function TrackPage({ order, orderKey, phone }: Props) {
   const colors = useColors();
   const applyToStored = useApplyToStoredOrder(order, orderKey);
   // The lookup form has just asked the store: its answer shows at once, not asked for again.
   const [lookedUp] = useState(() => handedOver({ order, phone }));
-  const [record, setRecord] = useState<TrackingInfo | null>(lookedUp ?? null);
-  const [error, setError] = useState<TrackFailure | null>(null);
-  // Each load asks the same question: no older answer replaces a newer one.
-  const { load: loadTracking, refreshing } = useLatestLoad();
-
-  const load = useCallback(
-    (refresh = false) =>
-      loadTracking(
-        {
-          question: 'tracking',
-          fetch: () => fetchTracking({ order, key: orderKey, phone }),
-          apply: (info) => {
-            // An earlier load may have failed after this one started.
-            setError(null);
-            setRecord(info);
-            applyToStored(info);
-          },
-          fail: (failure) => {
-            setError({
-              message: customerText(failure, STORE_TEXTS.orderNotFound),
-              noAnswer: isNoAnswer(failure),
-            });
-          },
-        },
-        { refresh },
-      ),
-    [loadTracking, order, orderKey, phone, applyToStored],
-  );
-
   useEffect(() => {
     if (lookedUp) forgetHandedOver();
-    else load();
-  }, [load, lookedUp]);
+  }, [lookedUp]);
+  // A retry clears the error, showing an earlier record (if any) while it waits.
+  const load = useLatestLoad(orderQueries.tracking({ order, key: orderKey, phone }), {
+    given: lookedUp,
+  });
+  const record = load.data ?? null;
+  useEffect(() => {
+    if (record) applyToStored(record);
+  }, [record, applyToStored]);
 
-  // A retry starts from a cleared error, showing an earlier record (if any) while it waits.
-  const retry = useCallback(
-    (refresh = false) => {
-      setError(null);
-      return load(refresh);
-    },
-    [load],
-  );
-
-  const onPull = useCallback(() => {
-    void retry(true);
-  }, [retry]);
-
-  if (error !== null)
-    return <TrackErrorView {...error} order={order} onRetry={() => void retry()} />;
+  if (load.failed) {
+    return (
+      <TrackErrorView
+        message={customerText(load.error, STORE_TEXTS.orderNotFound)}
+        noAnswer={isNoAnswer(load.error)}
+        order={order}
+        onRetry={() => void load.retry()}
+      />
+    );
+  }
   if (!record) return <Loading />;
 
   const status = record.status ?? '';
@@ -138,7 +109,9 @@ function TrackPage({ order, orderKey, phone }: Props) {
       testID="track-page"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onPull} />}
+      refreshControl={
+        <PullToRefresh refreshing={load.refreshing} onRefresh={() => void load.refresh()} />
+      }
     >
       <Card style={styles.summary}>
         <View style={styles.summaryTop}>

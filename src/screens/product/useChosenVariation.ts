@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
+import { storeQueries } from '@/state/storeQueries';
 import { useLatestLoad } from '@/state/useLatestLoad';
-import { fetchProduct, fetchVariationStock, type Product } from '@/store_api';
+import type { Product } from '@/store_api';
 
 import {
   canStillBuy,
@@ -9,9 +10,6 @@ import {
   optionAttributes,
   type ChosenOptions,
 } from './productOptions';
-
-/** A fetched variation together with the id it was asked for. */
-type LoadedVariation = { id: number; record: Product };
 
 /**
  * The options the customer chooses among, the choice so far, and the variation it matches once
@@ -21,7 +19,6 @@ type LoadedVariation = { id: number; record: Product };
  */
 export function useChosenVariation(product: Product | null) {
   const [chosen, setChosen] = useState<ChosenOptions>({});
-  const [loaded, setLoaded] = useState<LoadedVariation | null>(null);
   const soldOut = useSoldOutVariations(product);
 
   const options = useMemo(() => (product ? optionAttributes(product) : []), [product]);
@@ -31,25 +28,13 @@ export function useChosenVariation(product: Product | null) {
   );
 
   // An answer for an earlier choice must never price or label the current one.
-  const { load, forget, failed } = useLatestLoad();
-  useEffect(() => {
-    if (matchedId === undefined) {
-      forget();
-      return;
-    }
-    void load({
-      question: `variation.${matchedId}`,
-      fetch: () => fetchProduct(matchedId),
-      apply: (record) => setLoaded({ id: matchedId, record }),
-    });
-  }, [matchedId, load, forget]);
+  const matched = useLatestLoad(matchedId === undefined ? null : storeQueries.variation(matchedId));
 
   const choose = (attribute: string, slug: string) =>
     setChosen((now) => ({ ...now, [attribute]: slug }));
 
-  // Only the variation fetched for the choice now matched counts; any other is stale.
-  const variation = loaded && loaded.id === matchedId ? loaded.record : null;
-  const checking = matchedId !== undefined && variation === null && !failed;
+  const variation = matched.data ?? null;
+  const checking = matchedId !== undefined && variation === null && !matched.failed;
 
   const canChoose = (attribute: string, slug: string) =>
     !product || canStillBuy(product, chosen, soldOut, attribute, slug);
@@ -61,16 +46,10 @@ const NONE: ReadonlySet<number> = new Set();
 
 /** The product's variations the store lists as sold out; none known while unasked or failed. */
 function useSoldOutVariations(product: Product | null): ReadonlySet<number> {
-  const [soldOut, setSoldOut] = useState(NONE);
   const id = product && optionAttributes(product).length > 0 ? product.id : undefined;
-  const { load } = useLatestLoad();
-  useEffect(() => {
-    if (id === undefined) return;
-    void load({
-      question: `variations.${id}`,
-      fetch: () => fetchVariationStock(id),
-      apply: (stock) => setSoldOut(new Set(stock.filter((v) => !v.is_in_stock).map((v) => v.id))),
-    });
-  }, [id, load]);
-  return soldOut;
+  const { data } = useLatestLoad(id === undefined ? null : storeQueries.variationStock(id));
+  return useMemo(
+    () => (data ? new Set(data.filter((v) => !v.is_in_stock).map((v) => v.id)) : NONE),
+    [data],
+  );
 }

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useColors } from '@/state/AppProvider';
+import { storeQueries } from '@/state/storeQueries';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { radius, SCREEN_PAD, spacing } from '@/theme';
-import { fetchProducts, type Product } from '@/store_api';
 import { onSearchFocusRequest } from '@/ui/chrome/searchFocus';
 import { Empty } from '@/ui/kit/Empty';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
@@ -20,66 +20,24 @@ const SEARCH_WAIT_MS = 400;
 export function SearchScreen() {
   const colors = useColors();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Product[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  // A failed search is told as a failure: "nothing found" would say the shop sells none.
-  const [failed, setFailed] = useState(false);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Sent searches are not cancelled; each change of the text makes their answers stale.
-  const { load, forget } = useLatestLoad();
+  const typed = text.trim();
+  // The text searched for, once the typing has paused; each new one makes earlier answers stale.
+  const [paused, setPaused] = useState('');
+  useEffect(() => {
+    if (typed.length < 2) return;
+    const timer = setTimeout(() => setPaused(typed), SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  const asked = typed.length < 2 ? '' : paused;
+  const search = useLatestLoad(asked ? storeQueries.search(asked) : null);
+  const results = typed.length < 2 ? null : (search.data ?? null);
+  // A failed search is told as a failure: "nothing found" would say the shop sells none.
+  const failed = typed === asked && search.failed;
+  const loading = typed.length >= 2 && !failed && (typed !== asked || search.data === undefined);
 
   useEffect(() => onSearchFocusRequest(() => input.current?.focus()), []);
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
-
-  /** The search, sent once the typing has paused; a new change of the text clears the wait. */
-  const afterWait = (query: string) =>
-    new Promise<Product[]>((resolve, reject) => {
-      pending.current = setTimeout(() => {
-        pending.current = null;
-        fetchProducts({ search: query }).then(resolve, reject);
-      }, SEARCH_WAIT_MS);
-    });
-
-  /** Searches for `value`, after the pause in typing unless asked again by a retry. */
-  const search = (value: string, wait: boolean) => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
-    setFailed(false);
-    const query = value.trim();
-    if (query.length < 2) {
-      forget();
-      setResults(null);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    // Each text is a new question: any answer to an earlier one is stale from now on.
-    void load({
-      question: value,
-      fetch: () => (wait ? afterWait(query) : fetchProducts({ search: query })),
-      apply: (list) => {
-        setResults(list);
-        setLoading(false);
-      },
-      fail: () => {
-        setResults(null);
-        setFailed(true);
-        setLoading(false);
-      },
-    });
-  };
-
-  const change = (value: string) => {
-    setText(value);
-    search(value, true);
-  };
 
   return (
     <View style={styles.screen}>
@@ -96,7 +54,7 @@ export function SearchScreen() {
         <TextInput
           ref={input}
           value={text}
-          onChangeText={change}
+          onChangeText={setText}
           autoFocus
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -109,7 +67,7 @@ export function SearchScreen() {
         />
         {text ? (
           <PressArea
-            onPress={() => change('')}
+            onPress={() => setText('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
@@ -126,7 +84,7 @@ export function SearchScreen() {
         {loading ? (
           <ProductGridPlaceholder />
         ) : failed ? (
-          <ProductsFailure onRetry={() => search(text, false)} />
+          <ProductsFailure onRetry={() => void search.retry()} />
         ) : results === null ? (
           <Empty
             icon="search-outline"

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
+import { storeQueries } from '@/state/storeQueries';
+import { useCategories } from '@/state/useCategories';
 import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
-import { fetchCategories, fetchProducts, type Category, type Product } from '@/store_api';
 import { Empty } from '@/ui/kit/Empty';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
@@ -23,47 +24,16 @@ type Props = {
 
 export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   const colors = useColors();
-  const [categories, setCategories] = useState<Category[]>([]);
   const [category, setCategory] = useState<number | undefined>(categoryId);
-  const [products, setProducts] = useState<Product[] | null>(null);
   // Chips tapped quickly overlap their loads: only the latest category's answers count.
-  const { load: loadList, failed, refreshing } = useLatestLoad();
-  const { load: loadChips } = useLatestLoad();
+  const shop = useLatestLoad(storeQueries.shop(category));
+  const categories = useCategories();
+  const products = shop.data ?? null;
   const chipRow = useRef<ScrollView>(null);
   const shownInitialChip = useRef(false);
 
-  const load = useCallback(
-    (chosen: number | undefined, refresh = false) =>
-      loadList(
-        {
-          question: `shop.${chosen ?? 'all'}`,
-          cacheKey: `shop.${chosen ?? 'all'}`,
-          fetch: () => fetchProducts(chosen === undefined ? {} : { category: chosen }),
-          apply: setProducts,
-        },
-        { refresh },
-      ),
-    [loadList],
-  );
-
-  const loadCategories = useCallback(() => {
-    loadChips({
-      question: 'categories',
-      cacheKey: 'categories',
-      fetch: fetchCategories,
-      apply: setCategories,
-    });
-  }, [loadChips]);
-  useEffect(loadCategories, [loadCategories]);
-
-  useEffect(() => {
-    load(category);
-  }, [category, load]);
-
   const choose = (id: number | undefined) => {
-    if (id === category) return;
-    setProducts(null);
-    setCategory(id);
+    if (id !== category) setCategory(id);
   };
 
   // A category route's chip may lie beyond the window's edge: bring it into view once.
@@ -75,12 +45,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   };
 
   const restart = () => {
-    loadCategories();
-    load(category);
-  };
-
-  const refresh = () => {
-    void load(category, true);
+    void Promise.all([categories.retry(), shop.retry()]);
   };
 
   return (
@@ -89,7 +54,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
       refreshControl={
         // A browser has no pull gesture.
         Platform.OS === 'web' ? undefined : (
-          <PullToRefresh refreshing={refreshing} onRefresh={refresh} />
+          <PullToRefresh refreshing={shop.refreshing} onRefresh={() => void shop.refresh()} />
         )
       }
     >
@@ -114,10 +79,10 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
         </View>
       )}
 
-      {categories.length > 0 ? (
+      {categories.list.length > 0 ? (
         <ChipRow ref={chipRow} accessibilityRole="radiogroup" accessibilityLabel="Categories">
           <Chip label="All" chosen={category === undefined} onPress={() => choose(undefined)} />
-          {categories.map((c) => (
+          {categories.list.map((c) => (
             <Chip
               key={c.id}
               label={c.name}
@@ -130,7 +95,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
       ) : null}
 
       {products === null ? (
-        failed ? (
+        shop.failed ? (
           <ProductsFailure onRetry={restart} />
         ) : (
           <ProductGridPlaceholder />
