@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
+
+import { lookUpOrder } from '@/store_api/ordering';
 
 import { renderWithApp } from '@test/renderWithApp';
 import { useApp } from './AppProvider';
@@ -10,6 +12,12 @@ function CartCount() {
   const { cartCount, dark } = useApp();
   return <Text>{`count ${cartCount} ${dark ? 'dark' : 'light'}`}</Text>;
 }
+
+jest.mock('@/store_api/ordering', () => ({
+  ...jest.requireActual('@/store_api/ordering'),
+  lookUpOrder: jest.fn(),
+}));
+const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -55,4 +63,40 @@ describe('the provider outlives a re-run of its effect', () => {
     expect(await storedCart()).toMatchObject([{ key: '1-0', quantity: 1 }]);
     expect(await AsyncStorage.getItem('zm.dark')).toBeNull();
   });
+});
+
+// A press held on its way may land while the app is in the background: the store is asked again
+// when it comes back, and an order found is told.
+test('a kept order is asked about at the start and each time the app comes back to the front', async () => {
+  const changed: ((state: string) => void)[] = [];
+  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+    changed.push(handler as (state: string) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const order = {
+    id: 3101,
+    number: '3101',
+    key: 'wc_order_k',
+    email: 'a@b.pk',
+    date: '2026-12-24T10:00:00.000Z',
+    total: 2400,
+    paymentTitle: 'Cash on Delivery',
+    phone: '03001234567',
+    itemsSummary: 'Gel × 1',
+  };
+  const kept = { token: 't', paymentKey: 'cod', lines: [], order, sentAt: order.date };
+  await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(kept));
+  lookUp.mockResolvedValueOnce({ known: true, status: 'checkout-draft' });
+  const { app } = renderWithApp(<CartCount />);
+  await act(async () => {});
+  expect(lookUp).toHaveBeenCalledTimes(1);
+
+  lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+  await act(async () => changed.forEach((handler) => handler('background')));
+  expect(lookUp).toHaveBeenCalledTimes(1);
+  await act(async () => changed.forEach((handler) => handler('active')));
+  expect(lookUp).toHaveBeenCalledTimes(2);
+  expect(app().orders).toEqual([{ ...order, status: 'processing' }]);
+  expect(app().toast).toBe('Aapka order #3101 place ho gaya hai.');
+  listen.mockRestore();
 });
