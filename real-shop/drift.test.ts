@@ -230,8 +230,21 @@ const CASES: Case[] = [
   {
     name: 'the order lookup',
     steps: [(s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(EMAIL)}`)],
-    // The real shop writes this answer's amounts in hundredths while it says minor unit 0.
+    // Its amounts are compared in the next row.
     sameValues: ['id', 'status', 'items_count'],
+  },
+  {
+    name: "the order lookup's amounts",
+    steps: [(s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(EMAIL)}`)],
+    sameValues: ['totals'],
+    deliberate: {
+      why: 'the real shop writes this answer\'s amounts in hundredths (Rs. 1,450 as "145000") while it says minor unit 0; the sample store writes rupees, as in its cart answers, and the app reads no amount from this answer',
+      real: {
+        values: {
+          totals: expect.objectContaining({ total_price: '145000', currency_minor_unit: 0 }),
+        },
+      },
+    },
   },
   {
     name: 'the order lookup with a wrong e-mail, just after placing',
