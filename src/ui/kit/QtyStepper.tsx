@@ -72,6 +72,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    // A browser lets presses through a disabled pressable; a press on a sign at its bound must
+    // still land on it (and do nothing) rather than on what lies beneath.
+    pointerEvents: 'auto',
   },
   value: { minWidth: 24, textAlign: 'center' },
 });
