@@ -439,6 +439,18 @@ const NOT_PLACED =
 const NOT_PLACED_NEW_SESSION =
   'Order place nahi hua, aap ka cart mehfooz hai: "Continue" dabakar dobara koshish karein.';
 
+const PLACED_RECORD = {
+  id: 3101,
+  number: '3101',
+  key: 'wc_order_k',
+  email: 'a@b.pk',
+  date: '2026-12-24T10:00:00.000Z',
+  total: 2400,
+  paymentTitle: 'Cash on Delivery',
+  phone: '03001234567',
+  itemsSummary: 'Rose & Oud Serum × 2',
+};
+
 const noAnswer = () => StoreError.noAnswer('Store se connection nahi ho saka.');
 const cartEmpty = () =>
   StoreError.refused(
@@ -573,6 +585,44 @@ describe('an order answer that never arrived: the store is asked for the order',
     await act(async () => answer.resolve(placedAs('processing')));
     expect(place).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+  });
+
+  // The press whose answer was lost may still land: a refusal of a later press is no word on it.
+  test('a refusal after a lost answer keeps the order kept; the next press, its token rotated, goes on in the session', async () => {
+    await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    await act(async () => press('Confirm Order'));
+    place.mockImplementationOnce(async (session) => {
+      session.token = 'cart-2';
+      throw StoreError.refused('Payment method is not available.', 400, 'woocommerce_rest_x');
+    });
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText('Payment method is not available.')).toBeTruthy();
+    expect(await stored()).toMatchObject({ order: { id: 3101 }, unsettled: true });
+
+    place.mockResolvedValueOnce(PLACED);
+    await act(async () => press('Confirm Order'));
+    expect(place).toHaveBeenCalledTimes(3);
+    expect(place.mock.calls[2][0]).toBe(place.mock.calls[0][0]);
+    expect(screen.getByText('Confirmed 3101')).toBeTruthy();
+  });
+
+  test("another session's order kept meanwhile (another tab): nothing sent, Continue goes on in that one", async () => {
+    await openCheckout();
+    await reachReview();
+    const other = {
+      token: 'cart-9',
+      paymentKey: 'cod',
+      lines: [],
+      order: { ...PLACED_RECORD, id: 3090, key: 'wc_order_9', number: '3090' },
+      sentAt: '2026-12-24T10:00:00.000Z',
+    };
+    await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(other));
+    await act(async () => press('Confirm Order'));
+    expect(place).not.toHaveBeenCalled();
+    expect(screen.getByText(NOT_PLACED_NEW_SESSION)).toBeTruthy();
+    expect(await stored()).toMatchObject({ token: 'cart-9' });
   });
 
   // The session places its draft at most once: sending it again can never make a second order.

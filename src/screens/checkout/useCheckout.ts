@@ -242,7 +242,8 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
         // An earlier press, here or before a restart, may have placed it already.
         const earlier = await settleEarlier();
         if (!earlier.go) return;
-        if (earlier.kept && earlier.kept.token !== session.token) {
+        // Tokens change with answers; the draft is what names the session's order.
+        if (earlier.kept && earlier.kept.order.id !== draft.id) {
           // Another session's order may still be placed: "Continue" goes on in that one.
           return startAgain();
         }
