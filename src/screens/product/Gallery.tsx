@@ -15,6 +15,7 @@ import type { Product } from '@/store_api';
 import { readableShade } from '@/ui/contrast';
 import { Badge, type BadgeProps } from '@/ui/kit/Badge';
 import { ProductImage } from '@/ui/kit/ProductImage';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 const MAX_WIDTH = 520;
 const BADGE_INSET = 14;
@@ -30,6 +31,7 @@ export function Gallery({ product, badge }: Props) {
   const width = Math.min(useWindowDimensions().width, MAX_WIDTH);
   const height = width * 0.9;
   const [page, setPage] = useState(0);
+  const later = useAfterFirstFrame();
   // No images still gives one page: the placeholder with the name's initials.
   const given = Array.isArray(product.images) ? product.images : [];
   const images = given.length > 0 ? given : [{ src: '' }];
@@ -56,7 +58,8 @@ export function Gallery({ product, badge }: Props) {
         scrollEventThrottle={32}
         {...keyboardPager}
       >
-        {images.map((image, index) => (
+        {/* Only the first picture is in view at first; the others follow a frame later. */}
+        {(later ? images : images.slice(0, 1)).map((image, index) => (
           <ProductImage
             key={`${index}:${image.src}`}
             name={product.name}
@@ -75,7 +78,8 @@ export function Gallery({ product, badge }: Props) {
       ) : null}
       {many ? (
         <View style={styles.dots} pointerEvents="none" aria-hidden>
-          {images.map((image, index) => (
+          {/* Only the first picture is in view at first; the others follow a frame later. */}
+          {(later ? images : images.slice(0, 1)).map((image, index) => (
             <View
               key={`${index}:${image.src}`}
               testID="gallery-dot"
