@@ -172,8 +172,16 @@ async function recordPlacedOrder(
 }
 
 /** Away from the checkout (at start, on the Orders refresh) a placed order is told in a toast. */
-export async function settleAwayFromCheckout(store: Store, storage?: KeyValueStore): Promise<void> {
+export async function settleAwayFromCheckout(
+  store: Store,
+  storage?: KeyValueStore,
+): Promise<PendingOutcome> {
   const outcome = await settlePendingOrder(store, { storage });
+  tellAway(store, outcome);
+  return outcome;
+}
+
+function tellAway(store: Store, outcome: PendingOutcome) {
   const { showToast } = store.getState();
   if (outcome.kind === 'given-up') {
     showToast(`Order #${outcome.record.number} ki tasdeeq nahi ho saki: Orders mein dekhein.`);

@@ -35,7 +35,14 @@ describe('orders the store has not confirmed', () => {
       JSON.stringify({ token: 't', paymentKey: 'cod', lines: [], order: kept, sentAt: kept.date }),
     );
     const unknown = json({ code: 'zelvo_order_not_found', message: 'Order nahi mila.' }, 404);
-    answerFetch((url) => (isTrack(url) ? unknown.clone() : json({ status: 'checkout-draft' })));
+    // The kept order cannot be asked about (no answer); the unconfirmed one is still a draft.
+    answerFetch((url) =>
+      isTrack(url)
+        ? unknown.clone()
+        : url.pathname.endsWith('/3105')
+          ? Promise.reject(new TypeError('Network request failed'))
+          : json({ status: 'checkout-draft' }),
+    );
     await start({ 'zm.orders': [order(3104, { status: 'zm-unconfirmed' })] });
 
     expect(await screen.findByText(/^Order #3105: store se tasdeeq abhi nahi hui/)).toBeTruthy();
@@ -43,6 +50,19 @@ describe('orders the store has not confirmed', () => {
     expect(screen.getByRole('button', { name: /^Order #3104, Not Confirmed/ })).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'WhatsApp par poochein' })[0]);
     expect(openWhatsApp).toHaveBeenCalledWith(expect.stringMatching(/#3105 \(Total: Rs\. 2,400\)/));
+  });
+
+  test('a kept order the store holds as a draft is not shown as one to ask about', async () => {
+    const { status: _status, ...kept } = order(3105);
+    await AsyncStorage.setItem(
+      'zm.pendingOrder',
+      JSON.stringify({ token: 't', paymentKey: 'cod', lines: [], order: kept, sentAt: kept.date }),
+    );
+    const asked = answerFetch(() => json({ id: 3105, status: 'checkout-draft' }));
+    await start({ 'zm.orders': [order(3104)] });
+    await waitFor(() => expect(asked.some((url) => url.pathname.endsWith('/3105'))).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText(/store se tasdeeq abhi nahi hui/)).toBeNull();
   });
 });
 

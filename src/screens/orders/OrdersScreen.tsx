@@ -5,8 +5,7 @@ import { SCREEN_PAD, spacing } from '@/theme';
 
 import { useApp, useAppStore } from '@/state/AppProvider';
 import { AnswerGate } from '@/state/answerGate';
-import { loadPendingOrder, type PendingOrder } from '@/state/pendingOrder';
-import { defaultStorage } from '@/state/persistence';
+import type { PendingOrder } from '@/state/pendingOrder';
 import { settleAwayFromCheckout, UNCONFIRMED } from '@/state/settlePendingOrder';
 import type { OrderRecord } from '@/state/appState';
 import { Button } from '@/ui/kit/Button';
@@ -25,15 +24,15 @@ export function OrdersScreen() {
 
   // The orders as they are when the refresh starts, not as this screen last drew them.
   const store = useAppStore();
-  // The order kept for the store's answer, shown until the store has said what became of it.
+  // The order kept for the store's answer while the store cannot say what became of it.
   const [kept, setKept] = useState<PendingOrder | null>(null);
   const refresh = useCallback(
     () =>
       Promise.all([
-        settleAwayFromCheckout(store).then(async () => {
-          const stored = await loadPendingOrder(defaultStorage);
-          setKept(stored.ok ? stored.pending : null);
-        }),
+        // A draft the store holds is no order the customer need ask about.
+        settleAwayFromCheckout(store).then((outcome) =>
+          setKept(outcome.kind === 'unanswered' ? outcome.pending : null),
+        ),
         refreshOrders(store.getState().orders, patchOrder, gate),
       ]),
     [store, patchOrder, gate],
