@@ -170,8 +170,18 @@ describe('details step', () => {
   });
 
   test.each([
-    ['with its message', new Error('Sun Block is out of stock.'), 'Sun Block is out of stock.'],
-    ['without one', new Error(''), 'Kuch ghalat ho gaya. Dobara koshish karein.'],
+    [
+      'with its message',
+      StoreError.refused('Sun Block is out of stock.', 400, 'woocommerce_rest_cart_invalid'),
+      'Sun Block is out of stock.',
+    ],
+    ['without one', StoreError.refused('', 500), 'Kuch ghalat ho gaya. Dobara koshish karein.'],
+    // No transport's or program's text reaches the customer.
+    [
+      'of another kind',
+      new Error('Request failed (500)'),
+      'Kuch ghalat ho gaya. Dobara koshish karein.',
+    ],
   ])('a refused Continue shows the failure %s and stays on the details', async (_, err, shown) => {
     await openCheckout();
     prepare.mockRejectedValueOnce(err);
@@ -359,7 +369,7 @@ describe('placing the order', () => {
       draft: { id: 0, key: 'demo', number: '' },
     });
     await act(async () => press('Continue'));
-    place.mockRejectedValueOnce(new Error('Demo failed.'));
+    place.mockRejectedValueOnce(StoreError.refused('Demo failed.', 400, 'demo'));
     await act(async () => press('Confirm Order'));
     expect(screen.getByText('Demo failed.')).toBeTruthy();
     expect(lookUp).not.toHaveBeenCalled();

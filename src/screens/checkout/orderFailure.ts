@@ -23,11 +23,6 @@ export const cancelledMessage = (number: string) =>
 export const STORAGE_UNREADABLE_MESSAGE =
   'Phone ki storage se pichhle order ki maloomat nahi mil saki. Dobara koshish karein.';
 
-/** The failure's own message, or the fallback when it has none. */
-export function failureMessage(err: unknown, fallback: string): string {
-  return err instanceof Error && err.message ? err.message : fallback;
-}
-
 /**
  * The shop's own word: an answer below 500 whose body is its error record with a code. A 5xx,
  * a gateway's or firewall's page, a redirect or no answer at all may have come after the order

@@ -6,14 +6,13 @@ import type { CartLine, OrderRecord } from '@/state/appState';
 import { forgetPendingOrder, savePendingOrder, type PendingOrder } from '@/state/pendingOrder';
 import { defaultStorage } from '@/state/persistence';
 import { askUntilKnown, settlePendingOrder, type PendingOutcome } from '@/state/settlePendingOrder';
-import { StoreError, type PreparedCheckout } from '@/store_api';
+import { customerText, STORE_TEXTS, StoreError, type PreparedCheckout } from '@/store_api';
 import { placeOrder, prepareCheckout } from '@/store_api/ordering';
 
 import { orderNote, orderRecord, placedRecord } from './checkoutDetails';
 import {
   CHECKING_MESSAGE,
   cancelledMessage,
-  failureMessage,
   isCartEmptyRefusal,
   isRefusal,
   isSpentSession,
@@ -29,7 +28,6 @@ import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 import { useOneAtATime } from './useOneAtATime';
 
 const PREPARE_FAILED = 'Kuch ghalat ho gaya. Dobara koshish karein.';
-const PLACE_FAILED = 'Order place nahi ho saka. Dobara koshish karein.';
 // Demo orders never exist on the website, so there is nothing to ask about.
 const DEMO_KEY = 'demo';
 
@@ -134,7 +132,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
         await prepareIn(earlier.kept);
       } catch (err) {
         setBanner({
-          message: failureMessage(err, PREPARE_FAILED),
+          message: customerText(err, PREPARE_FAILED),
           askOnWhatsApp: false,
           reveal: false,
         });
@@ -270,7 +268,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
       } else if (isRefusal(err) || !asked) {
         // An earlier press whose answer was lost may still land: its order stays kept.
         if (!pending.unsettled) await forgetPendingOrder(defaultStorage);
-        setBanner(noteBanner(failureMessage(err, PLACE_FAILED)));
+        setBanner(noteBanner(customerText(err, STORE_TEXTS.orderFailed)));
       } else await afterLostAnswer(err, pending);
     }
   };
