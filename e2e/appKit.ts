@@ -7,6 +7,7 @@ import type { OrderRecord } from '../src/state/appState';
 import type { OrderSummary } from '../sample-store/control';
 import type { LoggedRequest } from '../sample-store/server';
 import type { WorkerStore } from './fixtures';
+import { BUILD_TIME_LIMIT_MS } from './webBuild';
 
 // Products of the sample store; the simple ones are in stock near the top of the newest-first
 // Shop list.
@@ -27,6 +28,11 @@ export const PLACED_UNCONFIRMED =
 export const NOT_PLACED =
   'Order place nahi hua, aap ka cart mehfooz hai: "Confirm Order" dobara dabayein.';
 export const NO_CONNECTION = 'Store se connection nahi ho saka. Internet check karein.';
+/** Shown while the checkout asks the store by itself what became of an order. */
+export const CHECKING = 'Order check ho raha hai…';
+/** How long the checkout keeps asking after a press, "Confirm Order" busy: the placing limit and
+ * 90 s more, each of them BUILD_TIME_LIMIT_MS in the test build. */
+export const ASKING_MS = 2 * BUILD_TIME_LIMIT_MS;
 
 // Controls by role and name: a text matches the whole name, a pattern any part of it.
 const named = (name: string | RegExp) => ({ name, exact: typeof name === 'string' });

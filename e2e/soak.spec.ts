@@ -4,9 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { BUILD_TIME_LIMIT_MS } from './webBuild';
 import {
+  ASKING_MS,
   banner,
   button,
+  CHECKING,
   deviceState,
   field,
   fillDetails,
@@ -30,6 +33,20 @@ const FAULT_RATE = 0.05;
 const SEED = 20261223;
 /** Presses of one button before the customer gives up on this checkout for now. */
 const PATIENCE = 8;
+/** Every this many checkouts, the first placing lands late: after the app stopped waiting for
+ * it, or behind a gateway's error page. */
+const LATE_EVERY = 5;
+const CHECKOUT = '/wc/store/v1/checkout';
+// A busy shop that holds the placing past the app's time limit, then makes the order; and a
+// gateway, web server or firewall whose page comes back after the shop made it.
+const LATE_FAULTS = [
+  { kind: 'delay', ms: BUILD_TIME_LIMIT_MS + 2000 },
+  { kind: 'commit-then-status', status: 502 },
+  { kind: 'commit-then-status', status: 504 },
+  { kind: 'commit-then-status', status: 500 },
+  { kind: 'commit-then-status', status: 503 },
+  { kind: 'commit-then-status', status: 403 },
+];
 
 // Simple products in stock for every checkout, all on the Home page.
 const PRODUCTS = [
@@ -69,6 +86,15 @@ async function fillDetailsIfEmpty(page: Page) {
 
 type Outcome = 'placed' | 'unconfirmed' | 'unfinished';
 
+const NOT_PLACED_START = 'Order place nahi hua';
+// What the banner says after a press that did not end in the confirmation.
+// The store's own refusal too: an add of a product sold one at a time that the browser sent
+// again after the connection closed meets "cannot be changed".
+const KNOWN_BANNERS = [NO_ANSWER, 'place nahi', 'samajh nahi', 'connection', 'cannot be changed'];
+
+/** Checkouts whose banner said the order was not placed. */
+const saidNotPlaced = new Set<string>();
+
 /** One checkout of the cart, pressing again as a customer would after each failure. */
 async function checkOut(page: Page, note: string): Promise<Outcome> {
   await tab(page, 'Cart').click();
@@ -78,22 +104,27 @@ async function checkOut(page: Page, note: string): Promise<Outcome> {
 
   const review = page.getByText('Order Summary');
   for (let press = 0; ; press++) {
-    if (press === PATIENCE) return 'unfinished';
-    await button(page, 'Continue').click();
-    await expect(review.or(banner(page)).or(placedHeading(page))).toBeVisible();
-    if (await review.isVisible()) break;
+    if (press === 2 * PATIENCE) return 'unfinished';
+    // A refusal of the kept session sends the customer back to the details, to "Continue".
+    const confirming = await review.isVisible();
+    await button(page, confirming ? 'Confirm Order' : 'Continue').click();
+    // While the checkout asks the store by itself, its word is still to come.
+    const said = banner(page).filter({ hasNotText: CHECKING });
+    const outcome = confirming
+      ? placedHeading(page).or(said)
+      : review.or(said).or(placedHeading(page));
+    await expect(outcome).toBeVisible({ timeout: ASKING_MS + 15_000 });
     // The store was asked about an earlier press whose answer was lost: it had placed it.
     if (await placedHeading(page).isVisible()) return 'placed';
-  }
-  for (let press = 0; ; press++) {
-    if (press === PATIENCE) return 'unfinished';
-    await button(page, 'Confirm Order').click();
-    await expect(placedHeading(page).or(banner(page))).toBeVisible();
-    if (await placedHeading(page).isVisible()) return 'placed';
+    if (!(await banner(page).isVisible())) continue;
     const text = await banner(page).innerText();
     if (text.includes(PLACED_UNCONFIRMED)) return 'unconfirmed';
-    // No answer, or a refusal: the same session is asked again.
-    if (!text.includes(NO_ANSWER)) expect(text).toMatch(/place nahi|samajh nahi|connection/);
+    if (text.includes(NOT_PLACED_START)) saidNotPlaced.add(note);
+    // No answer, not placed, or a refusal: the customer presses again.
+    expect(
+      KNOWN_BANNERS.some((known) => text.includes(known)),
+      text,
+    ).toBe(true);
   }
 }
 
@@ -136,6 +167,7 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
   });
 
   const outcomes: Record<Outcome, string[]> = { placed: [], unconfirmed: [], unfinished: [] };
+  const lateNotes: string[] = [];
   let cart: Line[] = [];
   for (let n = 1; n <= CHECKOUTS; n++) {
     const product = PRODUCTS[n % PRODUCTS.length];
@@ -146,6 +178,11 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
       : [...cart, { productId: product.id, quantity: 1 }];
 
     const note = `Soak ${n}`;
+    if (n % LATE_EVERY === 0) {
+      const late = LATE_FAULTS[(n / LATE_EVERY - 1) % LATE_FAULTS.length];
+      lateNotes.push(note);
+      await store.control('POST', 'faults', { path: CHECKOUT, method: 'POST', ...late });
+    }
     const outcome = await checkOut(page, note);
     outcomes[outcome].push(note);
     if (outcome === 'placed') {
@@ -177,6 +214,9 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
     shownUnconfirmed: outcomes.unconfirmed.length,
     unfinished: outcomes.unfinished.length,
     faultsMet: met.length,
+    lateLanding: lateNotes.length,
+    // Told "not placed" about a placing that the shop made or was sure to make.
+    falselyNotPlaced: lateNotes.filter((note) => saidNotPlaced.has(note)).length,
     // Placed on the store yet neither recorded nor told; and orders beyond one per checkout.
     lost: onStore.filter(
       (o) => !deviceIds.includes(o.id) && !outcomes.unconfirmed.includes(noteOf(o)),
@@ -199,6 +239,7 @@ test('50 orders in a row with 5% of answers failing: none lost, none made twice'
       .map((o) => o.id)
       .sort(),
   );
+  expect(lateNotes.filter((note) => saidNotPlaced.has(note))).toEqual([]);
   // What the customer saw as placed, the store has.
   expect(outcomes.placed.every((note) => notes.includes(note))).toBe(true);
   // The cart holds what the last unfinished checkout left.
