@@ -1,6 +1,7 @@
 // Last good catalogue answers on the device, shown at once on the next load.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { afterPaint } from './afterPaint';
 import { CACHE_PREFIX, storeEntry } from './cacheRoom';
 import { storedCategories, storedProduct, storedProducts } from './catalogue';
 import { isDemoMode } from './demoMode';
@@ -103,6 +104,8 @@ export async function loadCached<T>(
     onError?.(error, hadCached);
     return;
   }
+  // The cached copy reaches the screen before the fresh one replaces it.
+  if (hadCached) await afterPaint();
   deliver(fresh, false);
   // Demo answers must not overwrite the last real catalogue.
   if (!isDemoMode()) writeCache(key, fresh);
