@@ -3,35 +3,29 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@/config/config';
 import { useApp } from '@/state/AppProvider';
-import { storeQueries } from '@/state/storeQueries';
-import { useCategories } from '@/state/useCategories';
-import { useLatestLoad } from '@/state/useLatestLoad';
 import { SCREEN_PAD, spacing } from '@/theme';
 import { isDemoMode } from '@/store_api';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { SectionTitle } from '@/ui/kit/SectionTitle';
-import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
 import { Chip } from '@/ui/kit/Chip';
 import { ChipRow } from '@/ui/kit/ChipRow';
 
+import { DemoStrip } from './DemoStrip';
 import { Faq } from './Faq';
 import { Footer } from './Footer';
 import { Hero } from './Hero';
 import { TrackBanner } from './TrackBanner';
+import { useHomeLoads } from './useHomeLoads';
 
 // The cards of the first screenful: the first row of the two-column grid.
 const FIRST_ROW = 2;
 
 export function HomeScreen() {
-  const { colors, setTab, push } = useApp();
-  const products = useLatestLoad(storeQueries.homeProducts());
-  const featured = useLatestLoad(storeQueries.featured());
-  const categories = useCategories();
-  const refreshing = products.refreshing || featured.refreshing || categories.refreshing;
-  const featuredList = featured.data?.slice(0, 6) ?? [];
+  const { setTab, push } = useApp();
+  const { products, featured, categories, refreshing, retry, refresh } = useHomeLoads();
   // What lies below the first screenful is drawn a frame later, so that the first frame, under
   // the splash, is ready sooner.
   const [belowFold, setBelowFold] = useState(false);
@@ -39,12 +33,6 @@ export function HomeScreen() {
     const frame = requestAnimationFrame(() => setBelowFold(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const retry = () => {
-    void Promise.all([products.retry(), featured.retry(), categories.retry()]);
-  };
-  const refresh = () => {
-    void Promise.all([products.refresh(), featured.refresh(), categories.refresh()]);
-  };
 
   return (
     <ScrollView
@@ -56,24 +44,17 @@ export function HomeScreen() {
         )
       }
     >
-      {products.data && isDemoMode() ? (
-        // White on the low-stock orange in both themes.
-        <View style={[styles.demo, { backgroundColor: colors.lowStock }]}>
-          <Text tone="white" size="sm" weight="bold" style={styles.demoText}>
-            Demo products — website se connect nahi ho saka
-          </Text>
-        </View>
-      ) : null}
+      {products.data && isDemoMode() ? <DemoStrip /> : null}
 
       <View style={styles.content}>
         <Hero />
         <TrackBanner />
 
-        {categories.list.length > 0 ? (
+        {categories.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Categories" />
             <ChipRow>
-              {categories.list.map((category) => (
+              {categories.map((category) => (
                 <Chip
                   key={category.id}
                   label={category.name}
@@ -84,10 +65,10 @@ export function HomeScreen() {
           </View>
         ) : null}
 
-        {featuredList.length > 0 ? (
+        {featured.length > 0 ? (
           <View style={styles.section}>
             <SectionTitle title="Best Sellers" />
-            <ProductGrid products={belowFold ? featuredList : featuredList.slice(0, FIRST_ROW)} />
+            <ProductGrid products={belowFold ? featured : featured.slice(0, FIRST_ROW)} />
           </View>
         ) : null}
 
@@ -127,8 +108,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: SCREEN_PAD + 8 },
-  demo: { paddingVertical: 8, paddingHorizontal: SCREEN_PAD },
-  demoText: { textAlign: 'center' },
   content: { padding: SCREEN_PAD, gap: spacing['6xl'] },
   section: { gap: spacing['2xl'] },
   faqs: { gap: spacing.lg },
