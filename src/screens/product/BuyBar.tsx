@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '@/state/AppProvider';
-import { SCREEN_PAD, spacing } from '@/theme';
+import { spacing } from '@/theme';
+import { BarFrame } from '@/ui/kit/BarFrame';
 import { Button } from '@/ui/kit/Button';
 import { QtyStepper } from '@/ui/kit/QtyStepper';
 import { Text } from '@/ui/kit/Text';
@@ -39,19 +38,8 @@ export function BuyBar({
   onBuyNow,
   onAddToCart,
 }: BuyBarProps) {
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: colors.surface,
-          borderColor: colors.border,
-          paddingBottom: Math.max(insets.bottom, 12),
-        },
-      ]}
-    >
+    <BarFrame style={styles.bar}>
       <View style={styles.top}>
         <Text tone="text" size="4xl" weight="black">
           {price}
@@ -91,17 +79,12 @@ export function BuyBar({
       ) : (
         <Button title={WAITING[state]} variant="muted" disabled />
       )}
-    </View>
+    </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    borderTopWidth: 1,
-    paddingHorizontal: SCREEN_PAD,
-    paddingTop: 10,
-    gap: spacing.md,
-  },
+  bar: { paddingTop: 10, gap: spacing.md },
   top: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -78,8 +78,7 @@ export function Gallery({ product, badge }: Props) {
       ) : null}
       {many ? (
         <View style={styles.dots} pointerEvents="none" aria-hidden>
-          {/* Only the first picture is in view at first; the others follow a frame later. */}
-          {(later ? images : images.slice(0, 1)).map((image, index) => (
+          {images.map((image, index) => (
             <View
               key={`${index}:${image.src}`}
               testID="gallery-dot"

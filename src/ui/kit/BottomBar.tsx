@@ -1,9 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '@/state/AppProvider';
-import { SCREEN_PAD, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
+import { BarFrame } from './BarFrame';
 import { Button } from './Button';
 import type { IconName } from './iconName';
 import { Text } from './Text';
@@ -32,22 +31,11 @@ export function BottomBar({
   onPress,
   overTabBar = false,
 }: BottomBarProps) {
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   // On the narrowest phones the amount and the button's edges give up room, so that the button
   // keeps its title and glyph on one line.
   const narrow = useWindowDimensions().width < NARROW;
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: colors.surface,
-          borderColor: colors.border,
-          paddingBottom: overTabBar ? 12 : Math.max(insets.bottom, 12),
-        },
-      ]}
-    >
+    <BarFrame overTabBar={overTabBar} style={styles.bar}>
       <View style={styles.sum}>
         <Text tone="muted" size="xs">
           {caption}
@@ -64,7 +52,7 @@ export function BottomBar({
         onPress={onPress}
         style={[styles.button, narrow ? styles.narrowButton : null]}
       />
-    </View>
+    </BarFrame>
   );
 }
 
@@ -73,8 +61,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing['2xl'],
-    borderTopWidth: 1,
-    paddingHorizontal: SCREEN_PAD,
     paddingTop: 12,
   },
   sum: { flexShrink: 0 },
