@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { useColors } from '@/state/AppProvider';
 import { storeQueries } from '@/state/storeQueries';
 import { useCategories } from '@/state/useCategories';
 import { useLatestLoad } from '@/state/useLatestLoad';
@@ -9,11 +8,12 @@ import { SCREEN_PAD, spacing } from '@/theme';
 import { Empty } from '@/ui/kit/Empty';
 import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
-import { Text } from '@/ui/kit/Text';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
 import { Chip } from '@/ui/kit/Chip';
 import { ChipRow } from '@/ui/kit/ChipRow';
+
+import { ShopTitle } from './ShopTitle';
 
 type Props = {
   /** The category chosen when the screen is built; none lists all products. */
@@ -23,7 +23,6 @@ type Props = {
 };
 
 export function ShopScreen({ categoryId, hideTitle = false }: Props) {
-  const colors = useColors();
   const [category, setCategory] = useState<number | undefined>(categoryId);
   // Chips tapped quickly overlap their loads: only the latest category's answers count.
   const shop = useLatestLoad(storeQueries.shop(category));
@@ -58,26 +57,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
         )
       }
     >
-      {hideTitle ? null : (
-        <View style={styles.titleBlock}>
-          <View style={styles.titleRow}>
-            <View style={[styles.bar, { backgroundColor: colors.primary }]} />
-            <Text
-              accessibilityRole="header"
-              tone="text"
-              size="6xl"
-              weight="black"
-              style={styles.title}
-            >
-              All Products
-            </Text>
-          </View>
-          <Text tone="muted" size="md">
-            Original skin care aur supplements — ghar baithe order karein.
-          </Text>
-          <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        </View>
-      )}
+      {hideTitle ? null : <ShopTitle />}
 
       {categories.list.length > 0 ? (
         <ChipRow ref={chipRow} accessibilityRole="radiogroup" accessibilityLabel="Categories">
@@ -111,9 +91,4 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
 
 const styles = StyleSheet.create({
   page: { padding: SCREEN_PAD, gap: spacing['3xl'], flexGrow: 1 },
-  titleBlock: { gap: spacing.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  bar: { width: 5, height: 24, borderRadius: 3 },
-  title: { flexShrink: 1 },
-  divider: { height: 1, marginTop: 6 },
 });
