@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,10 +23,13 @@ type Case = {
   min: number;
   ui: ReactElement;
   prepare?: (app: AppState) => void;
+  /** Passes once all that is measured is drawn (some of it follows the first frame). */
+  drawn?: () => void;
   pair: (app: AppState) => Pair;
 };
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const galleryDots = () => screen.getAllByTestId('gallery-dot', { includeHiddenElements: true });
 
 const pillCases: Case[] = Object.entries(STATUS_COLORS).flatMap(([status, hue]) => {
   const under = (app: AppState) => over(styleOf('status-pill').backgroundColor, app.colors.surface);
@@ -77,10 +80,9 @@ const cases: Case[] = [
     what: 'the inactive gallery dot, on the white picture',
     min: 3,
     ui: <Gallery product={{ name: 'Serum', images: [{ src: 'a' }, { src: 'b' }] }} badge={null} />,
+    drawn: () => expect(galleryDots()).toHaveLength(2),
     pair: (app) => ({
-      fg: StyleSheet.flatten(
-        screen.getAllByTestId('gallery-dot', { includeHiddenElements: true })[1].props.style,
-      ).backgroundColor,
+      fg: StyleSheet.flatten(galleryDots()[1].props.style).backgroundColor,
       bg: '#FFFFFF',
       hue: app.colors.border,
     }),
@@ -159,10 +161,11 @@ function hue(hex: string): number | null {
 describe.each([false, true])('dark %s', (dark) => {
   test.each(cases)(
     '$what reaches $min:1 in a shade of its hue',
-    async ({ ui, min, prepare, pair }) => {
+    async ({ ui, min, prepare, drawn, pair }) => {
       const { app } = await renderLoaded(ui);
       if (app().dark !== dark) act(() => app().toggleDark());
       if (prepare) act(() => prepare(app()));
+      if (drawn) await waitFor(drawn);
       const { fg, bg, hue: source } = pair(app());
       expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
       const [shade, wanted] = [hue(fg), hue(source)];
