@@ -93,15 +93,6 @@ function TrackPage({ order, orderKey, phone }: Props) {
   const status = record.status ?? '';
   const number = record.number ?? order;
   const tracking = record.tracking ? String(record.tracking) : '';
-  // A total or payment the answer lacks is left out rather than shown as "Rs. 0".
-  const total = readAmount(record.total);
-  const summary = [
-    longDate(record.date),
-    total !== undefined ? formatPrice(total) : '',
-    record.payment ?? '',
-  ]
-    .filter(Boolean)
-    .join(' · ');
   const help = `Assalam o Alaikum, mera order #${number}${tracking ? ` (tracking ${tracking})` : ''} ke baare mein sawal hai.`;
 
   return (
@@ -113,51 +104,14 @@ function TrackPage({ order, orderKey, phone }: Props) {
         <PullToRefresh refreshing={load.refreshing} onRefresh={() => void load.refresh()} />
       }
     >
-      <Card style={styles.summary}>
-        <View style={styles.summaryTop}>
-          <Text
-            tone="text"
-            size="5xl"
-            weight="black"
-            style={styles.number}
-            accessibilityRole="header"
-          >
-            Order #{number}
-          </Text>
-          <StatusPill status={status} label={record.status_label} />
-        </View>
-        {summary ? (
-          <Text size="sm+" tone="muted">
-            {summary}
-          </Text>
-        ) : null}
-      </Card>
+      <TrackSummary record={record} number={number} />
       <TrackProgress
         status={status}
         statusLabel={record.status_label}
         customerResponse={record.customer_response}
       />
       <ShipmentCard record={record} />
-      {record.items.length > 0 ? (
-        <Card style={styles.items}>
-          <Text tone="text" size="2xl" weight="extrabold" accessibilityRole="header">
-            Items
-          </Text>
-          {/* The quantity in a column of its own: a long name wraps without taking it along. */}
-          {record.items.map((item, index) => (
-            <View key={index} testID="track-item" style={styles.itemRow}>
-              <Text tone="text" style={[styles.item, styles.itemName]}>
-                {item.name}
-              </Text>
-              {item.qty === undefined ? null : (
-                <Text weight="bold" tone="text" style={styles.item}>
-                  {`× ${item.qty}`}
-                </Text>
-              )}
-            </View>
-          ))}
-        </Card>
-      ) : null}
+      {record.items.length > 0 ? <TrackItems items={record.items} /> : null}
       <Button
         title="Madad chahiye? WhatsApp karein"
         icon="logo-whatsapp"
@@ -169,6 +123,63 @@ function TrackPage({ order, orderKey, phone }: Props) {
         onPress={() => openWhatsApp(help)}
       />
     </ScrollView>
+  );
+}
+
+/** The order's number, its status and a line of its date, total and payment. */
+function TrackSummary({ record, number }: { record: TrackingInfo; number: string }) {
+  // A total or payment the answer lacks is left out rather than shown as "Rs. 0".
+  const total = readAmount(record.total);
+  const summary = [
+    longDate(record.date),
+    total !== undefined ? formatPrice(total) : '',
+    record.payment ?? '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <Card style={styles.summary}>
+      <View style={styles.summaryTop}>
+        <Text
+          tone="text"
+          size="5xl"
+          weight="black"
+          style={styles.number}
+          accessibilityRole="header"
+        >
+          Order #{number}
+        </Text>
+        <StatusPill status={record.status ?? ''} label={record.status_label} />
+      </View>
+      {summary ? (
+        <Text size="sm+" tone="muted">
+          {summary}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+function TrackItems({ items }: { items: TrackingInfo['items'] }) {
+  return (
+    <Card style={styles.items}>
+      <Text tone="text" size="2xl" weight="extrabold" accessibilityRole="header">
+        Items
+      </Text>
+      {/* The quantity in a column of its own: a long name wraps without taking it along. */}
+      {items.map((item, index) => (
+        <View key={index} testID="track-item" style={styles.itemRow}>
+          <Text tone="text" style={[styles.item, styles.itemName]}>
+            {item.name}
+          </Text>
+          {item.qty === undefined ? null : (
+            <Text weight="bold" tone="text" style={styles.item}>
+              {`× ${item.qty}`}
+            </Text>
+          )}
+        </View>
+      ))}
+    </Card>
   );
 }
 
