@@ -8,6 +8,7 @@ import { ThemeSwitch } from '@/ui/chrome/ThemeSwitch';
 import { Toast } from '@/ui/chrome/Toast';
 import { QtyStepper } from '@/ui/kit/QtyStepper';
 
+import { nextFrame } from '@test/nextFrame';
 import { renderLoaded } from '@test/renderWithApp';
 import { SwitchLook } from '@/screens/more/SwitchLook';
 import { STATUS_COLORS } from '@/screens/orders/orderStatus';
@@ -163,6 +164,8 @@ describe.each([false, true])('dark %s', (dark) => {
     '$what reaches $min:1 in a shade of its hue',
     async ({ ui, min, prepare, drawn, pair }) => {
       const { app } = await renderLoaded(ui);
+      // What a part draws a frame after its first draw is drawn too.
+      await nextFrame();
       if (app().dark !== dark) act(() => app().toggleDark());
       if (prepare) act(() => prepare(app()));
       if (drawn) await waitFor(drawn);

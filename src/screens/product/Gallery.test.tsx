@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { nextFrame } from '@test/nextFrame';
-import { renderLoaded } from '@test/renderWithApp';
+import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { Gallery } from './Gallery';
 
 describe('Gallery placeholders', () => {
@@ -24,7 +24,8 @@ describe('Gallery placeholders', () => {
 
 test('the first draw holds only the first picture; the others follow a frame later', async () => {
   const images = [{ src: 'a.jpg' }, { src: 'b.jpg' }, { src: 'c.jpg' }];
-  await renderLoaded(<Gallery product={{ name: 'Serum', images }} badge={null} />);
+  // Read at once, before any frame can pass.
+  renderWithApp(<Gallery product={{ name: 'Serum', images }} badge={null} />);
   const pictures = () => screen.getAllByLabelText(/^Serum, picture/);
   expect(pictures()).toHaveLength(1);
   await nextFrame();
