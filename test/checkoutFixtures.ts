@@ -1,5 +1,5 @@
 // Cart lines and delivery details that several checkout and storage tests start from.
-import type { CartLine } from '@/state/appState';
+import type { CartLine, OrderRecord } from '@/state/appState';
 import type { Customer } from '@/store_api';
 
 /** Two of a simple serum (its name still entity-encoded) and one variation of a sun block. */
@@ -26,3 +26,19 @@ export const CUSTOMER: Customer = {
   state: 'SD',
   address: 'House 12',
 };
+
+/** A placed cash-on-delivery order of 3101 as the phone records it before the store has said its
+ * status; `itemsSummary` names its lines. */
+export function placedOrder(itemsSummary: string): Omit<OrderRecord, 'status'> {
+  return {
+    id: 3101,
+    number: '3101',
+    key: 'wc_order_k',
+    email: 'a@b.pk',
+    date: '2026-12-24T10:00:00.000Z',
+    total: 2400,
+    paymentTitle: 'Cash on Delivery',
+    phone: '03001234567',
+    itemsSummary,
+  };
+}

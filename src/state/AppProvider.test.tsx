@@ -5,6 +5,7 @@ import { AppState, Text } from 'react-native';
 
 import { lookUpOrder } from '@/store_api/ordering';
 
+import { placedOrder } from '@test/checkoutFixtures';
 import { renderWithApp } from '@test/renderWithApp';
 import { useApp } from './AppProvider';
 
@@ -73,17 +74,7 @@ test('a kept order is asked about at the start and each time the app comes back 
     changed.push(handler as (state: string) => void);
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
-  const order = {
-    id: 3101,
-    number: '3101',
-    key: 'wc_order_k',
-    email: 'a@b.pk',
-    date: '2026-12-24T10:00:00.000Z',
-    total: 2400,
-    paymentTitle: 'Cash on Delivery',
-    phone: '03001234567',
-    itemsSummary: 'Gel × 1',
-  };
+  const order = placedOrder('Gel × 1');
   const kept = { token: 't', paymentKey: 'cod', lines: [], order, sentAt: order.date };
   await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(kept));
   lookUp.mockResolvedValueOnce({ known: true, status: 'checkout-draft' });

@@ -1,6 +1,7 @@
 import { StoreError } from '@/store_api';
 import { lookUpOrder } from '@/store_api/ordering';
 
+import { placedOrder } from '@test/checkoutFixtures';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
@@ -13,17 +14,7 @@ jest.mock('@/store_api/ordering', () => ({
 }));
 const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
-const ORDER = {
-  id: 3101,
-  number: '3101',
-  key: 'wc_order_k',
-  email: 'a@b.pk',
-  date: '2026-12-24T10:00:00.000Z',
-  total: 2400,
-  paymentTitle: 'Cash on Delivery',
-  phone: '03001234567',
-  itemsSummary: 'Gel × 2',
-};
+const ORDER = placedOrder('Gel × 2');
 const PENDING = {
   token: 't1',
   paymentKey: 'cod',

@@ -8,7 +8,7 @@ import { ordersFromStored } from '@/state/storedRecords';
 import { StoreError, type Customer, type PreparedCheckout } from '@/store_api';
 import { lookUpOrder, placeOrder, prepareCheckout } from '@/store_api/ordering';
 
-import { TWO_LINES } from '@test/checkoutFixtures';
+import { placedOrder, TWO_LINES } from '@test/checkoutFixtures';
 import { deferred } from '@test/deferred';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { renderLoaded } from '@test/renderWithApp';
@@ -449,17 +449,7 @@ const NOT_PLACED =
 const NOT_PLACED_NEW_SESSION =
   'Order place nahi hua, aap ka cart mehfooz hai: "Continue" dabakar dobara koshish karein.';
 
-const PLACED_RECORD = {
-  id: 3101,
-  number: '3101',
-  key: 'wc_order_k',
-  email: 'a@b.pk',
-  date: '2026-12-24T10:00:00.000Z',
-  total: 2400,
-  paymentTitle: 'Cash on Delivery',
-  phone: '03001234567',
-  itemsSummary: 'Rose & Oud Serum × 2',
-};
+const PLACED_RECORD = placedOrder('Rose & Oud Serum × 2');
 
 const noAnswer = () => StoreError.noAnswer('Store se connection nahi ho saka.');
 const cartEmpty = () =>
