@@ -1,5 +1,6 @@
 // Cart lines and delivery details that several checkout and storage tests start from.
 import type { CartLine, OrderRecord } from '@/state/appState';
+import type { PendingOrder } from '@/state/pendingOrder';
 import type { Customer } from '@/store_api';
 
 /** Two of a simple serum (its name still entity-encoded) and one variation of a sun block. */
@@ -42,3 +43,12 @@ export function placedOrder(itemsSummary: string): Omit<OrderRecord, 'status'> {
     itemsSummary,
   };
 }
+
+/** The order of two gels kept while its "Confirm Order" answer is outstanding. */
+export const KEPT_ORDER: PendingOrder = {
+  token: 't1',
+  paymentKey: 'cod',
+  lines: [{ key: '230-0', quantity: 2 }],
+  order: placedOrder('Gel × 2'),
+  sentAt: '2026-12-24T10:00:01.000Z',
+};

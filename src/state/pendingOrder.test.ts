@@ -1,15 +1,9 @@
-import { placedOrder } from '@test/checkoutFixtures';
+import { KEPT_ORDER } from '@test/checkoutFixtures';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import { loadPendingOrder } from './pendingOrder';
 
-const ORDER = placedOrder('Gel × 2');
-const KEPT = {
-  token: 'tok-1',
-  paymentKey: 'cod',
-  lines: [{ key: '230-0', quantity: 2 }],
-  order: ORDER,
-  sentAt: '2026-12-24T10:00:05.000Z',
-};
+const KEPT = KEPT_ORDER;
+const ORDER = KEPT.order;
 
 const load = (kept: unknown) =>
   loadPendingOrder(memoryStorage(asJson({ 'zm.pendingOrder': kept })).storage);

@@ -1,7 +1,7 @@
 import { StoreError } from '@/store_api';
 import { lookUpOrder } from '@/store_api/ordering';
 
-import { placedOrder } from '@test/checkoutFixtures';
+import { KEPT_ORDER, placedOrder } from '@test/checkoutFixtures';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
@@ -15,13 +15,7 @@ jest.mock('@/store_api/ordering', () => ({
 const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 const ORDER = placedOrder('Gel × 2');
-const PENDING = {
-  token: 't1',
-  paymentKey: 'cod',
-  lines: [{ key: '230-0', quantity: 2 }],
-  order: ORDER,
-  sentAt: '2026-12-24T10:00:01.000Z',
-};
+const PENDING = KEPT_ORDER;
 // The customer added one more after the lost press: that one stays in the cart.
 const CART: CartLine[] = [
   { key: '230-0', productId: 230, name: 'Gel', price: 1200, quantity: 3 },
