@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { GUEST_ORDER } from '@test/guestOrder';
 import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 let store: TestStore;
@@ -24,31 +25,6 @@ function post(path: string, token: string, body: unknown) {
     body,
   });
 }
-
-const CHECKOUT = {
-  billing_address: {
-    first_name: 'Sana',
-    last_name: 'Mir',
-    address_1: 'Street 4, G-9/2',
-    city: 'Islamabad',
-    state: 'IS',
-    postcode: '00000',
-    country: 'PK',
-    phone: '03331234567',
-    email: 'sana@example.test',
-  },
-  shipping_address: {
-    first_name: 'Sana',
-    last_name: 'Mir',
-    address_1: 'Street 4, G-9/2',
-    city: 'Islamabad',
-    state: 'IS',
-    postcode: '00000',
-    country: 'PK',
-    phone: '03331234567',
-  },
-  payment_method: 'cod',
-};
 
 describe('faults', () => {
   test.each([
@@ -127,9 +103,9 @@ describe('faults', () => {
     const added = await post('/cart/add-item', token, { id: 226, quantity: 1 });
     const held = added.headers['cart-token'] as string;
     await store.fault({ path: '/wc/store/v1/checkout', kind: 'commit-then-close' });
-    await expect(post('/checkout', held, CHECKOUT)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await expect(post('/checkout', held, GUEST_ORDER)).rejects.toThrow(/socket hang up|ECONNRESET/);
     expect(await store.orders()).toMatchObject([{ id: 3101, status: 'processing' }]);
-    const retry = await post('/checkout', held, CHECKOUT);
+    const retry = await post('/checkout', held, GUEST_ORDER);
     expect(retry.status).toBe(409);
     expect(retry.json()).toMatchObject({ code: 'woocommerce_rest_cart_empty' });
   });
@@ -243,7 +219,7 @@ test('two stores in one process keep their own state', async () => {
     await http(`${other.api}/checkout`, {
       method: 'POST',
       headers: { 'Cart-Token': token },
-      body: CHECKOUT,
+      body: GUEST_ORDER,
     });
     expect(await other.orders()).toHaveLength(1);
     expect(await store.orders()).toEqual([]);
@@ -274,7 +250,7 @@ describe('the --data file', () => {
       await http(`${first.api}/checkout`, {
         method: 'POST',
         headers: { 'Cart-Token': added.headers['cart-token'] as string },
-        body: CHECKOUT,
+        body: GUEST_ORDER,
       });
     } finally {
       await first.close();
@@ -282,7 +258,7 @@ describe('the --data file', () => {
     const second = await startTestStore({ dataFile });
     try {
       expect(await second.orders()).toMatchObject([{ id: 3101 }]);
-      const phone = CHECKOUT.billing_address.phone;
+      const phone = GUEST_ORDER.billing_address.phone;
       const res = await http(`${second.url}/wp-json/zelvo-app/v1/track?order=3101&phone=${phone}`);
       expect(res.status).toBe(200);
     } finally {
@@ -319,7 +295,7 @@ describe('the --data file', () => {
           'Cart-Token': added.headers['cart-token'] as string,
           Origin: 'http://localhost:8081',
         },
-        body: CHECKOUT,
+        body: GUEST_ORDER,
       });
       expect(res.status).toBe(500);
       expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');

@@ -1,5 +1,6 @@
 // A busy shop and a gateway in front of it: the order is made although its answer never comes,
 // comes too late, or comes as a gateway's page.
+import { GUEST_ORDER } from '@test/guestOrder';
 import { http, startTestStore, type TestStore } from '@test/sampleStore';
 
 let store: TestStore;
@@ -10,21 +11,6 @@ beforeEach(() => store.reset());
 afterAll(() => store.close());
 
 const CHECKOUT = '/wc/store/v1/checkout';
-const ADDRESS = {
-  first_name: 'Sana',
-  last_name: 'Mir',
-  address_1: 'Street 4, G-9/2',
-  city: 'Islamabad',
-  state: 'IS',
-  postcode: '00000',
-  country: 'PK',
-  phone: '03331234567',
-};
-const ORDER = {
-  billing_address: { ...ADDRESS, email: 'sana@example.test' },
-  shipping_address: ADDRESS,
-  payment_method: 'cod',
-};
 
 /** A cart session holding one line; yields its token. */
 async function cartWithALine() {
@@ -41,7 +27,7 @@ const place = (token: string, signal?: AbortSignal) =>
   http(`${store.api}/checkout`, {
     method: 'POST',
     headers: { 'Cart-Token': token, Origin: 'http://localhost:8081' },
-    body: ORDER,
+    body: GUEST_ORDER,
     signal,
   });
 
