@@ -36,6 +36,20 @@ function FooterLink({
   );
 }
 
+function FooterHeading({ title }: { title: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      tone="text"
+      size="lg"
+      weight="extrabold"
+      style={styles.heading}
+    >
+      {title}
+    </Text>
+  );
+}
+
 export function Footer() {
   const { colors, setTab } = useApp();
   const year = new Date().getFullYear();
@@ -52,30 +66,14 @@ export function Footer() {
 
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text
-            accessibilityRole="header"
-            tone="text"
-            size="lg"
-            weight="extrabold"
-            style={styles.heading}
-          >
-            Quick Links
-          </Text>
+          <FooterHeading title="Quick Links" />
           <FooterLink title="Home" onPress={tab('home')} />
           <FooterLink title="All Products" onPress={tab('shop')} />
           <FooterLink title="Track Your Order" onPress={tab('orders')} />
           <FooterLink title="Contact Us" onPress={() => openWhatsApp()} external />
         </View>
         <View style={styles.column}>
-          <Text
-            accessibilityRole="header"
-            tone="text"
-            size="lg"
-            weight="extrabold"
-            style={styles.heading}
-          >
-            Policies
-          </Text>
+          <FooterHeading title="Policies" />
           {CONFIG.pages.map((page) => (
             <FooterLink
               key={page.path}
@@ -88,15 +86,7 @@ export function Footer() {
       </View>
 
       <View style={styles.payments}>
-        <Text
-          accessibilityRole="header"
-          tone="text"
-          size="lg"
-          weight="extrabold"
-          style={styles.heading}
-        >
-          Payment Methods
-        </Text>
+        <FooterHeading title="Payment Methods" />
         <View style={styles.badges}>
           {CONFIG.paymentBadges.map((badge) => (
             <View key={badge} style={[styles.badge, { borderColor: colors.border }]}>
