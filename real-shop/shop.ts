@@ -45,7 +45,8 @@ export type ShopOrder = {
 
 let instances = 0;
 
-function freePort(): Promise<number> {
+/** A port nothing listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

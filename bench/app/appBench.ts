@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { serveStatic } from '../../e2e/serveStatic';
 import { BUILD_SITE_URL, checkBundledSiteUrl, exportProject, ROOT } from '../../e2e/webBuild';
+import { freePort } from '../../real-shop/shop';
 import { BASELINE_TEXT, writeBaseline } from './baseline';
 import { bundleSizes, scratchDir } from './builds';
 import {
-  freePort,
   launchChromium,
   type Start,
   type StartMark,

@@ -1,5 +1,4 @@
 // Chromium pages with the probe loaded, and the steps the scenarios are made of.
-import { createServer, type AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -20,18 +19,6 @@ export async function launchChromium(store?: { siteUrl: string; port: number }):
   if (store)
     args.push(`--host-resolver-rules=MAP ${new URL(store.siteUrl).host} 127.0.0.1:${store.port}`);
   return chromium.launch({ executablePath: found.path, args, headless: true });
-}
-
-/** A port nothing listens on now, for this run's stores. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
