@@ -1,6 +1,6 @@
 // A MariaDB server of the shop's own: its own data folder, reached through its own socket only
 // (no TCP port to collide with anything), started and ended with the shop.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { run, startServer, type Server } from './processes';
@@ -23,15 +23,24 @@ const asRoot = () => (process.getuid?.() === 0 ? ['--user=root'] : []);
 
 /** Makes an empty data folder (the server's own system tables only). */
 export async function initDataDir(tools: Tools, dataDir: string): Promise<void> {
-  await run(tools.installDb, [
-    '--no-defaults',
-    `--datadir=${dataDir}`,
-    '--auth-root-authentication-method=normal',
-    '--skip-test-db',
-    '--skip-name-resolve',
-    ...asRoot(),
-    ...SERVER_OPTIONS,
-  ]);
+  // The bootstrap server's temporary tables go to a folder of this build's own: in the shared
+  // /tmp, builds made side by side take each other's for their own.
+  const tmpDir = `${dataDir}.tmp`;
+  mkdirSync(tmpDir, { recursive: true });
+  try {
+    await run(tools.installDb, [
+      '--no-defaults',
+      `--datadir=${dataDir}`,
+      '--auth-root-authentication-method=normal',
+      '--skip-test-db',
+      '--skip-name-resolve',
+      ...asRoot(),
+      ...SERVER_OPTIONS,
+      `--tmpdir=${tmpDir}`,
+    ]);
+  } finally {
+    rmSync(tmpDir, { recursive: true, force: true });
+  }
 }
 
 export type Database = {
