@@ -110,6 +110,15 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     return false;
   };
 
+  /** Asks again about a kept order; true when the customer has been told where it stands. */
+  const toldAgain = async (kept: PendingOrder): Promise<boolean> => {
+    const outcome = await settlePendingOrder(store, { known: kept });
+    if (told(outcome)) return true;
+    if (outcome.kind !== 'unanswered') return false;
+    setBanner(askBanner(NO_ANSWER_MESSAGE));
+    return true;
+  };
+
   /** Asks the store about an order kept from an earlier press, here or before a restart. */
   const settleEarlier = async (): Promise<Earlier> => {
     const earlier = await settlePendingOrder(store);
@@ -151,18 +160,14 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     } catch (err) {
       if (!kept || !isSpentSession(err)) throw err;
       // The kept session is gone: a press on its way can place nothing in it any more.
-      const outcome = await settlePendingOrder(store, { known: kept });
-      if (told(outcome)) return;
-      if (outcome.kind === 'unanswered') return setBanner(askBanner(NO_ANSWER_MESSAGE));
+      if (await toldAgain(kept)) return;
       await forgetPendingOrder(defaultStorage);
       return prepareIn(null);
     }
     if (kept && result.draft.id !== kept.order.id) {
       // The session holds another draft now: the kept one was placed by a press that landed,
       // or the session lost it. Any press on its way places the session's new draft.
-      const outcome = await settlePendingOrder(store, { known: kept });
-      if (told(outcome)) return;
-      if (outcome.kind === 'unanswered') return setBanner(askBanner(NO_ANSWER_MESSAGE));
+      if (await toldAgain(kept)) return;
     }
     // A draft that is an order the phone already holds is no order still to place.
     if (store.getState().orders.some((order) => order.key === result.draft.key)) {
@@ -260,9 +265,7 @@ export function useCheckout(scroll: RefObject<ScrollView | null>) {
     } catch (err) {
       if (asked && isSpentSession(err)) {
         // This press placed nothing; one before it, on its way, would meet the same refusal.
-        const outcome = await settlePendingOrder(store, { known: pending });
-        if (told(outcome)) return;
-        if (outcome.kind === 'unanswered') return setBanner(askBanner(NO_ANSWER_MESSAGE));
+        if (await toldAgain(pending)) return;
         await forgetPendingOrder(defaultStorage);
         startAgain();
       } else if (isRefusal(err) || !asked) {
