@@ -1,7 +1,8 @@
 import type { AppState, CartItem, CartLine } from './appState';
 import type { Update } from './storedList';
 
-function cartKey(productId: number, variationId?: number): string {
+/** The cart line's key: one line for each product and variation. */
+export function cartKey(productId: number, variationId?: number): string {
   return `${productId}-${variationId ?? 0}`;
 }
 

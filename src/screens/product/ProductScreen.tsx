@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
@@ -8,7 +8,7 @@ import { Failure } from '@/ui/kit/Failure';
 import { Text } from '@/ui/kit/Text';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { productBadge } from '@/screens/productGrid/productBadge';
-import { limitText, purchaseLimit } from '@/screens/productGrid/purchaseLimit';
+import { purchaseLimit } from '@/screens/productGrid/purchaseLimit';
 
 import { AskOnWhatsApp } from './AskOnWhatsApp';
 import { Assurances } from './Assurances';
@@ -22,8 +22,9 @@ import { PriceRow } from './PriceRow';
 import { ProductHeading } from './ProductHeading';
 import { ProductPagePlaceholder } from './ProductPagePlaceholder';
 import { priceRange, rangeText } from './productOptions';
-import { buyState, cartItemFor } from './productPurchase';
+import { buyState } from './productPurchase';
 import { useChosenVariation } from './useChosenVariation';
+import { useProductPurchase } from './useProductPurchase';
 import { useProduct } from './useProduct';
 
 type Props = {
@@ -59,9 +60,8 @@ type PageProps = {
 };
 
 function ProductPage({ record, product }: PageProps) {
-  const { colors, cart, addToCart, showToast, push } = useApp();
+  const { colors } = useApp();
   const { options, chosen, choose, variation, checking, canChoose } = useChosenVariation(product);
-  const [quantity, setQuantity] = useState(1);
   // The first frame holds what a phone shows first; the rest follows a frame later.
   const later = useAfterFirstFrame();
 
@@ -74,24 +74,14 @@ function ProductPage({ record, product }: PageProps) {
     variationMissing: options.length > 0 && variation === null,
     checking,
   });
-
   const limit = purchaseLimit(shown);
-  const item = product ? cartItemFor({ product, variation, chosen, price, limit }) : null;
-  const key = item ? `${item.productId}-${item.variationId ?? 0}` : '';
-  const inCart = cart.find((line) => line.key === key)?.quantity ?? 0;
-  const room = limit === undefined ? undefined : Math.max(1, limit - inCart);
-  const atLimit = room !== undefined && quantity >= room;
-  const limitNote = atLimit && limit !== undefined ? whyNoMore(limit, inCart) : undefined;
-
-  const add = () => (item ? addToCart(item, Math.min(quantity, room ?? quantity)) : 0);
-  const buyNow = () => {
-    add();
-    push({ name: 'checkout' });
-  };
-  const addOnly = () => {
-    const added = add();
-    showToast(added > 0 ? 'Cart mein add ho gaya' : `Cart mein pehle se hai. ${limitText(limit!)}`);
-  };
+  const { quantity, setQuantity, room, limitNote, buyNow, addOnly } = useProductPurchase({
+    product,
+    variation,
+    chosen,
+    price,
+    limit,
+  });
 
   return (
     <View style={styles.screen}>
@@ -116,11 +106,6 @@ function ProductPage({ record, product }: PageProps) {
       />
     </View>
   );
-}
-
-/** Why the stepper stops: the limit, and what the cart already holds of it. */
-function whyNoMore(limit: number, inCart: number): string {
-  return inCart > 0 ? `${limitText(limit)} (cart mein ${inCart})` : limitText(limit);
 }
 
 /** Below the first screenful: the description, the assurances and the question on WhatsApp. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
+import { cartItemFor, productThumbnail } from '@/state/cartItem';
 import { formatPrice, productPrice, type Product } from '@/store_api';
 import { Badge } from '@/ui/kit/Badge';
 import { Button } from '@/ui/kit/Button';
@@ -13,38 +14,25 @@ import { radius, spacing, typeScale } from '@/theme';
 
 import { cardLabel } from './cardLabel';
 import { productBadge } from './productBadge';
-import { limitText, purchaseLimit } from './purchaseLimit';
+import { addedText, purchaseLimit } from './purchaseLimit';
 
 export type ProductCardProps = {
   product: Product;
   width: number;
 };
 
-/** The first image's thumbnail, else its full picture; undefined when there is neither. */
-function cardImage(product: Product): string | undefined {
-  const first = product.images?.[0];
-  return first?.thumbnail || first?.src || undefined;
-}
-
 export function ProductCard({ product, width }: ProductCardProps) {
   const { colors, push, addToCart, showToast } = useApp();
   const [pressed, setPressed] = useState(false);
   const { price, regular } = productPrice(product);
-  const image = cardImage(product);
+  const image = productThumbnail(product);
   const badge = productBadge(product, colors);
   const hasOptions = product.has_options || product.type === 'variable';
 
   const open = () => push({ name: 'product', id: product.id, preview: product });
   const buy = () => {
     const limit = purchaseLimit(product);
-    const added = addToCart({
-      productId: product.id,
-      name: product.name,
-      ...(image ? { image } : {}),
-      price,
-      ...(limit !== undefined ? { limit } : {}),
-    });
-    showToast(added > 0 ? 'Cart mein add ho gaya' : `Cart mein pehle se hai. ${limitText(limit!)}`);
+    showToast(addedText(addToCart(cartItemFor({ product, price, limit })), limit));
   };
   const button = !product.is_in_stock
     ? { title: 'Sold Out', variant: 'muted' as const, disabled: true }

@@ -25,3 +25,7 @@ export function purchaseLimit(product: LimitFields): number | undefined {
 
 /** Why the customer gets no more than `limit`: "Sirf 1 mil sakta hai". */
 export const limitText = (limit: number) => `Sirf ${limit} mil sakta hai`;
+
+/** The toast after a press on a buy button: added, or the cart already holds the limit. */
+export const addedText = (added: number, limit: number | undefined) =>
+  added > 0 ? 'Cart mein add ho gaya' : `Cart mein pehle se hai. ${limitText(limit ?? 0)}`;
