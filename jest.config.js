@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Each worker holds React Native's whole module graph (about half a gigabyte); on a machine
+  // shared with browsers and builds, memory runs out before the processors do.
+  maxWorkers: '50%',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/sample-store', '<rootDir>/real-shop'],
   // The local shop's build holds WordPress: thousands of files that are none of jest's business.
   modulePathIgnorePatterns: ['<rootDir>/real-shop/.build/'],
