@@ -1,8 +1,9 @@
 import { TrackError, type TrackingInfo } from '@/store_api';
-import { fetchOrderStatus, fetchTracking } from '@/store_api/ordering';
+import { fetchOrderStatus } from '@/store_api/ordering';
 import type { OrderPatch, OrderRecord, OrderRef } from '@/state/appState';
 import type { AnswerGate } from '@/state/answerGate';
 import { orderName, orderNumber } from '@/state/orderIdentity';
+import { orderQueries } from '@/state/orderQueries';
 
 /** Only the newest orders are asked about; older ones stay listed as they are. */
 const REFRESH_COUNT = 15;
@@ -44,13 +45,14 @@ type Patch = (order: OrderRef, changes: OrderPatch) => void;
  * an earlier refresh never overwrites what a later one brought.
  */
 async function refreshOne(order: OrderRecord, patchOrder: Patch, gate: AnswerGate) {
-  const ticket = gate.ticket('tracking', orderName(order));
+  const tracking = orderQueries.tracking({
+    order: orderNumber(order),
+    key: order.key,
+    phone: order.phone,
+  });
+  const ticket = gate.ticket(tracking.key, orderName(order));
   try {
-    const info = await fetchTracking({
-      order: orderNumber(order),
-      key: order.key,
-      phone: order.phone,
-    });
+    const info = await tracking.fetch();
     // An answer that does not name the order is no answer about it.
     const changes = trackingPatch(info, order);
     if (Object.keys(changes).length > 0 && gate.claim(ticket)) patchOrder(order, changes);
