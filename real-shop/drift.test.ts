@@ -3,6 +3,7 @@
 // the answers' record shapes (keys in order, the type of each value) must agree, and so must the
 // amounts of carts and products (the two hold the same catalogue). Where the sample store is
 // different on purpose, the table says so and checks what the real shop answers instead.
+import { ALI_ADDRESS, ALI_EMAIL } from '@test/placedAddress';
 import { http, type HttpAnswer } from '@test/sampleStore';
 import {
   REAL_SHOP_START_MS,
@@ -44,20 +45,10 @@ class Session {
   }
 }
 
-const ADDRESS = {
-  first_name: 'Ali',
-  last_name: 'Khan',
-  company: '',
-  address_1: 'House 5, Street 7',
-  address_2: '',
-  city: 'Lahore',
-  state: 'PB',
-  postcode: '00000',
-  country: 'PK',
-  phone: '03001234567',
+const CUSTOMER = {
+  billing_address: { ...ALI_ADDRESS, email: ALI_EMAIL },
+  shipping_address: ALI_ADDRESS,
 };
-const EMAIL = '03001234567@app.example.com';
-const CUSTOMER = { billing_address: { ...ADDRESS, email: EMAIL }, shipping_address: ADDRESS };
 const checkout = (payment_method: string) => ({ ...CUSTOMER, customer_note: '', payment_method });
 
 // Catalogue ids of the seed both shops hold.
@@ -176,7 +167,7 @@ const CASES: Case[] = [
     steps: [
       add(GEL),
       post('/wc/store/v1/cart/update-customer', {
-        shipping_address: { ...ADDRESS, state: 'XX' },
+        shipping_address: { ...ALI_ADDRESS, state: 'XX' },
       }),
     ],
   },
@@ -198,7 +189,7 @@ const CASES: Case[] = [
     name: 'placing without an e-mail',
     steps: [
       add(GEL),
-      post('/wc/store/v1/checkout', { ...checkout('cod'), billing_address: ADDRESS }),
+      post('/wc/store/v1/checkout', { ...checkout('cod'), billing_address: ALI_ADDRESS }),
     ],
   },
   {
@@ -229,13 +220,17 @@ const CASES: Case[] = [
   },
   {
     name: 'the order lookup',
-    steps: [(s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(EMAIL)}`)],
+    steps: [
+      (s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(ALI_EMAIL)}`),
+    ],
     // Its amounts are compared in the next row.
     sameValues: ['id', 'status', 'items_count'],
   },
   {
     name: "the order lookup's amounts",
-    steps: [(s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(EMAIL)}`)],
+    steps: [
+      (s) => orderRoute(s, (key) => `key=${key}&billing_email=${encodeURIComponent(ALI_EMAIL)}`),
+    ],
     sameValues: ['totals'],
     deliberate: {
       why: 'the real shop writes this answer\'s amounts in hundredths (Rs. 1,450 as "145000") while it says minor unit 0; the sample store writes rupees, as in its cart answers, and the app reads no amount from this answer',
@@ -253,7 +248,7 @@ const CASES: Case[] = [
   { name: 'the order lookup without a key', steps: [(s) => orderRoute(s, () => '')] },
   {
     name: 'the order lookup with a wrong key',
-    steps: [(s) => orderRoute(s, () => `key=wc_order_wrong&billing_email=${EMAIL}`)],
+    steps: [(s) => orderRoute(s, () => `key=wc_order_wrong&billing_email=${ALI_EMAIL}`)],
   },
   { name: 'a GET on a POST route', steps: [get('/wc/store/v1/cart/add-item')] },
   {

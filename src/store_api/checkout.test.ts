@@ -2,6 +2,7 @@ import { address, customerEmail, placeOrder, prepareCheckout } from './checkout'
 import { StoreError } from './errors';
 import { normalizePhone } from './phone';
 import type { Customer } from './types';
+import { ALI_ADDRESS } from '@test/placedAddress';
 import { FAKE_CLOCK_ONLY, jsonResponse, neverAnswered, stubFetch } from '@test/scriptedFetch';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
@@ -66,16 +67,11 @@ describe('address', () => {
       'phone',
     ]);
     expect(record).toEqual({
-      first_name: 'Ali',
+      ...ALI_ADDRESS,
       last_name: 'Raza Khan',
-      company: '',
       address_1: 'House 5, Street 7 ',
-      address_2: '',
       city: ' Lahore',
       state: 'SD',
-      postcode: '00000',
-      country: 'PK',
-      phone: '03001234567',
     });
   });
 

@@ -10,9 +10,8 @@ import {
   startShop,
   type RealTestStore,
 } from '@test/realShop';
+import { ALI, ALI_ADDRESS, ALI_EMAIL } from '@test/placedAddress';
 import { http, type FaultSpec } from '@test/sampleStore';
-
-import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: jest.fn(() => null) }));
 
@@ -45,17 +44,6 @@ const OUR_HEADERS = [
 function ourHeaders(entry: LoggedRequest): [string, string][] {
   return Object.entries(entry.headers).filter(([name]) => OUR_HEADERS.includes(name));
 }
-
-const customer: Customer = {
-  firstName: 'Ali Khan',
-  lastName: '',
-  phone: '+92 300 1234567',
-  email: '',
-  city: 'Lahore',
-  state: '',
-  address: 'House 5, Street 7',
-};
-const EMAIL = '03001234567@app.example.com';
 
 describe.each(SHOPS)('against the %s', (kind) => {
   const onSample = kind === 'sample store';
@@ -183,10 +171,10 @@ describe.each(SHOPS)('against the %s', (kind) => {
       const lines = await threeLines();
       await store.clearRequests();
 
-      const prepared = await client.prepareCheckout(lines, customer);
+      const prepared = await client.prepareCheckout(lines, ALI);
       const { total_price, currency_minor_unit } = prepared.totals;
       expect(client.toNumber(total_price, currency_minor_unit)).toBeGreaterThan(0);
-      const order = await client.placeOrder(prepared.session, customer, 'cod', 'Call first', false);
+      const order = await client.placeOrder(prepared.session, ALI, 'cod', 'Call first', false);
       expect(order).toMatchObject({ order_number: String(order.order_id), status: 'processing' });
       expect(order.order_key).toMatch(/^wc_order_/);
 
@@ -220,23 +208,11 @@ describe.each(SHOPS)('against the %s', (kind) => {
       expect(log.slice(1, 4).map((entry) => entry.body)).toEqual(
         lines.map((l) => ({ id: l.productId, quantity: l.quantity })),
       );
-      const shipping = {
-        first_name: 'Ali',
-        last_name: 'Khan',
-        company: '',
-        address_1: 'House 5, Street 7',
-        address_2: '',
-        city: 'Lahore',
-        state: 'PB',
-        postcode: '00000',
-        country: 'PK',
-        phone: '03001234567',
-      };
-      const billing = { ...shipping, email: EMAIL };
-      expect(log[4].body).toEqual({ billing_address: billing, shipping_address: shipping });
+      const billing = { ...ALI_ADDRESS, email: ALI_EMAIL };
+      expect(log[4].body).toEqual({ billing_address: billing, shipping_address: ALI_ADDRESS });
       expect(log[6].body).toEqual({
         billing_address: billing,
-        shipping_address: shipping,
+        shipping_address: ALI_ADDRESS,
         customer_note: 'Call first',
         payment_method: 'cod',
       });
@@ -256,10 +232,8 @@ describe.each(SHOPS)('against the %s', (kind) => {
       async () => {
         const lines = await threeLines();
         await store.fault({ path: '/wc/store/v1/cart/add-item', times: 3, kind: 'rotate-token' });
-        const prepared = await client.prepareCheckout(lines, customer);
-        await expect(
-          client.placeOrder(prepared.session, customer, 'bacs', ''),
-        ).resolves.toMatchObject({
+        const prepared = await client.prepareCheckout(lines, ALI);
+        await expect(client.placeOrder(prepared.session, ALI, 'bacs', '')).resolves.toMatchObject({
           status: 'on-hold',
         });
       },
@@ -273,7 +247,7 @@ describe.each(SHOPS)('against the %s', (kind) => {
       await store.clearRequests();
 
       await client
-        .prepareCheckout([{ productId: full.id, variationId, quantity: 1 }], customer)
+        .prepareCheckout([{ productId: full.id, variationId, quantity: 1 }], ALI)
         .catch(() => undefined);
       const add = (await store.requests()).find((entry) => entry.path.endsWith('/cart/add-item'));
       expect(add?.body).toEqual({ id: variationId, quantity: 1 });
@@ -284,7 +258,7 @@ describe.each(SHOPS)('against the %s', (kind) => {
       const products = await client.fetchProducts({ perPage: 100 });
       const soldOut = products.find((p) => p.type === 'simple' && !p.is_in_stock);
       await expect(
-        client.prepareCheckout([{ productId: soldOut!.id, quantity: 1 }], customer),
+        client.prepareCheckout([{ productId: soldOut!.id, quantity: 1 }], ALI),
       ).rejects.toThrow(
         /^You cannot add "[^&<]+" to the cart because the product is out of stock\.$/,
       );
@@ -303,36 +277,36 @@ describe.each(SHOPS)('against the %s', (kind) => {
           ]
         : []),
     ])('a checkout answered with %s fails', async (_, kind, extra, message) => {
-      const prepared = await client.prepareCheckout(await threeLines(), customer);
+      const prepared = await client.prepareCheckout(await threeLines(), ALI);
       await fault('/wc/store/v1/checkout', kind, extra);
-      await expect(client.placeOrder(prepared.session, customer, 'cod', '')).rejects.toMatchObject({
+      await expect(client.placeOrder(prepared.session, ALI, 'cod', '')).rejects.toMatchObject({
         message,
       });
     });
 
     test('a lost checkout answer is no answer; the store tells the draft from the placed order', async () => {
-      const prepared = await client.prepareCheckout(await threeLines(), customer);
+      const prepared = await client.prepareCheckout(await threeLines(), ALI);
       const { id, key } = prepared.draft;
-      await expect(client.lookUpOrder(id, key, EMAIL)).resolves.toEqual({
+      await expect(client.lookUpOrder(id, key, ALI_EMAIL)).resolves.toEqual({
         known: true,
         status: 'checkout-draft',
       });
-      await expect(client.lookUpOrder(id, 'wc_order_other', EMAIL)).resolves.toEqual({
+      await expect(client.lookUpOrder(id, 'wc_order_other', ALI_EMAIL)).resolves.toEqual({
         known: false,
       });
       await fault('/wc/store/v1/checkout', 'commit-then-close');
-      const lost = client.placeOrder(prepared.session, customer, 'bacs', '');
+      const lost = client.placeOrder(prepared.session, ALI, 'bacs', '');
       await expect(lost).rejects.toMatchObject({ kind: 'no-answer' });
       await expect(lost).rejects.toThrow(
         'Store se connection nahi ho saka. Internet check karein.',
       );
       expect(await store.placedOrders()).toHaveLength(1);
-      await expect(client.lookUpOrder(id, key, EMAIL)).resolves.toEqual({
+      await expect(client.lookUpOrder(id, key, ALI_EMAIL)).resolves.toEqual({
         known: true,
         status: 'on-hold',
       });
 
-      const retry = client.placeOrder(prepared.session, customer, 'bacs', '');
+      const retry = client.placeOrder(prepared.session, ALI, 'bacs', '');
       await expect(retry).rejects.toThrow(new Error('Cannot place an order, your cart is empty.'));
       await expect(retry).rejects.toMatchObject({ kind: 'refused' });
       await expect(retry).rejects.toMatchObject({
@@ -350,7 +324,7 @@ describe.each(SHOPS)('against the %s', (kind) => {
       async (_, kind, extra, noAnswer) => {
         const lines = await threeLines();
         await fault('/wc/store/v1/cart', kind, extra);
-        const failure = client.prepareCheckout(lines, customer);
+        const failure = client.prepareCheckout(lines, ALI);
         await expect(failure).rejects.toThrow(
           'Store se connection nahi ho saka. Internet check karein.',
         );
@@ -361,8 +335,8 @@ describe.each(SHOPS)('against the %s', (kind) => {
 
   describe('tracking', () => {
     async function placed() {
-      const prepared = await client.prepareCheckout(await threeLines(), customer);
-      const order = await client.placeOrder(prepared.session, customer, 'cod', '');
+      const prepared = await client.prepareCheckout(await threeLines(), ALI);
+      const order = await client.placeOrder(prepared.session, ALI, 'cod', '');
       await store.clearRequests();
       return order;
     }
@@ -411,9 +385,11 @@ describe.each(SHOPS)('against the %s', (kind) => {
       });
 
       const { order_id, order_key } = order;
-      await expect(client.fetchOrderStatus(order_id, order_key, EMAIL)).resolves.toBe('processing');
+      await expect(client.fetchOrderStatus(order_id, order_key, ALI_EMAIL)).resolves.toBe(
+        'processing',
+      );
       await expect(
-        client.fetchOrderStatus(order_id, 'wc_order_wrongkey00000', EMAIL),
+        client.fetchOrderStatus(order_id, 'wc_order_wrongkey00000', ALI_EMAIL),
       ).resolves.toBeUndefined();
     });
 
