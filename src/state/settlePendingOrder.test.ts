@@ -2,6 +2,8 @@ import { StoreError } from '@/store_api';
 import { lookUpOrder } from '@/store_api/ordering';
 
 import { KEPT_ORDER, placedOrder } from '@test/checkoutFixtures';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
@@ -99,15 +101,92 @@ describe('settlePendingOrder', () => {
     store.dispose();
   });
 
-  test('cancelled before the app asked: recorded with its status, the cart left as it is', async () => {
+  test.each(['cancelled', 'refunded'])(
+    '%s before the app asked: recorded with its status, never told as placed, the cart left as it is',
+    async (status) => {
+      const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
+      lookUp.mockResolvedValueOnce({ known: true, status });
+      await expect(settleAwayFromCheckout(store, kv)).resolves.toMatchObject({
+        kind: 'cancelled',
+      });
+      expect(store.getState().orders).toEqual([{ ...ORDER, status }]);
+      expect(store.getState().cart).toEqual(CART);
+      expect(store.getState().toast).toBe('Aapka order #3101 cancel ho gaya hai.');
+      expect(data.has('zm.pendingOrder')).toBe(false);
+      store.dispose();
+    },
+  );
+
+  test('placed: each kept line comes off its own cart line', async () => {
+    const { store, kv } = await started({
+      'zm.pendingOrder': {
+        ...PENDING,
+        lines: [
+          { key: '233-0', quantity: 1 },
+          { key: '230-0', quantity: 2 },
+        ],
+      },
+    });
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await settlePendingOrder(store, { storage: kv });
+    expect(store.getState().cart.map((l) => [l.key, l.quantity])).toEqual([['230-0', 1]]);
+  });
+
+  test('placed: the record is stored first, then the cart, and only then is the kept order let go', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    lookUp.mockResolvedValueOnce({ known: true, status: 'cancelled' });
+    const seen: string[] = [];
+    const { setItem, removeItem } = kv;
+    const stored = (key: string) => JSON.parse(data.get(key) ?? 'null');
+    kv.setItem = async (key: string, value: string) => {
+      if (key === 'zm.cart' && JSON.parse(value)[0].quantity === 1) {
+        seen.push(`cart taken out, order stored: ${stored('zm.orders').length === 1}`);
+      }
+      return setItem(key, value);
+    };
+    kv.removeItem = async (key: string) => {
+      if (key === 'zm.pendingOrder')
+        seen.push(`${key} removed, cart taken out: ${stored('zm.cart')[0].quantity === 1}`);
+      return removeItem(key);
+    };
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await settlePendingOrder(store, { storage: kv });
+    expect([...new Set(seen)]).toEqual([
+      'cart taken out, order stored: true',
+      'zm.pendingOrder removed, cart taken out: true',
+    ]);
+  });
+
+  // Storage full for the cart alone: the order is kept so that the lines are still taken out of
+  // the stored cart at the next start, but they come off only once in this run.
+  test('placed, but the cart write refused: the lines come off once, in this run and after a restart', async () => {
+    const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
+    const setItem = kv.setItem;
+    kv.setItem = async (key: string, value: string) => {
+      if (key === 'zm.cart') throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    lookUp.mockResolvedValue({ known: true, status: 'processing' });
+    await settlePendingOrder(store, { storage: kv });
+    expect(data.has('zm.pendingOrder')).toBe(true);
     await settleAwayFromCheckout(store, kv);
-    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'cancelled' }]);
-    expect(store.getState().cart).toEqual(CART);
-    expect(store.getState().toast).toBe('Aapka order #3101 cancel ho gaya hai.');
-    expect(data.has('zm.pendingOrder')).toBe(false);
+    const quantities = (cart: CartLine[]) => cart.map((l) => [l.key, l.quantity]);
+    expect(quantities(store.getState().cart)).toEqual([
+      ['230-0', 1],
+      ['233-0', 1],
+    ]);
     store.dispose();
+
+    kv.setItem = setItem;
+    const next = createAppStore(kv, false);
+    await next.load();
+    await settleAwayFromCheckout(next, kv);
+    expect(quantities(next.getState().cart)).toEqual([
+      ['230-0', 1],
+      ['233-0', 1],
+    ]);
+    expect(next.getState().orders).toEqual([{ ...ORDER, status: 'processing' }]);
+    expect(data.has('zm.pendingOrder')).toBe(false);
+    next.dispose();
   });
 
   test('a storage that cannot be read is not "nothing kept"', async () => {
@@ -150,6 +229,48 @@ describe('settlePendingOrder', () => {
     expect(store.getState().toast).toBe('Aapka order #3101 place ho gaya hai.');
     store.dispose();
   });
+
+  // Its record was stored, the kept order's removal was not: asked again at the next start.
+  test.each(['processing', 'cancelled'])(
+    'an order the phone already holds is not told again (%s)',
+    async (status) => {
+      const { store, kv } = await started({
+        'zm.pendingOrder': PENDING,
+        'zm.orders': [{ ...ORDER, status: 'on-hold' }],
+      });
+      lookUp.mockResolvedValueOnce({ known: true, status });
+      await expect(settleAwayFromCheckout(store, kv)).resolves.toMatchObject({
+        toldBefore: true,
+      });
+      expect(store.getState().orders).toEqual([{ ...ORDER, status }]);
+      expect(store.getState().toast).toBeNull();
+      store.dispose();
+    },
+  );
+
+  // A third call while the first ends and the second (about the order just sent) runs shares
+  // the second, so the order's lines never come off twice.
+  test('three settles overlapping: each runs alone, the last shares the one running', async () => {
+    const { store, kv } = await started({ 'zm.pendingOrder': PENDING });
+    const first = deferred<{ known: true; status: string }>();
+    const second = deferred<{ known: true; status: string }>();
+    lookUp.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = settlePendingOrder(store, { storage: kv });
+    const b = settlePendingOrder(store, { storage: kv, known: PENDING });
+    await flush();
+    first.resolve({ known: true, status: 'checkout-draft' });
+    await expect(a).resolves.toMatchObject({ kind: 'draft' });
+    await flush();
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    const c = settlePendingOrder(store, { storage: kv });
+    expect(c).toBe(b);
+    second.resolve({ known: true, status: 'processing' });
+    await expect(c).resolves.toMatchObject({ kind: 'placed' });
+    expect(store.getState().cart.map((l) => [l.key, l.quantity])).toEqual([
+      ['230-0', 1],
+      ['233-0', 1],
+    ]);
+  });
 });
 
 describe('an order the store cannot answer about', () => {
@@ -179,6 +300,19 @@ describe('an order the store cannot answer about', () => {
     expect(store.getState().orders).toEqual([{ ...ORDER, status: 'zm-unconfirmed' }]);
     expect(data.has('zm.pendingOrder')).toBe(false);
     expect(store.getState().cart).toEqual(CART);
+    store.dispose();
+  });
+
+  test('given up away from the checkout: kept among the orders and told in a toast', async () => {
+    const { store, kv } = await started({
+      'zm.pendingOrder': { ...PENDING, unanswered: { count: 4, last: PENDING.sentAt } },
+    });
+    lookUp.mockRejectedValueOnce(StoreError.noAnswer('no'));
+    await expect(settleAwayFromCheckout(store, kv)).resolves.toMatchObject({ kind: 'given-up' });
+    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'zm-unconfirmed' }]);
+    expect(store.getState().toast).toBe(
+      'Order #3101 ki tasdeeq nahi ho saki: Orders mein dekhein.',
+    );
     store.dispose();
   });
 });
@@ -236,6 +370,31 @@ describe('askUntilKnown', () => {
       expect(data.has('zm.pendingOrder')).toBe(true);
     },
   );
+
+  // A restart a while after the press: the window still ends two minutes after the press.
+  test.each([
+    ['restarted 100 s after the press', PENDING, 100_000, [100_000, 110_000, 120_000]],
+    [
+      'a press dated ahead of the clock',
+      { ...PENDING, sentAt: '2026-12-24T11:00:00.000Z' },
+      0,
+      Array.from({ length: 13 }, (_, i) => i * 10_000),
+    ],
+    [
+      'a press with no date',
+      { ...PENDING, sentAt: 'soon' },
+      100_000,
+      Array.from({ length: 13 }, (_, i) => 100_000 + i * 10_000),
+    ],
+  ])('%s: the asking window is counted from the press', async (_, pending, late, expected) => {
+    jest.setSystemTime(SENT + late);
+    const { store, kv } = await started({ 'zm.pendingOrder': pending });
+    const asked = answers(new Error('no'));
+    const outcome = askUntilKnown(store, pending, { storage: kv });
+    await jest.advanceTimersByTimeAsync(300_000);
+    await expect(outcome).resolves.toMatchObject({ kind: 'unanswered' });
+    expect(asked).toEqual(expected);
+  });
 
   test('a draft that nothing on its way can place any more is final at once', async () => {
     const { store, kv } = await started({ 'zm.pendingOrder': PENDING });

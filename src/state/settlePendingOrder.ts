@@ -4,7 +4,7 @@ import { ASK_EVERY_MS, ASK_WINDOW_MS } from '@/store_api';
 
 import type { OrderRecord } from './appState';
 import type { AppStore } from './appStore';
-import { sameOrder } from './orderIdentity';
+import { orderName, sameOrder } from './orderIdentity';
 import { loadLookUpOrder } from './orderLookup';
 import {
   forgetPendingOrder,
@@ -164,12 +164,21 @@ async function recordPlacedOrder(
 ): Promise<boolean> {
   store.getState().addOrder(record);
   if (!(await store.stored('orders'))) return false;
-  for (const line of lines) {
-    const held = store.getState().cart.find((l) => l.key === line.key);
-    if (held) store.getState().setQty(line.key, held.quantity - line.quantity);
+  const taken = takenOut.get(store) ?? new Set<string>();
+  takenOut.set(store, taken);
+  if (!taken.has(orderName(record))) {
+    taken.add(orderName(record));
+    for (const line of lines) {
+      const held = store.getState().cart.find((l) => l.key === line.key);
+      if (held) store.getState().setQty(line.key, held.quantity - line.quantity);
+    }
   }
   return store.stored('cart');
 }
+
+// The orders whose lines this run took out of the cart in memory. A refused cart write keeps the
+// order for the next start (the stored cart still holds them), but in this run they come off once.
+const takenOut = new WeakMap<Store, Set<string>>();
 
 /** Away from the checkout (at start, on the Orders refresh) a placed order is told in a toast. */
 export async function settleAwayFromCheckout(
