@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import type { OrderRecord } from '../src/state/appState';
 import type { OrderSummary } from '../sample-store/control';
 import type { LoggedRequest } from '../sample-store/server';
-import type { WorkerStore } from './fixtures';
+import { openApp, type WorkerStore } from './fixtures';
 import { BUILD_TIME_LIMIT_MS } from './webBuild';
 
 // Products of the sample store; the simple ones are in stock near the top of the newest-first
@@ -107,6 +107,13 @@ export async function reachReview(page: Page, { fill = false, paying }: ReviewOp
   if (paying) await radio(page, paying).click();
   await button(page, 'Continue').click();
   await expect(page.getByText('Order Summary')).toBeVisible();
+}
+
+/** A fresh app with one of each product in the cart, DETAILS typed in, the review on screen. */
+export async function atReview(page: Page, names: string[], paying?: RegExp) {
+  await openApp(page);
+  await addFromShop(page, names);
+  await reachReview(page, { fill: true, paying });
 }
 
 /** What the device keeps across a restart, as stored; a list never written counts as empty. */

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, NARROW_PHONE, openApp, picturesLoaded, screenshot, test, LOOKS } from './fixtures';
 import {
+  atReview,
   addFromShop,
   banner,
   BB_CREAM,
@@ -11,7 +12,6 @@ import {
   GEL,
   openCheckout,
   placedHeading,
-  reachReview,
   releaseHeld,
   seedDevice,
   storeOrders,
@@ -22,12 +22,6 @@ import {
 } from './appKit';
 
 /** One Sunblock Gel in the cart, the details filled in, and the review on screen. */
-async function oneGelAtReview(page: Page) {
-  await openApp(page);
-  await addFromShop(page, [GEL]);
-  await reachReview(page, { fill: true });
-}
-
 test.describe('the road of one order', () => {
   for (const { scheme, size, viewport } of LOOKS) {
     test.describe(`${scheme}, ${size} wide`, () => {
@@ -197,7 +191,7 @@ test.describe('checkout against a store that misbehaves', () => {
   });
 
   test('a failed checkout answer, then a retry, places one order', async ({ page, store }) => {
-    await oneGelAtReview(page);
+    await atReview(page, [GEL]);
 
     await store.control('POST', 'faults', {
       path: '/wc/store/v1/checkout',
@@ -214,7 +208,7 @@ test.describe('checkout against a store that misbehaves', () => {
   });
 
   test('a double tap on Confirm Order places one order', async ({ page, store }) => {
-    await oneGelAtReview(page);
+    await atReview(page, [GEL]);
 
     // The store holds the order until both taps are in, so the second lands while the first
     // runs. A store places one order per session whatever comes, so the count that shows a
@@ -241,7 +235,7 @@ test.describe('checkout against a store that misbehaves', () => {
     page,
     store,
   }) => {
-    await oneGelAtReview(page);
+    await atReview(page, [GEL]);
 
     // Chromium sends a request again by itself when a kept-alive connection closes before any
     // answer; every attempt must meet the fault for the page to see no answer at all.

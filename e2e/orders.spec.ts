@@ -1,12 +1,11 @@
 import { LOOKS, expect, openApp, screenshot, test } from './fixtures';
 import {
-  addFromShop,
+  atReview,
   button,
   field,
   GEL,
   orderRow,
   placeOnStore,
-  reachReview,
   seedDevice,
   storeRequests,
   tab,
@@ -26,9 +25,7 @@ test('an order placed in the app, shipped on the store, shows its shipment after
   page,
   store,
 }) => {
-  await openApp(page);
-  await addFromShop(page, [GEL]);
-  await reachReview(page, { fill: true });
+  await atReview(page, [GEL]);
   await button(page, 'Confirm Order').click();
   await expect(page.getByText('Order Place Ho Gaya!')).toBeVisible();
 

@@ -1,12 +1,10 @@
 // The app on the local WordPress + WooCommerce shop: the customer's whole road, with the shop's
 // own database as the count of orders, and busy, lost and gateway answers played by the proxy in
 // front of it.
-import type { Page } from '@playwright/test';
-
 import { openApp, picturesLoaded } from './fixtures';
 import { expect, REAL_SHOP_MISSING, test, type WorkerShop } from './realShopFixtures';
 import {
-  addFromShop,
+  atReview,
   BB_CREAM,
   button,
   GEL,
@@ -15,7 +13,6 @@ import {
   placedHeading,
   productCards,
   radio,
-  reachReview,
   shown,
   tab,
   WASH,
@@ -28,13 +25,6 @@ const EMAIL = '03001234567@app.example.com';
 
 /** The orders placed on the shop, from its own database. */
 const placed = ({ shop }: WorkerShop) => shop.orders();
-
-/** A gel and a face wash in the cart, the details typed in, the review on screen. */
-async function twoLinesAtReview(page: Page, paying?: RegExp) {
-  await openApp(page);
-  await addFromShop(page, [GEL, WASH]);
-  await reachReview(page, { fill: true, paying });
-}
 
 test("browse and search: the shop's categories, products and pictures", async ({ page }) => {
   await openApp(page);
@@ -96,7 +86,7 @@ test.describe('an order on the shop', () => {
       page,
       shop,
     }) => {
-      await twoLinesAtReview(page, paying);
+      await atReview(page, [GEL, WASH], paying);
       // The shop's own totals: Rs. 1,850 of items is under free delivery, so Rs. 250 is added.
       await expect(
         page.getByText('Rs. 250', { exact: true }).filter({ visible: true }),
@@ -128,7 +118,7 @@ test.describe('an order on the shop', () => {
 
 test.describe('answers that do not come as sent', () => {
   test('a busy shop: the order held on its way, then placed once', async ({ page, shop }) => {
-    await twoLinesAtReview(page);
+    await atReview(page, [GEL, WASH]);
     shop.proxy.hold({ route: CHECKOUT, method: 'POST' });
     await button(page, 'Confirm Order').click();
     await shop.proxy.whenHeld();
@@ -144,7 +134,7 @@ test.describe('answers that do not come as sent', () => {
     page,
     shop,
   }) => {
-    await twoLinesAtReview(page);
+    await atReview(page, [GEL, WASH]);
     shop.proxy.lose({ route: CHECKOUT, method: 'POST', times: 5 });
     await button(page, 'Confirm Order').click();
     await expect(placedHeading(page)).toBeVisible();
