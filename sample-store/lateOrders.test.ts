@@ -82,18 +82,6 @@ describe('commit-then-status: the order is made, a gateway answers in its place'
 });
 
 describe('a placing that lands after its sender gave up', () => {
-  test('delay: the client goes, the order is made when the wait ends', async () => {
-    const token = await cartWithALine();
-    await store.fault({ path: CHECKOUT, method: 'POST', kind: 'delay', ms: 1500 });
-    await store.clearRequests();
-    const giveUp = new AbortController();
-    const sent = place(token, giveUp.signal);
-    while ((await store.requests()).length === 0);
-    giveUp.abort();
-    await sent.catch(() => undefined);
-    expect(await untilOrders(1)).toMatchObject([{ id: 3101, status: 'processing' }]);
-  });
-
   test('hold: listed while held, answered when released, once', async () => {
     const token = await cartWithALine();
     await store.fault({ path: CHECKOUT, method: 'POST', kind: 'hold' });
@@ -111,7 +99,7 @@ describe('a placing that lands after its sender gave up', () => {
     expect((await place(token)).status).toBe(409);
   });
 
-  test('hold: the sender gone, the release still makes the order', async () => {
+  test('hold: the sender gone before the shop made it, the release still makes the order', async () => {
     const token = await cartWithALine();
     await store.fault({ path: CHECKOUT, method: 'POST', kind: 'hold' });
     const giveUp = new AbortController();
@@ -121,7 +109,7 @@ describe('a placing that lands after its sender gave up', () => {
     await expect(sent).rejects.toThrow(/abort/i);
     expect(await store.orders()).toEqual([]);
     await release();
-    expect(await untilOrders(1)).toMatchObject([{ id: 3101 }]);
+    expect(await untilOrders(1)).toMatchObject([{ id: 3101, status: 'processing' }]);
   });
 
   test.each([
