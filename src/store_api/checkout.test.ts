@@ -85,8 +85,10 @@ describe('customerEmail', () => {
     ['  ali@example.test ', '+92 300 1234567', 'ali@example.test'],
     ['', '+92 300 1234567', '03001234567@app.example.com'],
     ['   ', 'none', 'guest@app.example.com'],
+    // Details saved by a build that kept no e-mail.
+    [undefined, '0300-1234567', '03001234567@app.example.com'],
   ])('e-mail %j and phone %j give %j', (email, phone, expected) => {
-    expect(customerEmail({ ...ali, email, phone })).toBe(expected);
+    expect(customerEmail({ ...ali, email: email as string, phone })).toBe(expected);
   });
 });
 
@@ -145,7 +147,8 @@ describe('prepareCheckout and placeOrder', () => {
       jsonResponse(DRAFT_ANSWER, 200, { 'Cart-Token': 't4' }),
     );
     const prepared = await prepareCheckout(THREE_LINES, ali);
-    expect(prepared).toEqual({
+    // Strict: a figure the answer did not give is left out, not set as undefined.
+    expect(prepared).toStrictEqual({
       session: { token: 't4' },
       totals,
       draft: { id: 3101, key: 'wc_order_d1', number: '3101' },
@@ -182,6 +185,7 @@ describe('prepareCheckout and placeOrder', () => {
     ['a line capped', [CART_ITEMS[0], { ...CART_ITEMS[1], quantity: 1 }, CART_ITEMS[2]], 3],
     ['a line too many', [...CART_ITEMS, { id: 99, name: 'Gift', quantity: 1 }], 4],
     ['no list at all', undefined, null],
+    ['a list of null', null, null],
   ])('a cart that came out with %s is yielded as the store holds it', async (_, items, count) => {
     stubFetch(
       jsonResponse({}, 200, { 'Cart-Token': 't0' }),
@@ -195,11 +199,27 @@ describe('prepareCheckout and placeOrder', () => {
     expect(lines === null ? null : lines.length).toBe(count);
   });
 
+  test('a line without a name or readable figures comes with an empty name and no figures', async () => {
+    stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse({
+        totals,
+        items: [{ id: 7, name: null, quantity: 1, prices: { price: '' }, totals: 'none' }],
+      }),
+      jsonResponse(DRAFT_ANSWER),
+    );
+    const { lines } = await prepareCheckout([], ali);
+    expect(lines).toStrictEqual([{ id: 7, name: '', quantity: 1 }]);
+  });
+
   test.each([
+    ['no totals', { totals: null, items: [] }, DRAFT_ANSWER],
     ['a line without an id', { totals, items: [{ quantity: 1 }] }, DRAFT_ANSWER],
+    ['a line of quantity 0', { totals, items: [{ id: 12, quantity: 0 }] }, DRAFT_ANSWER],
     ['items that are no list', { totals, items: 'many' }, DRAFT_ANSWER],
     ['no draft order', { totals, items: [] }, { status: 'checkout-draft' }],
     ['a draft without a key', { totals, items: [] }, { ...DRAFT_ANSWER, order_key: '' }],
+    ['a draft whose key is a number', { totals, items: [] }, { ...DRAFT_ANSWER, order_key: 5 }],
     ['a draft with id 0', { totals, items: [] }, { ...DRAFT_ANSWER, order_id: 0 }],
     // An order placed already is no draft to place: its confirmation would be a false one.
     ['an order that is no draft', { totals, items: [] }, { ...DRAFT_ANSWER, status: 'processing' }],
@@ -221,10 +241,31 @@ describe('prepareCheckout and placeOrder', () => {
       jsonResponse(cart, 200),
       jsonResponse(draft, 200),
     );
-    await expect(prepareCheckout([], ali)).rejects.toThrow(
-      'Store ka jawab samajh nahi aaya. Dobara koshish karein.',
-    );
+    await expect(prepareCheckout([], ali)).rejects.toMatchObject({ kind: 'unreadable' });
   });
+
+  test.each([
+    ['missing', undefined, '3101'],
+    ['empty', '', '3101'],
+    ['a number', 3200, '3200'],
+    ['a text', 'ZV-3101', 'ZV-3101'],
+  ])(
+    'a draft whose number is %s is numbered %j, as its placed order would be',
+    async (_, number, shown) => {
+      const placed = { order_id: 3101, order_key: 'wc_order_d1', order_number: number };
+      stubFetch(
+        jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+        jsonResponse({ totals, items: [] }),
+        jsonResponse({ ...DRAFT_ANSWER, order_number: number }),
+        jsonResponse({ ...placed, status: 'processing' }),
+      );
+      const { draft } = await prepareCheckout([], ali);
+      expect(draft.number).toBe(shown);
+      await expect(placeOrder({ token: 't' }, ali, 'cod', '')).resolves.toMatchObject({
+        order_number: shown,
+      });
+    },
+  );
 
   // A session whose order may still be placed by a press on its way: its cart is changed to
   // hold the lines, never a new session opened.
@@ -271,6 +312,8 @@ describe('prepareCheckout and placeOrder', () => {
   test.each([
     ['items that are no list', { items: 'many' }],
     ['a line without its key', { items: [{ id: 12, quantity: 1 }] }],
+    ['a line whose key is a number', { items: [{ key: 12, id: 12, quantity: 1 }] }],
+    ['a line whose key is empty', { items: [{ key: '', id: 12, quantity: 1 }] }],
   ])('a kept session whose cart has %s is a failure, nothing changed', async (_, cart) => {
     const calls = stubFetch(jsonResponse(cart));
     await expect(prepareCheckout(THREE_LINES, ali, { token: 'k1' })).rejects.toMatchObject({
@@ -379,7 +422,7 @@ describe('prepareCheckout and placeOrder', () => {
     expect(body).toMatchObject({ customer_note: 'Call first', payment_method: 'cod' });
   });
 
-  test.each([{}, { order_number: null }])(
+  test.each([{}, { order_number: null }, { order_number: '' }, { order_number: {} }])(
     'an answer with %j as order number yields the id as text',
     async (extra) => {
       stubFetch(
@@ -404,11 +447,36 @@ describe('prepareCheckout and placeOrder', () => {
       },
       'Card declined',
     ],
+    [
+      "a failed payment whose details hold no message, with the shop's own",
+      {
+        status: 'pending',
+        message: '<b>Declined</b> by the bank',
+        payment_result: {
+          payment_status: 'failure',
+          payment_details: [null, { key: 'reason', value: 'x' }, { key: 'message', value: 5 }],
+        },
+      },
+      'Declined by the bank',
+    ],
+    [
+      'a failed payment whose details are no list, without a message',
+      {
+        status: 'pending',
+        message: 7,
+        payment_result: { payment_status: 'failure', payment_details: { key: 'message' } },
+      },
+      'Order place nahi ho saka. Dobara koshish karein.',
+    ],
   ])('a success that reports %s is a refusal', async (_, extra, message) => {
     stubFetch(jsonResponse({ order_id: 24, order_key: 'wc_order_x', ...extra }));
     const placing = placeOrder({ token: 't' }, ali, 'cod', '');
-    await expect(placing).rejects.toMatchObject({ kind: 'refused' });
-    await expect(placing).rejects.toThrow(message);
+    await expect(placing).rejects.toMatchObject({
+      kind: 'refused',
+      message,
+      status: 200,
+      storeCode: 'payment_failed',
+    });
   });
 
   test('an answer without key or status still yields the order', async () => {

@@ -176,7 +176,14 @@ function draftOrder(answer: JsonRecord): DraftOrder {
     throw StoreError.unreadable();
   }
   if (status !== 'checkout-draft') throw StoreError.unreadable();
-  return { id, key, number: typeof number === 'string' && number ? number : String(id) };
+  return { id, key, number: orderNumber(number, id) };
+}
+
+/** The number the shop shows for an order: its text or number as sent, else the id. */
+function orderNumber(number: unknown, id: number): string {
+  return (typeof number === 'string' && number) || typeof number === 'number'
+    ? String(number)
+    : String(id);
 }
 
 export async function placeOrder(
@@ -203,15 +210,11 @@ export async function placeOrder(
       'payment_failed',
     );
   }
-  const number = answer.order_number;
   return {
     order_id: orderId,
     // Left empty when missing: the caller knows the draft's key and the review's figures.
     order_key: typeof answer.order_key === 'string' ? answer.order_key : '',
-    order_number:
-      (typeof number === 'string' && number) || typeof number === 'number'
-        ? String(number)
-        : String(orderId),
+    order_number: orderNumber(answer.order_number, orderId),
     status: typeof answer.status === 'string' ? answer.status : '',
   };
 }

@@ -291,6 +291,16 @@ describe('lookUpOrder', () => {
       jsonResponse({ code: 'woocommerce_rest_invalid_order' }, 404),
       { known: false },
     ],
+    [
+      'a refused e-mail',
+      jsonResponse({ code: 'woocommerce_rest_invalid_order' }, 403),
+      { known: false },
+    ],
+    [
+      'an answer naming no id',
+      jsonResponse({ status: 'on-hold' }),
+      { known: true, status: 'on-hold' },
+    ],
   ])('%s is an answer', async (_, answer, expected) => {
     stubFetch(answer);
     await expect(lookUpOrder(3101, 'wc_order_k', 'a@x.pk')).resolves.toEqual(expected);
@@ -300,7 +310,10 @@ describe('lookUpOrder', () => {
   test.each([
     ['a server error', () => jsonResponse({}, 500)],
     ['an unreadable body', () => new Response('<b>Warning</b>', { status: 200 })],
+    ['a refusal that names no order', () => jsonResponse({ code: 'rest_invalid_param' }, 400)],
     ['no status', () => jsonResponse({ id: 3101 })],
+    ['an empty status', () => jsonResponse({ id: 3101, status: '' })],
+    ['the id as text', () => jsonResponse({ id: '3101', status: 'processing' })],
     ["another order's answer", () => jsonResponse({ id: 3102, status: 'processing' })],
     ['no connection', () => new TypeError('Failed to fetch')],
   ])('%s is no answer', async (_, answer) => {

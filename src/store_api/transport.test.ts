@@ -133,6 +133,17 @@ describe('cartRequest', () => {
     });
   });
 
+  test('a GET carries no content type and no body', async () => {
+    const calls = stubFetch(jsonResponse({ items: [] }));
+    await cartRequest({ token: 't1' }, 'GET', '/cart');
+    expect(calls[0]).toMatchObject({ url: `${BASE}/cart`, method: 'GET', body: undefined });
+    expect(calls[0].headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Cart-Token', 't1'],
+      ['X-Zelvo-App', '1'],
+    ]);
+  });
+
   test('a token on any answer replaces the held one; no header keeps it', async () => {
     const session = { token: 't1' };
     const calls = stubFetch(
@@ -254,6 +265,22 @@ describe('an answer with a status is a refusal, never "no answer"', () => {
     await expect(failure).rejects.toMatchObject(fields);
     await expect(failure).rejects.not.toMatchObject({ kind: 'no-answer' });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // Only a text code beside a text message is the shop's own error record: anything else in its
+  // place must not read as the shop refusing an order.
+  test.each([
+    ['an empty code', { code: '', message: 'Blocked' }, 'Blocked'],
+    ['a code that is a number', { code: 403, message: 'Blocked' }, 'Blocked'],
+    ['a message that is no text', { code: 'waf_block', message: { text: 'Blocked' } }, ''],
+  ])('a 403 with %s carries no store code', async (_, body, message) => {
+    stubFetch(jsonResponse(body, 403));
+    await expect(cartRequest({ token: 't1' }, 'POST', '/checkout', {})).rejects.toMatchObject({
+      kind: 'refused',
+      status: 403,
+      message,
+      storeCode: undefined,
+    });
   });
 
   test('a success answer that is not JSON fails as unreadable, not as no answer', async () => {
