@@ -1,6 +1,11 @@
 import { KEPT_ORDER } from '@test/checkoutFixtures';
 import { asJson, memoryStorage } from '@test/memoryStorage';
-import { loadPendingOrder } from './pendingOrder';
+import {
+  forgetPendingOrder,
+  loadPendingOrder,
+  updatePendingOrder,
+  type PendingOrder,
+} from './pendingOrder';
 
 const KEPT = KEPT_ORDER;
 const ORDER = KEPT.order;
@@ -42,4 +47,37 @@ describe('a kept order read back from storage', () => {
   ])('%s is left out, the order kept', async (_, extra) => {
     await expect(load({ ...KEPT, ...extra })).resolves.toStrictEqual({ ok: true, pending: KEPT });
   });
+});
+
+// A round of asking is counted on the order it asked about, never on one a press in another tab
+// kept since.
+describe('updatePendingOrder', () => {
+  const COUNTED: PendingOrder = {
+    ...KEPT,
+    unanswered: { count: 1, last: '2026-12-24T10:10:00.000Z' },
+  };
+
+  test('stores the newer state of the same kept order', async () => {
+    const { storage, values } = memoryStorage(asJson({ 'zm.pendingOrder': KEPT }));
+    await updatePendingOrder(storage, COUNTED);
+    expect(JSON.parse(values.get('zm.pendingOrder')!)).toEqual(COUNTED);
+  });
+
+  test.each<[string, unknown]>([
+    ['another press of the same order since', { ...KEPT, sentAt: '2026-12-24T10:05:00.000Z' }],
+    ['another order kept since', { ...KEPT, order: { ...ORDER, id: 3102 } }],
+    ['nothing kept any more', undefined],
+  ])('%s: left as it is', async (_, kept) => {
+    const initial = kept === undefined ? {} : asJson({ 'zm.pendingOrder': kept });
+    const { storage, values } = memoryStorage(initial);
+    await updatePendingOrder(storage, COUNTED);
+    expect(values.get('zm.pendingOrder')).toBe(initial['zm.pendingOrder']);
+  });
+});
+
+test('a kept order whose removal is refused is asked about again, nothing thrown', async () => {
+  const { storage, values } = memoryStorage(asJson({ 'zm.pendingOrder': KEPT }));
+  storage.removeItem = () => Promise.reject(new Error('disk'));
+  await expect(forgetPendingOrder(storage)).resolves.toBeUndefined();
+  expect(values.has('zm.pendingOrder')).toBe(true);
 });
