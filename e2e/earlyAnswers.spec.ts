@@ -1,6 +1,7 @@
-// Home's three store requests sent by the page itself, before the script has come, at a start
-// after the first: the app takes their answers over instead of asking again, and takes nothing
-// it did not ask for itself.
+// Home's three store requests sent by the page itself, before the script has come, at a first
+// visit (to the store the export was made for) and at a start after the first (to the addresses
+// the app noted): the app takes their answers over instead of asking again, and takes nothing it
+// did not ask for itself.
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../sample-store/server';
@@ -34,6 +35,20 @@ async function allTaken(page: Page) {
     return early !== undefined && Object.keys(early).length === 0;
   });
 }
+
+test("a first visit: the page asks Home's three of the build's store before the script comes, and the app asks none again", async ({
+  page,
+  store,
+}) => {
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => catalogueAsked(store)).toHaveLength(3);
+  release();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // Each answer is taken only by the app asking its very address: all three were the app's.
+  await allTaken(page);
+  expect(await catalogueAsked(store)).toHaveLength(3);
+});
 
 test("a start after the first: the page asks Home's three before the script comes, and the app asks none again", async ({
   page,

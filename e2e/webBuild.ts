@@ -1,12 +1,13 @@
 // The web export the browser tests drive, and the check that it holds the store address it was
 // built for.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   GOOGLE_SERVICES_ENV,
   PUSH_PROJECT_ENV,
+  readStoreSettings,
   RELEASE_ENV,
   SETTING_ENV,
   TEST_TIME_LIMIT_ENV,
@@ -57,9 +58,22 @@ export function exportProject(
   });
 }
 
-/** The app's web export, as the browser tests drive it. */
-export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
-  return exportProject(ROOT, 'web', outDir, settings);
+/** Where the page's script wants the store's address, for Home's requests on a first visit. */
+const PAGE_STORE = '%STORE_SITE_URL%';
+
+/** Writes the store's address (checked: scheme and host alone) into the exported page. */
+function writeStoreIntoPage(outDir: string, siteUrl: string): void {
+  const file = path.join(outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (!/^https?:\/\/[^/?#'"\\<>\s]+$/.test(siteUrl) || page.split(PAGE_STORE).length !== 2)
+    throw new Error(`Cannot write the store address "${siteUrl}" into ${file}.`);
+  writeFileSync(file, page.replace(PAGE_STORE, siteUrl));
+}
+
+/** The app's web export, as the browser tests drive it, its page holding the store's address. */
+export async function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+  await exportProject(ROOT, 'web', outDir, settings);
+  writeStoreIntoPage(outDir, readStoreSettings(settings).siteUrl);
 }
 
 /** Every store address written into the exported JavaScript (the inlined app config). */

@@ -3,7 +3,13 @@
 import path from 'node:path';
 
 import { serveStatic } from '../../e2e/serveStatic';
-import { BUILD_SITE_URL, checkBundledSiteUrl, exportProject, ROOT } from '../../e2e/webBuild';
+import {
+  BUILD_SITE_URL,
+  checkBundledSiteUrl,
+  exportProject,
+  exportWeb,
+  ROOT,
+} from '../../e2e/webBuild';
 import { freePort } from '../../real-shop/shop';
 import { BASELINE_TEXT, writeBaseline } from './baseline';
 import { bundleSizes, scratchDir } from './builds';
@@ -83,7 +89,7 @@ export async function appBench(say: (line: string) => void): Promise<Section[]> 
     );
     const settings = { STORE_SITE_URL: BUILD_SITE_URL };
     await Promise.all([
-      exportProject(ROOT, 'web', dirs.appWeb, settings).then(() =>
+      exportWeb(dirs.appWeb, settings).then(() =>
         exportProject(ROOT, 'android', dirs.appAndroid, settings),
       ),
       exportProject(baseline.dir, 'web', dirs.baseWeb).then(() =>

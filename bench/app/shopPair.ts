@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { ensureBuild } from '../../real-shop/build';
 import { startRealShop, type RealShop } from '../../real-shop/shop';
-import { checkBundledSiteUrl, exportProject, ROOT } from '../../e2e/webBuild';
+import { checkBundledSiteUrl, exportWeb } from '../../e2e/webBuild';
 import { decodeEntities } from '../../src/store_api/cleaning';
 import { launchChromium, type StartPlan } from './pages';
 import type { Figure } from './report';
@@ -42,7 +42,7 @@ export async function shopPair(
     const storefront: RealShop = await startRealShop({ appDir });
     closing.push(() => storefront.close());
     say(`Exporting the app for the local real shop at ${storefront.url} …`);
-    await exportProject(ROOT, 'web', appDir, { STORE_SITE_URL: storefront.url });
+    await exportWeb(appDir, { STORE_SITE_URL: storefront.url });
     checkBundledSiteUrl(appDir, storefront.url);
 
     const names = await productNames(site);
