@@ -32,17 +32,15 @@ export function AppProvider({ children, storage = defaultStorage }: Props) {
   // on the same store, which must go on loading and saving.
   useEffect(() => store.start(), [store]);
 
-  // An order whose answer was lost before the app last closed: the store is asked once the
-  // stored cart and orders are known, so that a placed one is recorded over them.
+  // An order whose answer was lost: the store is asked once the stored cart and orders are
+  // known, so that a placed one is recorded over them; at start, and each time the app comes
+  // back to the front, as an order held on its way may have landed meanwhile. On the web,
+  // react-native-web reports the page's visibilitychange here.
   useEffect(() => {
-    void store.load().then(() => settleAwayFromCheckout(store, storage));
-  }, [store, storage]);
-
-  // And each time the app comes back to the front: an order held on its way may have landed
-  // meanwhile. On the web, react-native-web reports the page's visibilitychange here.
-  useEffect(() => {
+    const settle = () => void store.load().then(() => settleAwayFromCheckout(store, storage));
+    settle();
     const subscription = DeviceAppState.addEventListener('change', (next) => {
-      if (next === 'active') void store.load().then(() => settleAwayFromCheckout(store, storage));
+      if (next === 'active') settle();
     });
     return () => subscription?.remove();
   }, [store, storage]);

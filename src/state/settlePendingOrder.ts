@@ -4,16 +4,16 @@ import { ASK_EVERY_MS, ASK_WINDOW_MS } from '@/store_api';
 
 import type { OrderRecord } from './appState';
 import type { AppStore } from './appStore';
-import { orderName, sameOrder } from './orderIdentity';
+import { sameOrder } from './orderIdentity';
 import { loadLookUpOrder } from './orderLookup';
 import {
   forgetPendingOrder,
   loadPendingOrder,
   updatePendingOrder,
-  type OrderedLine,
   type PendingOrder,
 } from './pendingOrder';
 import { defaultStorage, type KeyValueStore } from './persistence';
+import { placedToast, recordPlacedOrder } from './placedOrder';
 
 type Store = Pick<AppStore, 'getState' | 'stored'>;
 
@@ -99,9 +99,7 @@ async function settle(
   const toldBefore = store.getState().orders.some((held) => sameOrder(held, record));
   const cancelled = CANCELLED.has(lookup.status);
   // A cancelled order leaves the cart as it is: the customer may want to order it again.
-  if (await recordPlacedOrder(store, record, cancelled ? [] : pending.lines)) {
-    await forgetPendingOrder(storage);
-  }
+  await recordPlacedOrder(store, record, cancelled ? [] : pending.lines, storage);
   if (cancelled) return { kind: 'cancelled', record, toldBefore };
   return { kind: 'placed', record, paymentKey: pending.paymentKey, toldBefore };
 }
@@ -152,34 +150,6 @@ export async function askUntilKnown(
   }
 }
 
-/**
- * Keeps a placed order (once: `addOrder` replaces the same order), then takes what it holds out
- * of the cart. The cart changes only once the record is stored. Yields whether both were
- * stored: until then the kept order must stay, so that the next start finishes the job.
- */
-async function recordPlacedOrder(
-  store: Store,
-  record: OrderRecord,
-  lines: OrderedLine[],
-): Promise<boolean> {
-  store.getState().addOrder(record);
-  if (!(await store.stored('orders'))) return false;
-  const taken = takenOut.get(store) ?? new Set<string>();
-  takenOut.set(store, taken);
-  if (!taken.has(orderName(record))) {
-    taken.add(orderName(record));
-    for (const line of lines) {
-      const held = store.getState().cart.find((l) => l.key === line.key);
-      if (held) store.getState().setQty(line.key, held.quantity - line.quantity);
-    }
-  }
-  return store.stored('cart');
-}
-
-// The orders whose lines this run took out of the cart in memory. A refused cart write keeps the
-// order for the next start (the stored cart still holds them), but in this run they come off once.
-const takenOut = new WeakMap<Store, Set<string>>();
-
 /** Away from the checkout (at start, on the Orders refresh) a placed order is told in a toast. */
 export async function settleAwayFromCheckout(
   store: Store,
@@ -199,8 +169,6 @@ function tellAway(store: Store, outcome: PendingOutcome) {
   if (outcome.toldBefore) return;
   const { number } = outcome.record;
   showToast(
-    outcome.kind === 'placed'
-      ? `Aapka order #${number} place ho gaya hai.`
-      : `Aapka order #${number} cancel ho gaya hai.`,
+    outcome.kind === 'placed' ? placedToast(number) : `Aapka order #${number} cancel ho gaya hai.`,
   );
 }
