@@ -79,14 +79,7 @@ export async function prepareCheckout(
   const session = kept ?? (await newSession());
   // One after another: each answer may bring the token the next request must carry.
   if (kept) await bringUpToDate(session, lines);
-  else {
-    for (const line of lines) {
-      await cartRequest(session, 'POST', '/cart/add-item', {
-        id: lineId(line),
-        quantity: line.quantity,
-      });
-    }
-  }
+  else for (const line of lines) await addLine(session, line);
   const answer = await cartRequest(session, 'POST', '/cart/update-customer', addresses(customer));
   const totals = answer.totals;
   if (typeof totals !== 'object' || totals === null) throw StoreError.unreadable();
@@ -122,11 +115,26 @@ async function bringUpToDate(session: CartSession, lines: CheckoutLine[]) {
     }
   }
   for (const line of lines) {
-    if (held.some((item) => item.id === lineId(line))) continue;
-    await cartRequest(session, 'POST', '/cart/add-item', {
-      id: lineId(line),
-      quantity: line.quantity,
-    });
+    if (!held.some((item) => item.id === lineId(line))) await addLine(session, line);
+  }
+}
+
+/**
+ * Adds a line. An add resent after a dropped connection may reach the store twice, and a second
+ * add of a product sold one at a time is refused ("The quantity of … cannot be changed"): when
+ * the cart then holds the line as asked, the add did its job.
+ */
+async function addLine(session: CartSession, line: CheckoutLine) {
+  const id = lineId(line);
+  try {
+    await cartRequest(session, 'POST', '/cart/add-item', { id, quantity: line.quantity });
+  } catch (err) {
+    if (!(err instanceof StoreError) || err.storeCode !== 'readonly_quantity') throw err;
+    // A cart that cannot be read leaves the refusal standing.
+    const held = await cartRequest(session, 'GET', '/cart')
+      .then((cart) => heldItems(cart.items))
+      .catch(() => []);
+    if (!held.some((item) => item.id === id && item.quantity === line.quantity)) throw err;
   }
 }
 
