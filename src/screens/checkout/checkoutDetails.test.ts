@@ -1,9 +1,17 @@
 import { CONFIG } from '@/config/config';
 import type { Customer } from '@/store_api';
 
-import { TWO_LINES } from '@test/checkoutFixtures';
+import { placedOrder, TWO_LINES } from '@test/checkoutFixtures';
 
-import { formDetails, orderNote, orderRecord, validate, withoutError } from './checkoutDetails';
+import {
+  askAboutOrderMessage,
+  formDetails,
+  orderNote,
+  orderRecord,
+  placedRecord,
+  validate,
+  withoutError,
+} from './checkoutDetails';
 
 const [cod, wallet, bank] = CONFIG.paymentMethods;
 
@@ -47,6 +55,9 @@ describe('validate', () => {
     ],
     ['e-mail with a blank inside', { email: 'ali @mail.com' }, { email: 'Email sahi nahi' }],
     ['e-mail without a local part', { email: '@mail.com' }, { email: 'Email sahi nahi' }],
+    ['e-mail with a word before it', { email: 'ali ali@mail.com' }, { email: 'Email sahi nahi' }],
+    ['e-mail with a word after it', { email: 'ali@mail.com pk' }, { email: 'Email sahi nahi' }],
+    ['e-mail of a long domain', { email: 'ali@mail.example.com' }, {}],
   ])('%s', (_, change, errors) => {
     expect(validate({ ...valid, ...change })).toEqual(errors);
   });
@@ -162,4 +173,37 @@ describe('orderRecord', () => {
       paymentTitle: 'Cash on Delivery',
     });
   });
+});
+
+describe('placedRecord', () => {
+  const kept = { ...placedOrder('Serum × 1'), id: 3101, number: 'ZM-3101', key: 'wc_order_k' };
+  const answer = { order_id: 3101, order_key: '', order_number: '', status: '' };
+
+  test.each([
+    [
+      'the kept order, its fields left out',
+      answer,
+      { id: 3101, number: 'ZM-3101', key: 'wc_order_k' },
+    ],
+    [
+      'another order, its fields left out',
+      { ...answer, order_id: 3102 },
+      { id: 3102, number: '3102', key: '' },
+    ],
+    [
+      'its own fields',
+      { order_id: 3102, order_key: 'wc_order_n', order_number: 'ZM-3102', status: 'on-hold' },
+      { id: 3102, number: 'ZM-3102', key: 'wc_order_n', status: 'on-hold' },
+    ],
+  ])('an answer naming %s', (_, placed, expected) => {
+    expect(placedRecord(placed, kept)).toEqual({ ...kept, status: 'pending', ...expected });
+  });
+});
+
+test('the WhatsApp question names the lines, the total and the phone', () => {
+  expect(askAboutOrderMessage(TWO_LINES, 3900, '+92 300 1234567')).toBe(
+    'Assalam o Alaikum, maine app se order place kiya lekin confirmation nahi mili. ' +
+      'Items: Rose & Oud Serum × 2, Sun Block × 1. Total: Rs. 3,900. Phone: 03001234567. ' +
+      'Kya mera order place ho gaya hai?',
+  );
 });

@@ -84,3 +84,44 @@ describe("the review's lines", () => {
     expect(review(cart, store)).toEqual(expected);
   });
 });
+
+describe('what the review keys and changes', () => {
+  test("without the store's list: the cart as it is, each amount its price times its quantity", () => {
+    expect(reviewContents([SERUM, { ...GEL, variationLabel: '50ml' }], null)).toEqual({
+      lines: [
+        { key: '11-0', name: 'Rose &amp; Oud', quantity: 2, amount: 2000 },
+        { key: '12-31', name: 'Gel', variationLabel: '50ml', quantity: 1, amount: 900 },
+      ],
+      changes: [],
+      notices: [],
+    });
+  });
+
+  test("the store's lines keyed apart, the cart told the quantities it holds", () => {
+    const { lines, changes } = reviewContents(
+      [SERUM, GEL],
+      [
+        { id: 11, name: 'Rose &amp; Oud', quantity: 2 },
+        { id: 11, name: 'Rose &amp; Oud', quantity: 1 },
+        { id: 40, name: 'Gift Wrap', quantity: 2, subtotal: 400 },
+      ],
+    );
+    expect(lines.map(({ key, quantity, amount }) => [key, quantity, amount])).toEqual([
+      ['11-0#0', 2, 2000],
+      ['11-0#1', 1, 1000],
+      ['store-2', 2, 400],
+    ]);
+    expect(changes).toEqual([
+      { key: '11-0', quantity: 3 },
+      { key: '12-31', quantity: 0 },
+    ]);
+  });
+
+  test("a price read from a line's amount is the amount over the quantity", () => {
+    const { notices } = reviewContents(
+      [SERUM],
+      [{ id: 11, name: 'Rose &amp; Oud', quantity: 2, subtotal: 2400 }],
+    );
+    expect(notices).toEqual(['Rose & Oud: store ne price Rs. 1,000 se Rs. 1,200 kar di']);
+  });
+});
