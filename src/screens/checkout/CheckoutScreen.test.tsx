@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
 import type { Route } from '@/state/appState';
@@ -231,6 +231,8 @@ describe('placing the order', () => {
     await act(async () => press('Continue'));
     place.mockResolvedValueOnce({ ...PLACED, order_key: '', status: '' });
     await act(async () => press('Confirm Order'));
+    // Nothing typed: cash on delivery, no note, the opt-in as it starts.
+    expect(place.mock.calls[0].slice(2)).toEqual(['cod', '', true]);
     const [record] = app().orders;
     expect(record).toMatchObject({ id: 3101, key: 'wc_order_k', status: 'pending', total: 0 });
     expect(ordersFromStored(JSON.parse(data.get('zm.orders')!))).toEqual([record]);
@@ -274,6 +276,7 @@ describe('placing the order', () => {
     expect(screen.queryByRole('button', { name: 'WhatsApp par poochein' })).toBeNull();
     expect(app().orders).toEqual([]);
     expect(app().cart).toHaveLength(2);
+    expect(await stored()).toBeNull();
 
     place.mockResolvedValueOnce(PLACED);
     await act(async () => press('Confirm Order'));
@@ -323,22 +326,28 @@ describe('placing the order', () => {
     expect(await stored()).toMatchObject({ order: { id: 3101 } });
   });
 
-  test('an answer about another order than the draft is not recorded in its place: the draft is asked about', async () => {
-    const { app } = await openCheckout();
-    await reachReview();
-    place.mockResolvedValueOnce({ ...PLACED, order_id: 3999, order_key: 'wc_order_other' });
-    lookUp.mockResolvedValueOnce(placedAs('processing'));
-    await act(async () => press('Confirm Order'));
-    expect(lookUp).toHaveBeenCalledWith(3101, 'wc_order_k', expect.any(String));
-    expect(app().orders).toEqual([
-      expect.objectContaining({
-        id: 3101,
-        number: '3101',
-        key: 'wc_order_k',
-        status: 'processing',
-      }),
-    ]);
-  });
+  test.each([
+    ['its id', { order_id: 3999, order_key: '' }],
+    ['its key', { order_id: 3101, order_key: 'wc_order_other' }],
+  ])(
+    'an answer naming another order by %s is not recorded in its place: the draft is asked about',
+    async (_, other) => {
+      const { app } = await openCheckout();
+      await reachReview();
+      place.mockResolvedValueOnce({ ...PLACED, ...other });
+      lookUp.mockResolvedValueOnce(placedAs('processing'));
+      await act(async () => press('Confirm Order'));
+      expect(lookUp).toHaveBeenCalledWith(3101, 'wc_order_k', expect.any(String));
+      expect(app().orders).toEqual([
+        expect.objectContaining({
+          id: 3101,
+          number: '3101',
+          key: 'wc_order_k',
+          status: 'processing',
+        }),
+      ]);
+    },
+  );
 
   test('a draft that is an order the phone already holds is no review', async () => {
     const earlier = { ...PLACED, order_id: 3101 };
@@ -361,7 +370,10 @@ describe('placing the order', () => {
   });
 
   // Demo orders never exist on the website: a failure is told and nothing is asked or kept.
-  test('a demo checkout that fails is told as it is, and nothing is asked about', async () => {
+  test.each([
+    ['refused', StoreError.refused('Demo failed.', 400, 'demo')],
+    ['not answered', StoreError.noAnswer('Demo failed.')],
+  ])('a demo checkout %s is told as it is, and nothing is kept or asked about', async (_, err) => {
     await openCheckout();
     prepare.mockResolvedValueOnce({
       ...prepared(),
@@ -369,8 +381,11 @@ describe('placing the order', () => {
       draft: { id: 0, key: 'demo', number: '' },
     });
     await act(async () => press('Continue'));
-    place.mockRejectedValueOnce(StoreError.refused('Demo failed.', 400, 'demo'));
+    const answer = deferred<typeof PLACED>();
+    place.mockReturnValueOnce(answer.promise);
     await act(async () => press('Confirm Order'));
+    expect(await stored()).toBeNull();
+    await act(async () => answer.reject(err));
     expect(screen.getByText('Demo failed.')).toBeTruthy();
     expect(lookUp).not.toHaveBeenCalled();
     expect(await stored()).toBeNull();
@@ -394,6 +409,30 @@ describe('placing the order', () => {
     });
     expect(place).toHaveBeenCalledTimes(1);
   });
+});
+
+// A failed order must not go unseen below the review; a failed Continue stays where it is.
+test('a failed order scrolls down to its banner; the review opens at its top', async () => {
+  const { scrollTo, scrollToEnd } = ScrollView.prototype as unknown as Record<string, jest.Mock>;
+  await openCheckout();
+  prepare.mockRejectedValueOnce(StoreError.noAnswer('Store se connection nahi ho saka.'));
+  await act(async () => press('Continue'));
+  expect(screen.getByText('Store se connection nahi ho saka.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'WhatsApp par poochein' })).toBeNull();
+  expect(scrollToEnd).not.toHaveBeenCalled();
+
+  await reachReview();
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+  // A refusal's note, then a lost answer's question to the store.
+  for (const failure of [
+    StoreError.refused('Payment method is not available.', 400, 'woocommerce_rest_x'),
+    StoreError.noAnswer('no answer'),
+  ]) {
+    scrollToEnd.mockClear();
+    place.mockRejectedValueOnce(failure);
+    await act(async () => press('Confirm Order'));
+    expect(scrollToEnd).toHaveBeenCalled();
+  }
 });
 
 describe('after leaving the screen', () => {
@@ -423,6 +462,21 @@ describe('after leaving the screen', () => {
     expect(app().orders.map((order) => order.id)).toEqual([3101]);
     expect(app().cart).toEqual([]);
     expect(app().stack.map((route) => route.name)).toEqual(['orderDone']);
+  });
+
+  test('a lost answer found placed after the screen was left: recorded and told in a toast', async () => {
+    const { app } = await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(StoreError.noAnswer('no answer'));
+    const answer = deferred<{ known: true; status: string }>();
+    lookUp.mockReturnValueOnce(answer.promise);
+    await act(async () => press('Confirm Order'));
+    act(() => app().pop());
+
+    await act(async () => answer.resolve(placedAs('processing')));
+    expect(app().orders.map((order) => order.id)).toEqual([3101]);
+    expect(app().toast).toBe('Aapka order #3101 place ho gaya hai.');
+    expect(app().stack).toEqual([]);
   });
 
   test('a late failure records nothing and keeps the cart', async () => {
@@ -575,6 +629,7 @@ describe('an order answer that never arrived: the store is asked for the order',
     lookUp.mockReturnValueOnce(answer.promise);
     await act(async () => press('Confirm Order'));
     expect(screen.getByText('Order check ho raha hai…')).toBeTruthy();
+    expect(screen.getByTestId('checkout-error')).toHaveProp('accessibilityState', { busy: true });
     expect(screen.getByRole('button', { name: 'Confirm Order' })).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ busy: true }),
@@ -687,6 +742,29 @@ describe('an order answer that never arrived: the store is asked for the order',
     },
   );
 
+  test('a session refused as spent, and the store not telling about its order: warned, the order kept', async () => {
+    await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(
+      StoreError.refused('Nonce is invalid.', 403, 'woocommerce_rest_invalid_nonce'),
+    );
+    await act(async () => press('Confirm Order'));
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(await stored()).toMatchObject({ order: { id: 3101 } });
+  });
+
+  // "Edit" changes nothing of the session: "Continue" brings the same one up to date.
+  test('after a lost answer, "Edit" and "Continue" go on in the same session', async () => {
+    await openCheckout();
+    await reachReview();
+    place.mockRejectedValueOnce(noAnswer());
+    await act(async () => press('Confirm Order'));
+    press('Edit');
+    expect(screen.queryByText('Order Summary')).toBeNull();
+    await reachReview();
+    expect(prepare.mock.calls[1][2]).toEqual(session());
+  });
+
   // Only the shop's own error record is its word; anything a gateway or firewall answers in its
   // place may have come after the order was made.
   test.each([
@@ -760,21 +838,67 @@ describe('an order answer that never arrived: the store is asked for the order',
     });
 
     test.each([
-      ['placed by a press that landed', placedAs('processing'), 'Confirmed 3090'],
-      ['left behind, still a draft', placedAs('checkout-draft'), 'Order Summary'],
-      ['not told', noAnswer(), NO_ANSWER],
-    ])('the kept session holds another draft now, the kept one %s', async (_, answer, shown) => {
+      ['placed by a press that landed', placedAs('processing'), 'Confirmed 3090', null],
+      ['left behind, still a draft', placedAs('checkout-draft'), 'Order Summary', 3101],
+      ['not told', noAnswer(), NO_ANSWER, 3090],
+    ])(
+      'the kept session holds another draft now, the kept one %s',
+      async (_, answer, shown, keptId) => {
+        await restart();
+        lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
+        if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
+        else lookUp.mockResolvedValueOnce(answer);
+        prepare.mockResolvedValueOnce(prepared());
+        await act(async () => press('Continue'));
+        expect(lookUp).toHaveBeenCalledTimes(2);
+        expect(screen.getByText(shown)).toBeTruthy();
+        if (shown === 'Order Summary') {
+          expect(await stored()).toMatchObject({ order: { id: 3101, key: 'wc_order_k' } });
+        } else expect(screen.queryByText('Order Summary')).toBeNull();
+        expect((await stored())?.order.id ?? null).toBe(keptId);
+      },
+    );
+
+    // WooCommerce asks for a nonce when it no longer knows the session's token.
+    const spent = () =>
+      StoreError.refused('Nonce is invalid.', 403, 'woocommerce_rest_invalid_nonce');
+    test.each([
+      [
+        'the kept one still a draft: a new session',
+        spent(),
+        placedAs('checkout-draft'),
+        'Order Summary',
+      ],
+      ['the kept one placed', spent(), placedAs('processing'), 'Confirmed 3090'],
+      ['the kept one not told', spent(), noAnswer(), NO_ANSWER],
+      ['no answer: no word on the kept one', noAnswer(), null, 'Store se connection nahi ho saka.'],
+    ])('the kept session failing at Continue, %s', async (_, err, answer, shown) => {
       await restart();
       lookUp.mockResolvedValueOnce(placedAs('checkout-draft'));
       if (answer instanceof Error) lookUp.mockRejectedValueOnce(answer);
-      else lookUp.mockResolvedValueOnce(answer);
-      prepare.mockResolvedValueOnce(prepared());
+      else if (answer) lookUp.mockResolvedValueOnce(answer);
+      prepare.mockRejectedValueOnce(err);
+      if (shown === 'Order Summary') prepare.mockResolvedValueOnce(prepared());
       await act(async () => press('Continue'));
-      expect(lookUp).toHaveBeenCalledTimes(2);
       expect(screen.getByText(shown)).toBeTruthy();
+      expect(lookUp).toHaveBeenCalledTimes(answer ? 2 : 1);
       if (shown === 'Order Summary') {
-        expect(await stored()).toMatchObject({ order: { id: 3101, key: 'wc_order_k' } });
-      }
+        expect(prepare.mock.calls[1]).toHaveLength(2);
+        expect(await stored()).toBeNull();
+      } else expect(prepare).toHaveBeenCalledTimes(1);
+    });
+
+    // Five rounds without word, the first long ago: no press of it can land any more.
+    test('given up on: kept among the orders as unconfirmed, the checkout goes on in a new session', async () => {
+      const last = '2026-12-24T10:00:00.000Z';
+      await AsyncStorage.setItem(
+        'zm.pendingOrder',
+        JSON.stringify({ ...KEPT, unanswered: { count: 4, last } }),
+      );
+      const { app } = await openCheckout();
+      await reachReview();
+      expect(prepare.mock.calls[0]).toHaveLength(2);
+      expect(app().orders).toEqual([{ ...KEPT.order, status: 'zm-unconfirmed' }]);
     });
 
     test("an earlier build's kept session token is dropped, nothing else", async () => {
