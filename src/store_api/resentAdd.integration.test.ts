@@ -2,23 +2,13 @@
 // store had applied then arrives twice. The store refuses a second add of a product it sells one
 // at a time, though the cart holds what was asked.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { ALI } from '@test/placedAddress';
 import { http, startTestStore, type TestStore } from '@test/sampleStore';
-
-import type { Customer } from './types';
 
 jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 
 const httpFetch = require('vm').runInThisContext('fetch') as typeof fetch;
 const GIFT_WRAP = 237;
-const customer: Customer = {
-  firstName: 'Ali Khan',
-  lastName: '',
-  phone: '03001234567',
-  email: '',
-  city: 'Lahore',
-  state: '',
-  address: 'House 5, Street 7',
-};
 
 let store: TestStore;
 let prepareCheckout: typeof import('./checkout').prepareCheckout;
@@ -53,13 +43,13 @@ describe.each([
 ])('an add resent in %s', (_, session) => {
   test('of a line the cart then holds as asked is no failure', async () => {
     const lines = [{ productId: GIFT_WRAP, quantity: 1 }];
-    const prepared = await prepareCheckout(lines, customer, await session());
+    const prepared = await prepareCheckout(lines, ALI, await session());
     expect(prepared.lines).toEqual([expect.objectContaining({ id: GIFT_WRAP, quantity: 1 })]);
   });
 
   test('of a line the cart holds otherwise is the refusal', async () => {
     const lines = [{ productId: GIFT_WRAP, quantity: 2 }];
-    await expect(prepareCheckout(lines, customer, await session())).rejects.toMatchObject({
+    await expect(prepareCheckout(lines, ALI, await session())).rejects.toMatchObject({
       kind: 'refused',
       message: 'The quantity of "Gift Wrap – Eid Special" cannot be changed',
     });
