@@ -29,7 +29,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`every screen in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
 
-    test('the tabs, the catalogue routes and the road of one order have no serious violation', async ({
+    // Three walks rather than one, each short enough for its time budget on a busy machine.
+    test('the catalogue: Home, Shop, Search, a product with options, a category', async ({
       page,
     }) => {
       await openApp(page);
@@ -57,7 +58,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
       await scan(page, 'Category');
       await button(page, 'Back').click();
+    });
 
+    test('the other tabs: the empty cart, Orders, More', async ({ page }) => {
+      await openApp(page);
       await tab(page, 'Cart').click();
       await expect(page.getByText('Cart khali hai')).toBeVisible();
       await scan(page, 'Cart (empty)');
@@ -67,7 +71,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await tab(page, 'More').click();
       await scan(page, 'More');
+    });
 
+    test('the road of one order: the toast, the cart, both checkout steps, the confirmation, Track', async ({
+      page,
+    }) => {
+      await openApp(page);
       await tab(page, 'Shop').click();
       await cardFrame(page, GEL).getByRole('button', { name: 'Buy', exact: true }).click();
       await expect(page.getByTestId('toast')).toBeVisible();
