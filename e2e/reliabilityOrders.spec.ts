@@ -300,6 +300,34 @@ test('a product sold one at a time: the review shows what the store will place',
   await expectOrdersAgree(page, store, 1);
 });
 
+// Chromium sends a request again by itself when its kept-alive connection closes before any
+// answer: the store applied the first add, and refuses the second of a product sold one at a time.
+test('an add resent after a dropped connection: the review as the store holds it', async ({
+  page,
+  store,
+}) => {
+  await page.addInitScript(() => {
+    const wrap = {
+      key: '237-0',
+      productId: 237,
+      name: 'Gift Wrap &#8211; Eid Special',
+      price: 300,
+      quantity: 1,
+    };
+    localStorage.setItem('zm.cart', JSON.stringify([wrap]));
+  });
+  await openApp(page);
+  const ADD = '/wc/store/v1/cart/add-item';
+  await store.control('POST', 'faults', { path: ADD, kind: 'commit-then-close', times: 1 });
+  await reachReview(page);
+  expect(await requests(store, 'POST', ADD)).toBe(2);
+  await expect(page.getByTestId('checkout-error')).toHaveCount(0);
+  await button(page, 'Confirm Order').click();
+  await expect(placedHeading(page)).toBeVisible();
+  const [order] = await storeOrders(store);
+  expect(order.lines).toEqual([expect.objectContaining({ product_id: 237, quantity: 1 })]);
+});
+
 test('an order answer that comes in after the customer left the checkout is recorded once', async ({
   page,
   store,
