@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { storeQueries } from '@/state/storeQueries';
 import { useCategories } from '@/state/useCategories';
@@ -10,9 +10,8 @@ import { ProductsFailure } from '@/ui/kit/ProductsFailure';
 import { PullToRefresh } from '@/ui/kit/PullToRefresh';
 import { ProductGrid } from '@/screens/productGrid/ProductGrid';
 import { ProductGridPlaceholder } from '@/screens/productGrid/ProductGridPlaceholder';
-import { Chip } from '@/ui/kit/Chip';
-import { ChipRow } from '@/ui/kit/ChipRow';
 
+import { ShopCategories } from './ShopCategories';
 import { ShopTitle } from './ShopTitle';
 
 type Props = {
@@ -28,19 +27,8 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
   const shop = useLatestLoad(storeQueries.shop(category));
   const categories = useCategories();
   const products = shop.data ?? null;
-  const chipRow = useRef<ScrollView>(null);
-  const shownInitialChip = useRef(false);
-
   const choose = (id: number | undefined) => {
     if (id !== category) setCategory(id);
-  };
-
-  // A category route's chip may lie beyond the window's edge: bring it into view once.
-  const initialChipLaidOut = (event: LayoutChangeEvent) => {
-    if (shownInitialChip.current) return;
-    shownInitialChip.current = true;
-    const x = Math.max(0, event.nativeEvent.layout.x - SCREEN_PAD);
-    chipRow.current?.scrollTo({ x, animated: false });
   };
 
   const restart = () => {
@@ -59,20 +47,12 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     >
       {hideTitle ? null : <ShopTitle />}
 
-      {categories.list.length > 0 ? (
-        <ChipRow ref={chipRow} accessibilityRole="radiogroup" accessibilityLabel="Categories">
-          <Chip label="All" chosen={category === undefined} onPress={() => choose(undefined)} />
-          {categories.list.map((c) => (
-            <Chip
-              key={c.id}
-              label={c.name}
-              chosen={category === c.id}
-              onPress={() => choose(c.id)}
-              onLayout={c.id === categoryId ? initialChipLaidOut : undefined}
-            />
-          ))}
-        </ChipRow>
-      ) : null}
+      <ShopCategories
+        categories={categories.list}
+        chosen={category}
+        onChoose={choose}
+        initial={categoryId}
+      />
 
       {products === null ? (
         shop.failed ? (
