@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openWhatsApp } from '@/ui/openWhatsApp';
@@ -17,18 +16,14 @@ import {
   STORE_TEXTS,
   type TrackingInfo,
 } from '@/store_api';
-import { useAppStore, useColors } from '@/state/AppProvider';
-import { orderQueries } from '@/state/orderQueries';
-import { useLatestLoad } from '@/state/useLatestLoad';
-import { orderNumber } from '@/state/orderIdentity';
+import { useColors } from '@/state/AppProvider';
 
-import { forgetHandedOver, handedOver } from './lookedUp';
 import { longDate } from './orderDates';
 import { ShipmentCard } from './ShipmentCard';
 import { StatusPill } from './StatusPill';
 import { TrackErrorView } from './TrackErrorView';
 import { TrackProgress } from './TrackProgress';
-import { trackingPatch } from './refreshOrders';
+import { useTracking } from './useTracking';
 
 type Props = {
   order: string;
@@ -43,40 +38,10 @@ export function TrackScreen(props: Props) {
   return <TrackPage key={identity} {...props} />;
 }
 
-/**
- * Applies an answer to the stored order it is about, as the Orders refresh does, so that the
- * list shows what this page has just shown. Only an order known by its number and key: the
- * lookup form, which has no key, finds orders that were not placed from this phone.
- */
-function useApplyToStoredOrder(order: string, orderKey: string | undefined) {
-  const store = useAppStore();
-  return useCallback(
-    (info: TrackingInfo) => {
-      const { orders, patchOrder } = store.getState();
-      const stored = orders.find((o) => orderNumber(o) === order && o.key === orderKey);
-      const changes = stored ? trackingPatch(info, stored) : {};
-      if (stored && orderKey && Object.keys(changes).length > 0) patchOrder(stored, changes);
-    },
-    [store, order, orderKey],
-  );
-}
-
 function TrackPage({ order, orderKey, phone }: Props) {
   const colors = useColors();
-  const applyToStored = useApplyToStoredOrder(order, orderKey);
-  // The lookup form has just asked the store: its answer shows at once, not asked for again.
-  const [lookedUp] = useState(() => handedOver({ order, phone }));
-  useEffect(() => {
-    if (lookedUp) forgetHandedOver();
-  }, [lookedUp]);
-  // A retry clears the error, showing an earlier record (if any) while it waits.
-  const load = useLatestLoad(orderQueries.tracking({ order, key: orderKey, phone }), {
-    given: lookedUp,
-  });
-  const record = load.data ?? null;
-  useEffect(() => {
-    if (record) applyToStored(record);
-  }, [record, applyToStored]);
+  const load = useTracking({ order, orderKey, phone });
+  const { record } = load;
 
   if (load.failed) {
     return (
