@@ -1,37 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAnnounce } from '@/ui/announce';
 import { Button } from '@/ui/kit/Button';
 import { Card } from '@/ui/kit/Card';
 import { Field } from '@/ui/kit/Field';
 import { Text } from '@/ui/kit/Text';
 
-import { useApp, useAppStore } from '@/state/AppProvider';
-import { orderQueries } from '@/state/orderQueries';
-import { useLatestLoad } from '@/state/useLatestLoad';
+import { useApp } from '@/state/AppProvider';
 import { spacing } from '@/theme';
-import { customerText, STORE_TEXTS } from '@/store_api';
 
-import { handOver } from './lookedUp';
-import { lookupRoute } from './lookup';
-
-type Asked = { order: string; phone?: string };
+import { useOrderLookup } from './useOrderLookup';
 
 /** Finds any order, also one placed on the website or another phone, by number and phone. */
 export function LookupCard() {
-  const { colors, customer, loaded, push } = useApp();
+  const { colors, customer, loaded } = useApp();
   const [order, setOrder] = useState('');
   const [phone, setPhone] = useState(customer.phone);
-  const [formError, setFormError] = useState<string | null>(null);
-  // What was last asked: a new order or phone makes the earlier answer stale.
-  const [asked, setAsked] = useState<Asked | null>(null);
-  const lookup = useLatestLoad(asked && orderQueries.tracking(asked));
-  const busy = asked !== null && lookup.data === undefined && !lookup.failed;
-  const error =
-    formError ?? (lookup.failed ? customerText(lookup.error, STORE_TEXTS.orderNotFound) : null);
-  const store = useAppStore();
-  useAnnounce(error);
+  const { busy, error, track: ask } = useOrderLookup();
 
   // The saved phone is taken once; when the screen came before the stored details, once they are in.
   const seeded = useRef(loaded);
@@ -41,30 +26,7 @@ export function LookupCard() {
     setPhone((typed) => typed || customer.phone);
   }, [loaded, customer.phone]);
 
-  // The order is asked for here, so that an order the store does not know is told beside the
-  // fields that may be wrong, not on a page of its own whose retry asks the same again.
-  const track = () => {
-    const route = lookupRoute(order, phone);
-    if ('error' in route) {
-      setFormError(route.error);
-      return;
-    }
-    setFormError(null);
-    const next = { order: route.order, phone: route.phone };
-    if (asked && orderQueries.tracking(asked).key === orderQueries.tracking(next).key) {
-      void lookup.retry();
-    } else setAsked(next);
-  };
-
-  const found = lookup.data;
-  useEffect(() => {
-    if (!found || !asked) return;
-    // A customer who has gone elsewhere meanwhile is not taken back.
-    const { tab, stack } = store.getState();
-    if (tab !== 'orders' || stack.length > 0) return;
-    handOver(asked, found);
-    push({ name: 'track', order: asked.order, phone: asked.phone });
-  }, [found, asked, store, push]);
+  const track = () => ask(order, phone);
 
   // The lookup's one error is the card's, below both fields, rather than a field's.
   const input = [styles.input, { backgroundColor: colors.surfaceAlt }];

@@ -7,7 +7,7 @@ import { Card } from '@/ui/kit/Card';
 import { Text } from '@/ui/kit/Text';
 
 import type { TrackingInfo } from '@/store_api';
-import { useApp } from '@/state/AppProvider';
+import { useApp, useColors } from '@/state/AppProvider';
 import { radius, spacing } from '@/theme';
 
 import { copyText } from './copyText';
@@ -19,13 +19,9 @@ const COPIED = 'Tracking number copy ho gaya';
 type Props = { record: TrackingInfo };
 
 export function ShipmentCard({ record }: Props) {
-  const { colors, showToast } = useApp();
+  const { showToast } = useApp();
   const tracking = record.tracking ? String(record.tracking) : '';
   const carrier = record.carrier_label || 'Courier';
-
-  const copy = async () => {
-    if (await copyText(tracking)) showToast(COPIED);
-  };
 
   return (
     <Card style={styles.card}>
@@ -42,43 +38,8 @@ export function ShipmentCard({ record }: Props) {
               {carrier}
             </Text>
           </View>
-          <View style={styles.row}>
-            <Text size="md" tone="muted" style={styles.key}>
-              Tracking No.
-            </Text>
-            <View style={styles.copyRow}>
-              <Text
-                size="lg"
-                weight="bold"
-                selectable
-                onPress={copy}
-                tone="text"
-                style={[styles.value, styles.number]}
-              >
-                {tracking}
-              </Text>
-              <PressArea
-                onPress={copy}
-                accessibilityRole="button"
-                accessibilityLabel="Copy tracking number"
-              >
-                <Ionicons name="copy-outline" size={18} color={colors.primary} />
-              </PressArea>
-            </View>
-          </View>
-          {record.courier_status ? (
-            <View style={[styles.courierBox, { backgroundColor: colors.primarySoft }]}>
-              <Ionicons name="navigate-circle-outline" size={22} color={colors.primary} />
-              <View style={styles.courierWords}>
-                <Text size="xs" tone="muted">
-                  Courier ka latest status
-                </Text>
-                <Text tone="text" size="md" weight="bold" style={styles.courierStatus}>
-                  {record.courier_status}
-                </Text>
-              </View>
-            </View>
-          ) : null}
+          <TrackingNumber tracking={tracking} />
+          {record.courier_status ? <CourierStatus status={record.courier_status} /> : null}
           {isWebAddress(record.track_url) ? (
             <Button
               title={`Track on ${carrier}`}
@@ -95,15 +56,74 @@ export function ShipmentCard({ record }: Props) {
           ) : null}
         </>
       ) : (
-        <View style={styles.waiting}>
-          <Ionicons name="time-outline" size={22} color={colors.textMuted} />
-          <Text tone="muted" size="md" style={styles.waitingText}>
-            Parcel abhi courier ko nahi diya gaya. Jaise hi shipment book hogi, tracking number
-            yahan khud aa jayega.
-          </Text>
-        </View>
+        <NotShipped />
       )}
     </Card>
+  );
+}
+
+/** The tracking number, copied by a press on it or on its button. */
+function TrackingNumber({ tracking }: { tracking: string }) {
+  const { colors, showToast } = useApp();
+  const copy = async () => {
+    if (await copyText(tracking)) showToast(COPIED);
+  };
+  return (
+    <View style={styles.row}>
+      <Text size="md" tone="muted" style={styles.key}>
+        Tracking No.
+      </Text>
+      <View style={styles.copyRow}>
+        <Text
+          size="lg"
+          weight="bold"
+          selectable
+          onPress={copy}
+          tone="text"
+          style={[styles.value, styles.number]}
+        >
+          {tracking}
+        </Text>
+        <PressArea
+          onPress={copy}
+          accessibilityRole="button"
+          accessibilityLabel="Copy tracking number"
+        >
+          <Ionicons name="copy-outline" size={18} color={colors.primary} />
+        </PressArea>
+      </View>
+    </View>
+  );
+}
+
+/** What the courier last said of the parcel. */
+function CourierStatus({ status }: { status: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.courierBox, { backgroundColor: colors.primarySoft }]}>
+      <Ionicons name="navigate-circle-outline" size={22} color={colors.primary} />
+      <View style={styles.courierWords}>
+        <Text size="xs" tone="muted">
+          Courier ka latest status
+        </Text>
+        <Text tone="text" size="md" weight="bold" style={styles.courierStatus}>
+          {status}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function NotShipped() {
+  const colors = useColors();
+  return (
+    <View style={styles.waiting}>
+      <Ionicons name="time-outline" size={22} color={colors.textMuted} />
+      <Text tone="muted" size="md" style={styles.waitingText}>
+        Parcel abhi courier ko nahi diya gaya. Jaise hi shipment book hogi, tracking number yahan
+        khud aa jayega.
+      </Text>
+    </View>
   );
 }
 
