@@ -22,23 +22,14 @@ export type ProductCardProps = {
 };
 
 export function ProductCard({ product, width }: ProductCardProps) {
-  const { colors, push, addToCart, showToast } = useApp();
+  const { colors, push } = useApp();
   const [pressed, setPressed] = useState(false);
   const { price, regular } = productPrice(product);
   const image = productThumbnail(product);
   const badge = productBadge(product, colors);
-  const hasOptions = product.has_options || product.type === 'variable';
 
   const open = () => push({ name: 'product', id: product.id, preview: product });
-  const buy = () => {
-    const limit = purchaseLimit(product);
-    showToast(addedText(addToCart(cartItemFor({ product, price, limit })), limit));
-  };
-  const button = !product.is_in_stock
-    ? { title: 'Sold Out', variant: 'muted' as const, disabled: true }
-    : hasOptions
-      ? { title: 'Select', variant: 'primary' as const, onPress: open }
-      : { title: 'Buy', variant: 'primary' as const, onPress: buy };
+  const button = useCardButton(product, price, open);
 
   // The card opens the product from two areas around its button: the button must not sit inside
   // a pressable (on the web that would be a button inside a button), and a press on it, even on
@@ -90,27 +81,49 @@ export function ProductCard({ product, width }: ProductCardProps) {
       ) : null}
       <View style={styles.priceRow}>
         <PressArea {...opens} style={styles.prices} accessible={false} tabIndex={-1}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
-            tone="text"
-            size="md"
-            weight="extrabold"
-          >
-            {formatPrice(price)}
-          </Text>
-          {regular > price ? (
-            <Text numberOfLines={1} tone="muted" size="xs" style={styles.regular}>
-              {formatPrice(regular)}
-            </Text>
-          ) : null}
+          <CardPrices price={price} regular={regular} />
         </PressArea>
         <View style={styles.buttonSlot}>
           <Button {...button} small fit fontSize={13} style={styles.button} />
         </View>
       </View>
     </View>
+  );
+}
+
+/** What the card's button does: nothing when sold out, open the product to choose, or buy. */
+function useCardButton(product: Product, price: number, open: () => void) {
+  const { addToCart, showToast } = useApp();
+  if (!product.is_in_stock) return { title: 'Sold Out', variant: 'muted' as const, disabled: true };
+  if (product.has_options || product.type === 'variable')
+    return { title: 'Select', variant: 'primary' as const, onPress: open };
+  const buy = () => {
+    const limit = purchaseLimit(product);
+    showToast(addedText(addToCart(cartItemFor({ product, price, limit })), limit));
+  };
+  return { title: 'Buy', variant: 'primary' as const, onPress: buy };
+}
+
+/** The price, and the regular price struck through when it is higher. */
+function CardPrices({ price, regular }: { price: number; regular: number }) {
+  return (
+    <>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+        tone="text"
+        size="md"
+        weight="extrabold"
+      >
+        {formatPrice(price)}
+      </Text>
+      {regular > price ? (
+        <Text numberOfLines={1} tone="muted" size="xs" style={styles.regular}>
+          {formatPrice(regular)}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
