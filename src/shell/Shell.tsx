@@ -84,7 +84,12 @@ export function Shell() {
             </View>
           ) : null}
         </View>
-        {framed && (!top || top.name === 'category') ? <TabBar /> : null}
+        {/* Kept under a route rather than made again each time one closes. */}
+        {framed ? (
+          <View style={top && top.name !== 'category' ? styles.covered : undefined}>
+            <TabBar />
+          </View>
+        ) : null}
       </View>
       <Toast />
       {splash ? <Splash onDone={onSplashDone} /> : null}

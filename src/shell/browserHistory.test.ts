@@ -155,3 +155,25 @@ test('disconnected, the page is left alone', () => {
   back();
   expect([app().stack.length, where()]).toEqual([2, [0, 1]]);
 });
+
+test('entries follow the stack once the frame is drawn: one for what is open then, none after a disconnect', () => {
+  const store = createAppStore(memoryStorage().storage, false);
+  const { page, where } = fakePage();
+  let frames: (() => void)[] = [];
+  const drawn = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((run) => run());
+  };
+  const disconnect = connectBrowserHistory(store, goBack, page, (run) => frames.push(run));
+  store.getState().push({ name: 'product', id: 1 });
+  store.getState().push({ name: 'search' });
+  expect(where()).toEqual([0, 0]);
+  drawn();
+  expect(where()).toEqual([2, 0]);
+
+  store.getState().push({ name: 'product', id: 2 });
+  disconnect();
+  drawn();
+  expect(where()).toEqual([2, 0]);
+});

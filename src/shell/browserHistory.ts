@@ -27,6 +27,9 @@ export function connectBrowserHistory(
   store: Pick<AppStore, 'getState' | 'subscribe'>,
   back: (state: AppState) => boolean,
   page: PageWindow,
+  /** Runs a change of the app's stack into the history: the page's, once the frame that shows
+   * the change is drawn, as a history entry costs the press a good part of that frame. */
+  later: (run: () => void) => void = (run) => run(),
 ): () => void {
   const { history } = page;
   // A reload keeps the entries of the page's earlier run; sync() goes back below them.
@@ -37,8 +40,9 @@ export function connectBrowserHistory(
   // The browser's Back is being applied to the stack; the history already moved.
   let following = false;
 
+  let connected = true;
   const sync = () => {
-    if (travelling || following) return;
+    if (!connected || travelling || following) return;
     const wanted = store.getState().stack.length;
     while (depth < wanted) {
       depth += 1;
@@ -78,9 +82,10 @@ export function connectBrowserHistory(
   };
 
   page.addEventListener('popstate', onPopState);
-  const unsubscribe = store.subscribe(sync);
+  const unsubscribe = store.subscribe(() => later(sync));
   sync();
   return () => {
+    connected = false;
     unsubscribe();
     page.removeEventListener('popstate', onPopState);
   };

@@ -9,5 +9,11 @@ export function useBrowserHistory(
   store: Pick<AppStore, 'getState' | 'subscribe'>,
   back: (state: AppState) => boolean,
 ): void {
-  useEffect(() => connectBrowserHistory(store, back, window), [store, back]);
+  useEffect(
+    () =>
+      connectBrowserHistory(store, back, window, (run) =>
+        requestAnimationFrame(() => setTimeout(run, 0)),
+      ),
+    [store, back],
+  );
 }

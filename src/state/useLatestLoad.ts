@@ -49,7 +49,10 @@ export function useLatestLoad<T>(
       if (refresh) setRefreshing((n) => n + 1);
       const deliver = (data: T) => {
         if (!gate.claim(ticket)) return;
-        setAnswer({ key: asked.key, data });
+        // The copy the first draw already showed draws nothing again.
+        setAnswer((shown) =>
+          shown?.key === asked.key && shown.data === data ? shown : { key: asked.key, data },
+        );
         setFailure(null);
       };
       // A failure is an answer too: told unless a newer one came first, replaced by a newer.

@@ -62,7 +62,8 @@ type PageProps = {
 function ProductPage({ record, product }: PageProps) {
   const { colors } = useApp();
   const { options, chosen, choose, variation, checking, canChoose } = useChosenVariation(product);
-  // The first frame holds what a phone shows first; the rest follows a frame later.
+  // The first frame holds the picture, the name and the price; the options, the buy bar and what
+  // lies below follow a frame later.
   const later = useAfterFirstFrame();
 
   const shown = variation ?? record;
@@ -90,20 +91,30 @@ function ProductPage({ record, product }: PageProps) {
         <View style={styles.body}>
           <ProductHeading product={record} />
           <PriceRow price={price} regular={regular} range={range} />
-          <OptionPicker options={options} chosen={chosen} onChoose={choose} canChoose={canChoose} />
+          {later ? (
+            <OptionPicker
+              options={options}
+              chosen={chosen}
+              onChoose={choose}
+              canChoose={canChoose}
+            />
+          ) : null}
           {later && product ? <Details product={product} /> : null}
         </View>
       </ScrollView>
-      <BuyBar
-        state={buying}
-        price={range ? rangeText(range) : formatPrice(price)}
-        quantity={quantity}
-        onQuantity={setQuantity}
-        maxQuantity={room}
-        limitNote={limitNote}
-        onBuyNow={buyNow}
-        onAddToCart={addOnly}
-      />
+      {/* At the foot, over nothing that moves: the page above only loses the room it takes. */}
+      {later ? (
+        <BuyBar
+          state={buying}
+          price={range ? rangeText(range) : formatPrice(price)}
+          quantity={quantity}
+          onQuantity={setQuantity}
+          maxQuantity={room}
+          limitNote={limitNote}
+          onBuyNow={buyNow}
+          onAddToCart={addOnly}
+        />
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { PressArea } from '@/ui/kit/PressArea';
 
 import { useApp } from '@/state/AppProvider';
 import { cartItemFor, productThumbnail } from '@/state/cartItem';
+import { readAhead } from '@/state/readAhead';
+import { storeQueries } from '@/state/storeQueries';
 import { formatPrice, productPrice, type Product } from '@/store_api';
 import { Badge } from '@/ui/kit/Badge';
 import { Button } from '@/ui/kit/Button';
@@ -36,7 +38,10 @@ export function ProductCard({ product, width }: ProductCardProps) {
   // a disabled one, must never reach the card. Both areas dim the whole card while pressed.
   const opens = {
     onPress: open,
-    onPressIn: () => setPressed(true),
+    onPressIn: () => {
+      setPressed(true);
+      readAhead(storeQueries.product(product.id));
+    },
     onPressOut: () => setPressed(false),
   };
 
