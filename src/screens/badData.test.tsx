@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONFIG } from '@/config/config';
 
 import { CUSTOMER } from '@test/checkoutFixtures';
+import { nextFrame } from '@test/nextFrame';
 import { jsonResponse } from '@test/scriptedFetch';
 import { renderLoaded } from '@test/renderWithApp';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -61,6 +62,7 @@ beforeEach(async () => {
 async function settle() {
   await act(async () => {});
   await act(async () => {});
+  await nextFrame();
 }
 
 test.each([
