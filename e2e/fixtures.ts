@@ -85,12 +85,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 /* eslint-enable no-empty-pattern */
 
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+
 /** Opens the app at `/` and waits until the splash has gone. */
 export async function openApp(page: Page) {
   await page.goto('/');
   // The shell hides everything from screen readers while the splash shows, so the Home tab is
   // reachable by role only once the splash has ended.
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/**
+ * Reloads the page, as a customer does, and waits until the app is up again. Not a reload and
+ * then a visit: at its start the app steps the page's history back below the entries of its
+ * earlier run, which would cancel a visit begun meanwhile.
+ */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await expect(homeTab(page)).toBeVisible();
 }
 
 const cutHandlers = new WeakMap<Page, (route: Route) => Promise<void>>();

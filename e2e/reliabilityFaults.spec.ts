@@ -2,7 +2,7 @@
 // try again, no error of the page's own, and what the device keeps untouched by the fault.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test, type WorkerStore } from './fixtures';
+import { expect, openApp, reloadApp, screenshot, test, type WorkerStore } from './fixtures';
 import {
   banner,
   button,
@@ -312,8 +312,7 @@ for (const [flowName, flow] of Object.entries(FLOWS)) {
 
         // What the device stored is what it reads back, and the start overwrites none of it.
         const settled = await deviceState(page);
-        await page.reload();
-        await openApp(page);
+        await reloadApp(page);
         expect(await deviceState(page)).toEqual(settled);
         expect(errors).toEqual([]);
       });

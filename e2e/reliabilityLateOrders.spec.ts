@@ -8,7 +8,7 @@ import type { Page, Route } from '@playwright/test';
 import { startShopProxy, type ShopProxy } from '../real-shop/proxy';
 import { startRealShop, type RealShop } from '../real-shop/shop';
 import { REAL_SHOP_START_MS, SHOPS } from '../test/realShop';
-import { BUILD_SITE_URL, expect, openApp, test, type WorkerStore } from './fixtures';
+import { BUILD_SITE_URL, expect, openApp, reloadApp, test, type WorkerStore } from './fixtures';
 import {
   ASKING_MS,
   button,
@@ -224,12 +224,10 @@ const WAYS_ON: [string, WayOn][] = [
   [
     'a reload',
     async (page, land, listed) => {
-      await page.reload();
-      await openApp(page);
+      await reloadApp(page);
       await land();
       // Asked again at the next start.
-      await page.reload();
-      await openApp(page);
+      await reloadApp(page);
       await tab(page, 'Track').click();
       await listed();
     },

@@ -3,7 +3,15 @@
 // after the screen was left. The store's own order list is the count.
 import type { Page } from '@playwright/test';
 
-import { expect, NARROW_PHONE, openApp, screenshot, test, type WorkerStore } from './fixtures';
+import {
+  expect,
+  NARROW_PHONE,
+  openApp,
+  reloadApp,
+  screenshot,
+  test,
+  type WorkerStore,
+} from './fixtures';
 import {
   banner,
   button,
@@ -172,8 +180,7 @@ const WAYS_ON: [string, (page: Page, store: WorkerStore, loss: Loss) => Promise<
   [
     'a reload',
     async (page, _store, loss) => {
-      await page.reload();
-      await openApp(page);
+      await reloadApp(page);
       if (loss.placed) {
         // Asked at the start: recorded, and the cart holds nothing of it any more.
         await tab(page, 'Track').click();
@@ -350,7 +357,6 @@ test('an order answer that comes in after the customer left the checkout is reco
   const device = await deviceState(page);
   expect(device.orders).toEqual([expect.objectContaining({ id: placed[0].id })]);
   expect(device.cart).toEqual([]);
-  await page.reload();
-  await openApp(page);
+  await reloadApp(page);
   expect((await deviceState(page)).orders).toHaveLength(1);
 });

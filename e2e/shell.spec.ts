@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, reloadApp, screenshot, test } from './fixtures';
 import { button, tab } from './appKit';
 
 // The palettes' backgrounds as the browser reports them.
@@ -101,8 +101,7 @@ test.describe('theme', () => {
       .poll(() => page.evaluate(() => window.localStorage.getItem('zm.dark')))
       .toBe('true');
 
-    await page.reload();
-    await openApp(page);
+    await reloadApp(page);
     await expect(appRoot(page)).toHaveCSS('background-color', DARK_BACKGROUND);
   });
 
