@@ -189,6 +189,17 @@ describe('settlePendingOrder', () => {
     next.dispose();
   });
 
+  test('the order the checkout just sent is asked about even when its stored copy was refused', async () => {
+    const { store, kv } = await started({});
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await expect(settlePendingOrder(store, { storage: kv, known: PENDING })).resolves.toMatchObject(
+      {
+        kind: 'placed',
+      },
+    );
+    expect(store.getState().orders).toEqual([{ ...ORDER, status: 'processing' }]);
+  });
+
   test('a storage that cannot be read is not "nothing kept"', async () => {
     const { storage: kv } = memoryStorage({}, { failReads: { 'zm.pendingOrder': 1 } });
     const store = createAppStore(kv, false);
@@ -300,6 +311,23 @@ describe('an order the store cannot answer about', () => {
     expect(store.getState().orders).toEqual([{ ...ORDER, status: 'zm-unconfirmed' }]);
     expect(data.has('zm.pendingOrder')).toBe(false);
     expect(store.getState().cart).toEqual(CART);
+    store.dispose();
+  });
+
+  test('given up, but its record refused by the storage: the order stays kept for the next start', async () => {
+    const { store, kv, data } = await started({
+      'zm.pendingOrder': { ...PENDING, unanswered: { count: 4, last: PENDING.sentAt } },
+    });
+    const setItem = kv.setItem;
+    kv.setItem = async (key: string, value: string) => {
+      if (key === 'zm.orders') throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    lookUp.mockRejectedValueOnce(StoreError.noAnswer('no'));
+    await expect(settlePendingOrder(store, { storage: kv })).resolves.toMatchObject({
+      kind: 'given-up',
+    });
+    expect(data.has('zm.pendingOrder')).toBe(true);
     store.dispose();
   });
 
