@@ -4,7 +4,7 @@ import { PressArea } from '@/ui/kit/PressArea';
 import { Text } from '@/ui/kit/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApp } from '@/state/AppProvider';
+import { useApp, useColors } from '@/state/AppProvider';
 import { radius, spacing } from '@/theme';
 
 import { CountBadge } from './CountBadge';
@@ -25,13 +25,8 @@ type Props = {
 };
 
 export function Header({ title, onBack }: Props) {
-  const { colors, dark, toggleDark, cartCount, push, setTab, stack } = useApp();
+  const { colors, dark, toggleDark } = useApp();
   const insets = useSafeAreaInsets();
-  // A second Search screen on top of the first would only cost an extra Back press.
-  const onSearch =
-    stack[stack.length - 1]?.name === 'search'
-      ? requestSearchFocus
-      : () => push({ name: 'search' });
 
   return (
     <View
@@ -45,55 +40,77 @@ export function Header({ title, onBack }: Props) {
       ]}
     >
       <View style={styles.left}>
-        {onBack ? (
-          <>
-            <PressArea
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={[styles.back, { backgroundColor: colors.surfaceAlt }]}
-            >
-              <Ionicons name="chevron-back" size={22} color={colors.text} />
-            </PressArea>
-            {/* On a narrow phone a long title takes a second line rather than being cut. */}
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              accessibilityRole="header"
-              tone="text"
-              size="3xl"
-              weight="extrabold"
-              style={styles.title}
-            >
-              {title}
-            </Text>
-          </>
-        ) : (
-          <HeaderLogo />
-        )}
+        {onBack ? <BackAndTitle title={title} onBack={onBack} /> : <HeaderLogo />}
       </View>
 
       <View style={styles.right}>
         {onBack ? null : <ThemeSwitch on={dark} onPress={toggleDark} />}
-        <PressArea
-          onPress={onSearch}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={styles.search}
-        >
-          <Ionicons name="search" size={22} color={colors.text} />
-        </PressArea>
-        <PressArea
-          onPress={() => setTab('cart')}
-          accessibilityRole="button"
-          accessibilityLabel={cartLabel(cartCount)}
-          style={[styles.cart, { borderColor: colors.border }]}
-        >
-          <Ionicons name="bag-handle-outline" size={20} color={colors.primary} />
-          <CountBadge count={cartCount} max={99} />
-        </PressArea>
+        <SearchButton />
+        <CartButton />
       </View>
     </View>
+  );
+}
+
+function BackAndTitle({ title, onBack }: { title?: string; onBack: () => void }) {
+  const colors = useColors();
+  return (
+    <>
+      <PressArea
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={[styles.back, { backgroundColor: colors.surfaceAlt }]}
+      >
+        <Ionicons name="chevron-back" size={22} color={colors.text} />
+      </PressArea>
+      {/* On a narrow phone a long title takes a second line rather than being cut. */}
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+        tone="text"
+        size="3xl"
+        weight="extrabold"
+        style={styles.title}
+      >
+        {title}
+      </Text>
+    </>
+  );
+}
+
+function SearchButton() {
+  const { colors, push, stack } = useApp();
+  // A second Search screen on top of the first would only cost an extra Back press.
+  const onSearch =
+    stack[stack.length - 1]?.name === 'search'
+      ? requestSearchFocus
+      : () => push({ name: 'search' });
+  return (
+    <PressArea
+      onPress={onSearch}
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      style={styles.search}
+    >
+      <Ionicons name="search" size={22} color={colors.text} />
+    </PressArea>
+  );
+}
+
+function CartButton() {
+  const { colors, cartCount, setTab } = useApp();
+  return (
+    <PressArea
+      onPress={() => setTab('cart')}
+      accessibilityRole="button"
+      accessibilityLabel={cartLabel(cartCount)}
+      style={[styles.cart, { borderColor: colors.border }]}
+    >
+      <Ionicons name="bag-handle-outline" size={20} color={colors.primary} />
+      <CountBadge count={cartCount} max={99} />
+    </PressArea>
   );
 }
 
