@@ -27,6 +27,28 @@ function spokenLabel(label: string): string {
   return label.replace(/\s*\*$/, '');
 }
 
+/** The error is read with the field: described by it on the web, as its hint on Android. */
+function errorReading(error: string | undefined, errorId: string) {
+  if (!error) return null;
+  return Platform.OS === 'web' ? { 'aria-describedby': errorId } : { accessibilityHint: error };
+}
+
+/** Whether the input has the focus, with the caller's own focus and blur handlers still called. */
+function useFocus(onFocus: TextInputProps['onFocus'], onBlur: TextInputProps['onBlur']) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: ((event) => {
+      setFocused(true);
+      onFocus?.(event);
+    }) satisfies TextInputProps['onFocus'],
+    onBlur: ((event) => {
+      setFocused(false);
+      onBlur?.(event);
+    }) satisfies TextInputProps['onBlur'],
+  };
+}
+
 export function Field({
   label,
   error,
@@ -40,20 +62,14 @@ export function Field({
   const colors = useColors();
   const errorId = useId();
   // The border shows the focus, as the search field's does; a browser draws no ring on a field.
-  const [focused, setFocused] = useState(false);
-  // The error is read with the field: described by it on the web, as its hint on Android.
-  const errorRead = !error
-    ? null
-    : Platform.OS === 'web'
-      ? { 'aria-describedby': errorId }
-      : { accessibilityHint: error };
+  const focus = useFocus(onFocus, onBlur);
   return (
     <View style={[styles.field, containerStyle]}>
       <Label>{label}</Label>
       <TextInput
         accessibilityLabel={spokenLabel(label)}
         aria-invalid={Boolean(error)}
-        {...errorRead}
+        {...errorReading(error, errorId)}
         placeholderTextColor={colors.textMuted}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -63,18 +79,12 @@ export function Field({
           {
             backgroundColor: colors.surface,
             color: colors.text,
-            borderColor: focused ? colors.primary : error ? colors.danger : colors.border,
+            borderColor: focus.focused ? colors.primary : error ? colors.danger : colors.border,
           },
           style,
         ]}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         {...input}
       />
       {error ? (
