@@ -24,26 +24,12 @@ export type ProductCardProps = {
 };
 
 export function ProductCard({ product, width }: ProductCardProps) {
-  const { colors, push } = useApp();
-  const [pressed, setPressed] = useState(false);
+  const { colors } = useApp();
   const { price, regular } = productPrice(product);
   const image = productThumbnail(product);
   const badge = productBadge(product, colors);
-
-  const open = () => push({ name: 'product', id: product.id, preview: product });
+  const { pressed, open, opens } = useCardPress(product);
   const button = useCardButton(product, price, open);
-
-  // The card opens the product from two areas around its button: the button must not sit inside
-  // a pressable (on the web that would be a button inside a button), and a press on it, even on
-  // a disabled one, must never reach the card. Both areas dim the whole card while pressed.
-  const opens = {
-    onPress: open,
-    onPressIn: () => {
-      setPressed(true);
-      readAhead(storeQueries.product(product.id));
-    },
-    onPressOut: () => setPressed(false),
-  };
 
   return (
     <View
@@ -94,6 +80,27 @@ export function ProductCard({ product, width }: ProductCardProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * The card's presses that open the product. The card opens the product from two areas around
+ * its button: the button must not sit inside a pressable (on the web that would be a button
+ * inside a button), and a press on it, even on a disabled one, must never reach the card. Both
+ * areas dim the whole card while pressed.
+ */
+function useCardPress(product: Product) {
+  const { push } = useApp();
+  const [pressed, setPressed] = useState(false);
+  const open = () => push({ name: 'product', id: product.id, preview: product });
+  const opens = {
+    onPress: open,
+    onPressIn: () => {
+      setPressed(true);
+      readAhead(storeQueries.product(product.id));
+    },
+    onPressOut: () => setPressed(false),
+  };
+  return { pressed, open, opens };
 }
 
 /** What the card's button does: nothing when sold out, open the product to choose, or buy. */
