@@ -128,7 +128,8 @@ describe('a placing that lands after its sender gave up', () => {
 
   test('a delay that outlasts a reset never reaches the fresh shop', async () => {
     const token = await cartWithALine();
-    await store.fault({ path: CHECKOUT, method: 'POST', kind: 'delay', ms: 300 });
+    // Far longer than the test: the reset ends the wait, whenever it comes.
+    await store.fault({ path: CHECKOUT, method: 'POST', kind: 'delay', ms: 60_000 });
     await store.clearRequests();
     const sent = place(token);
     while ((await store.requests()).length === 0);

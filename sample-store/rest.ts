@@ -217,7 +217,7 @@ export function restHandler(
         pending.stall(res);
         return;
       case 'delay':
-        await pending.sleep(fault.ms ?? 1000);
+        await Promise.race([pending.sleep(fault.ms ?? 1000), state.eraEnded]);
         break;
       case 'hold':
         if (

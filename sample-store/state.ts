@@ -66,6 +66,9 @@ export class StoreState {
   readonly held = new HeldRequests();
   /** Counts resets, so that a request that waited across one can tell. */
   era = 0;
+  private endEra = () => {};
+  /** Settles at the next reset: a delayed request stops waiting then, as its shop is gone. */
+  eraEnded = this.nextEraEnd();
   /** Off: the tracking route answers as if the store's plugin were not installed. */
   pluginEnabled = true;
 
@@ -76,6 +79,10 @@ export class StoreState {
     private readonly dataFile?: string,
   ) {}
 
+  private nextEraEnd(): Promise<void> {
+    return new Promise((resolve) => (this.endEra = resolve));
+  }
+
   saveOrders(): void {
     if (this.dataFile)
       writeFileSync(this.dataFile, JSON.stringify(this.shop.orders.saved(), null, 2));
@@ -84,6 +91,8 @@ export class StoreState {
   /** Back to the seed: no orders, sessions, faults, held or logged requests; plugin on. */
   reset(): void {
     this.era += 1;
+    this.endEra();
+    this.eraEnded = this.nextEraEnd();
     this.held.release(true);
     this.shop.reset();
     this.faults.reset();
