@@ -120,23 +120,42 @@ async function bringUpToDate(session: CartSession, lines: CheckoutLine[]) {
 }
 
 /**
- * Adds a line. An add resent after a dropped connection may reach the store twice, and a second
- * add of a product sold one at a time is refused ("The quantity of … cannot be changed"): when
- * the cart then holds the line as asked, the add did its job.
+ * Adds a line. An add resent after a dropped connection may reach the store twice: a product
+ * sold one at a time is then refused a second add ("The quantity of … cannot be changed"),
+ * though the cart holds the line as asked; any other product is added twice, and is set back
+ * to the quantity asked.
  */
 async function addLine(session: CartSession, line: CheckoutLine) {
   const id = lineId(line);
+  let cart: JsonRecord;
   try {
-    await cartRequest(session, 'POST', '/cart/add-item', { id, quantity: line.quantity });
+    cart = await cartRequest(session, 'POST', '/cart/add-item', { id, quantity: line.quantity });
   } catch (err) {
     if (!(err instanceof StoreError) || err.storeCode !== 'readonly_quantity') throw err;
     // A cart that cannot be read leaves the refusal standing.
     const held = await cartRequest(session, 'GET', '/cart')
-      .then((cart) => heldItems(cart.items))
+      .then((answer) => heldItems(answer.items))
       .catch(() => []);
     if (!held.some((item) => item.id === id && item.quantity === line.quantity)) throw err;
+    return;
+  }
+  // An unreadable cart fails the preparation further on, where its totals are read.
+  const added = readableItems(cart.items).find((item) => item.id === id);
+  if (added && added.quantity !== line.quantity) {
+    await cartRequest(session, 'POST', '/cart/update-item', {
+      key: added.key,
+      quantity: line.quantity,
+    });
   }
 }
+
+const readableItems = (items: unknown) => {
+  try {
+    return heldItems(items);
+  } catch {
+    return [];
+  }
+};
 
 /** The cart's items with the key that changes them; one we cannot read fails the preparation. */
 function heldItems(items: unknown): { key: string; id: number; quantity: number }[] {

@@ -1,6 +1,6 @@
 // A browser resends a request whose connection dropped before any answer came: an add that the
 // store had applied then arrives twice. The store refuses a second add of a product it sells one
-// at a time, though the cart holds what was asked.
+// at a time, though the cart holds what was asked; any other product it adds twice.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { ALI } from '@test/placedAddress';
 import { http, startTestStore, type TestStore } from '@test/sampleStore';
@@ -9,6 +9,7 @@ jest.mock('@/push/pushToken', () => ({ getCachedPushToken: () => null }));
 
 const httpFetch = require('vm').runInThisContext('fetch') as typeof fetch;
 const GIFT_WRAP = 237;
+const GEL = 230;
 
 let store: TestStore;
 let prepareCheckout: typeof import('./checkout').prepareCheckout;
@@ -45,6 +46,12 @@ describe.each([
     const lines = [{ productId: GIFT_WRAP, quantity: 1 }];
     const prepared = await prepareCheckout(lines, ALI, await session());
     expect(prepared.lines).toEqual([expect.objectContaining({ id: GIFT_WRAP, quantity: 1 })]);
+  });
+
+  test('of a product sold in any number orders the quantity asked, not twice that', async () => {
+    const lines = [{ productId: GEL, quantity: 2 }];
+    const prepared = await prepareCheckout(lines, ALI, await session());
+    expect(prepared.lines).toEqual([expect.objectContaining({ id: GEL, quantity: 2 })]);
   });
 
   test('of a line the cart holds otherwise is the refusal', async () => {
