@@ -1,4 +1,4 @@
-import { customerText, STORE_TEXTS, StoreError, TrackError } from './errors';
+import { customerText, isNoAnswer, STORE_TEXTS, StoreError, TrackError } from './errors';
 
 const FALLBACK = 'Order place nahi ho saka. Dobara koshish karein.';
 
@@ -26,4 +26,16 @@ test.each<[string, unknown, string]>([
   ['nothing', undefined, FALLBACK],
 ])('%s reads as %j', (_, failure, text) => {
   expect(customerText(failure, FALLBACK)).toBe(text);
+});
+
+// Built inside the test: an error made while the table is read is not counted to any test.
+test.each<[string, () => StoreError, string, string]>([
+  ['no answer', () => StoreError.noAnswer(), 'StoreError', 'no-answer'],
+  ['no tracking answer', () => new TrackError('x', 0), 'TrackError', 'no-answer'],
+  ['a tracking refusal', () => new TrackError('x', 404), 'TrackError', 'refused'],
+])('%s is a %s of kind %s', (_, make, name, kind) => {
+  const error = make();
+  expect(error).toBeInstanceOf(StoreError);
+  expect(error).toMatchObject({ name, kind });
+  expect(isNoAnswer(error)).toBe(kind === 'no-answer');
 });

@@ -18,6 +18,19 @@ describe('an answer the page asked for before the script came', () => {
 
   test.each([
     ['a redirect', () => Promise.resolve(new Response(null, { status: 302 }))],
+    // What a browser gives for a redirect under `redirect: 'manual'`: status 0, no headers.
+    [
+      "the browser's opaque redirect",
+      () =>
+        Promise.resolve({
+          type: 'opaqueredirect',
+          status: 0,
+          ok: false,
+          headers: new Headers(),
+          body: null,
+          text: () => Promise.resolve(''),
+        } as unknown as Response),
+    ],
     ['a request that failed', () => Promise.reject(new TypeError('Failed to fetch'))],
     [
       'a body that stalls past the limit',
@@ -32,5 +45,22 @@ describe('an answer the page asked for before the script came', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await failed;
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a body the caller does not read', () => {
+  test('is let go at once', async () => {
+    const answer = jsonResponse({ items: [] });
+    const cancel = jest.spyOn(answer.body!, 'cancel');
+    stubFetch(answer);
+    const { text } = await exchange(URL, GET, { ...options, readBody: () => false });
+    expect(text).toBeNull();
+    expect(cancel).toHaveBeenCalled();
+  });
+
+  test('an answer without a body is taken as it is', async () => {
+    stubFetch(new Response(null, { status: 204 }));
+    const { response, text } = await exchange(URL, GET, { ...options, readBody: () => false });
+    expect([response.status, text]).toEqual([204, null]);
   });
 });

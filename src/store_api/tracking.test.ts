@@ -90,6 +90,17 @@ describe('fetchTracking', () => {
     });
   });
 
+  test.each([
+    [{ no: 1 }, undefined],
+    [true, undefined],
+    [7788, '7788'],
+    ['7788', '7788'],
+  ])('a tracking number given as %j reads as %j', async (tracking, read) => {
+    stubFetch(jsonResponse({ number: '3101', tracking }));
+    const info = await fetchTracking({ order: '3101' });
+    expect(info.tracking).toBe(read);
+  });
+
   test('shown texts come as plain text on one line; codes and addresses stay as sent', async () => {
     stubFetch(
       jsonResponse({
@@ -98,7 +109,7 @@ describe('fetchTracking', () => {
         status_label: '<span class="s">Shipped</span>',
         payment: 'Cash &amp; <i>delivery</i>',
         carrier_label: '<b>TCS</b>',
-        courier_status: 'Arrived at<br>Lahore hub',
+        courier_status: 'Arrived at<br><br>Lahore hub',
         tracking: '<a href="x">7788</a>',
         track_url: 'https://courier.example/t?a=1&amp;b=2',
         customer_response: 'confirm',
@@ -129,6 +140,7 @@ describe('fetchTracking', () => {
         items: [{ name: 'Hair &amp;amp; Skin &#8211; 60', qty: 2, sku: 'HS60' }, { qty: 1 }, null],
         tracking: '2311',
         future_field: { kept: true },
+        needs_copy: true,
       }),
     );
     await expect(fetchTracking({ order: '23' })).resolves.toEqual({
@@ -142,6 +154,7 @@ describe('fetchTracking', () => {
       ],
       tracking: '2311',
       future_field: { kept: true },
+      needs_copy: true,
     });
   });
 
@@ -266,6 +279,17 @@ describe('fetchOrderStatus', () => {
 describe('lookUpOrder', () => {
   const ORDER = 'http://localhost:8787/wp-json/wc/store/v1/order/3101';
 
+  test.each([-1, 1.5, NaN])(
+    'the id %j is no order the shop holds, and nothing is sent',
+    async (id) => {
+      const calls = stubFetch();
+      await expect(lookUpOrder(id, 'wc_order_k', 'a@x.pk')).resolves.toStrictEqual({
+        known: false,
+      });
+      expect(calls).toHaveLength(0);
+    },
+  );
+
   test('asks for the order by id, key and e-mail', async () => {
     const calls = stubFetch(jsonResponse({ id: 3101, status: 'processing' }));
     await expect(lookUpOrder(3101, 'wc_order_k', 'a+b@x.pk')).resolves.toEqual({
@@ -313,6 +337,7 @@ describe('lookUpOrder', () => {
     ['a refusal that names no order', () => jsonResponse({ code: 'rest_invalid_param' }, 400)],
     ['no status', () => jsonResponse({ id: 3101 })],
     ['an empty status', () => jsonResponse({ id: 3101, status: '' })],
+    ['a status that is no text', () => jsonResponse({ id: 3101, status: 5 })],
     ['the id as text', () => jsonResponse({ id: '3101', status: 'processing' })],
     ["another order's answer", () => jsonResponse({ id: 3102, status: 'processing' })],
     ['no connection', () => new TypeError('Failed to fetch')],
