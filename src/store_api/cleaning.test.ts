@@ -15,6 +15,8 @@ describe('decodeEntities', () => {
     ['&AMP; &Amp;', '& &'],
     ['&#X20AC; &#x20ac; &#XaB;', '€ € «'],
     ['&#128512;', '😀'],
+    // The last scalar value is still one.
+    ['&#x10FFFF;', '\u{10FFFF}'],
     ['&lt;b&gt; &quot;x&quot; &apos;y&apos;', '<b> "x" \'y\''],
     ['a&nbsp;b', 'a b'],
     ['&ndash;&mdash;&lsquo;&rsquo;&ldquo;&rdquo;&hellip;', '–—‘’“”…'],

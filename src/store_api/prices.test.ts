@@ -18,6 +18,12 @@ describe('toNumber', () => {
     ['+500', 0, 500],
     ['1234567890123456789012345678901', 0, 0],
     ['9007199254740991', 2, 90071992547409.91],
+    // Server fields may hold anything: a list is no amount, and decimals that are no count
+    // (a fraction, a text, below zero) count as none.
+    [[500] as unknown as string, 0, 0],
+    ['500', 1.5, 500],
+    ['500', '2' as unknown as number, 500],
+    ['500', -2, 500],
   ])('%j with %j minor units is %j rupees', (amount, minorUnit, rupees) => {
     expect(toNumber(amount, minorUnit)).toBe(rupees);
   });
