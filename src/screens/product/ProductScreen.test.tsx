@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { fetchProduct, fetchVariationStock, StoreError, type Product } from '@/store_api';
+import { readAhead } from '@/state/readAhead';
+import { storeQueries } from '@/state/storeQueries';
 
 import { product } from '@test/catalogueFixtures';
 import { deferred, type Deferred } from '@test/deferred';
 import { nextFrame } from '@test/nextFrame';
-import { renderLoaded } from '@test/renderWithApp';
+import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { ProductScreen } from './ProductScreen';
 
 jest.mock('@/store_api', () => ({
@@ -121,6 +123,22 @@ describe('a simple product', () => {
     await act(async () => fresh.resolve(SERUM));
     expect(screen.queryByText('Old')).toBeNull();
     expect(screen.getByText('Glow Serum')).toBeTruthy();
+  });
+
+  test.each([
+    ['read ahead as its card was pressed, the first draw shows it', true, 'Stored'],
+    ['not read ahead, the first draw shows the card', false, 'Card'],
+  ])('the stored copy %s', async (_name, readFirst, firstDrawn) => {
+    await AsyncStorage.setItem('zm.cache.product.41', JSON.stringify({ ...SERUM, name: 'Stored' }));
+    answer({ 41: deferred<Product>() });
+    if (readFirst) {
+      readAhead(storeQueries.product(41));
+      await act(async () => {});
+    }
+    renderWithApp(<ProductScreen id={41} preview={{ ...SERUM, name: 'Card' }} />);
+    expect(screen.getByRole('header', { name: firstDrawn })).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Stored' })).toBeTruthy();
   });
 
   test('shows category, price with the struck regular price and the discount, and features', async () => {
