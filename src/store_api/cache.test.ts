@@ -160,6 +160,40 @@ describe('fetches sent early', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  // Each case a key of its own: once read, a key's entry is never replaced by an early answer.
+  test('an answer that came before anything read the entry is the entry, over the stored copy', async () => {
+    await AsyncStorage.setItem('zm.cache.home.first', json([ONE]));
+    preloadCache(['home.first']);
+    sendEarly('home.first', () => Promise.resolve([TWO]));
+    await settle();
+    const early = earlyCached('home.first');
+    expect(early).toEqual([TWO]);
+    // Neither the stored copy nor a second fetch: the answer the first draw showed, once more.
+    const later = jest.fn(() => Promise.resolve([THREE]));
+    const events = await load('home.first', later);
+    expect(events).toEqual([
+      ['deliver', [TWO], true],
+      ['deliver', [TWO], false],
+    ]);
+    expect(events.every(([, value]) => value === early)).toBe(true);
+    expect(later).not.toHaveBeenCalled();
+    await settle();
+    expect(await stored('home.first')).toBe(json([TWO]));
+  });
+
+  test('an answer that comes once the first draw has read the stored copy follows it', async () => {
+    await AsyncStorage.setItem('zm.cache.home.second', json([ONE]));
+    preloadCache(['home.second']);
+    await settle();
+    expect(earlyCached('home.second')).toEqual([ONE]);
+    sendEarly('home.second', () => Promise.resolve([TWO]));
+    await settle();
+    expect(await load('home.second', fresh)).toEqual([
+      ['deliver', [ONE], true],
+      ['deliver', [TWO], false],
+    ]);
+  });
+
   test('a failed early fetch reaches the first load as its failure, and is not taken again', async () => {
     sendEarly('categories', () => Promise.reject(new Error('offline')));
     await settle();

@@ -49,13 +49,18 @@ export function preloadCache(keys: string[]): void {
   }
 }
 
+// Keys whose entry a draw or a load has read: from then on an early answer waits its turn.
+const entryRead = new Set<string>();
+
 /** The entry `preloadCache` has found for `key` by now, if any. */
 export function earlyCached<T>(key: string): T | undefined {
+  entryRead.add(key);
   return preloaded.get(key) as T | undefined;
 }
 
 /** The preloaded entry of `key`, handed out once; else a read of the stored one. */
 function readOnce(key: string): Promise<unknown> {
+  entryRead.add(key);
   preloading.delete(key);
   if (!preloaded.has(key)) return readCache(key);
   const value = preloaded.get(key);
@@ -67,11 +72,22 @@ function readOnce(key: string): Promise<unknown> {
 // on their way while the app draws. Each is taken by the first load of its key.
 const sentEarly = new Map<string, Promise<unknown>>();
 
-/** Sends the first fetch of `key` now; the first `loadCached` of `key` takes its answer. */
+/**
+ * Sends the first fetch of `key` now; the first `loadCached` of `key` takes its answer. An answer
+ * that comes before anything has read the key's entry (the page sent the request before the
+ * script came) becomes that entry, in place of a stored copy: the first draw shows it.
+ */
 export function sendEarly(key: string, load: () => Promise<unknown>): void {
   const sent = load();
   // Its failure is handled by the load that takes it; none may ever come.
-  sent.catch(() => undefined);
+  sent.then(
+    (value) => {
+      if (entryRead.has(key)) return;
+      preloading.delete(key);
+      preloaded.set(key, value);
+    },
+    () => undefined,
+  );
   sentEarly.set(key, sent);
 }
 
