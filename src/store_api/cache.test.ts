@@ -89,6 +89,11 @@ test('a stored empty list is a cached value', async () => {
   ]);
 });
 
+test('an entry under a key of no known kind is no cached value', async () => {
+  await AsyncStorage.setItem('zm.cache.other.list', '[]');
+  expect(await load('other.list', offline)).toEqual([['fail', 'Network request failed', false]]);
+});
+
 test.each([
   ['an empty text', ''],
   ['a text that is not JSON', '{"id":'],

@@ -128,9 +128,38 @@ describe('fetchProducts', () => {
     ],
     ['low stock sent as a list', { low_stock_remaining: [] }, { low_stock_remaining: null }],
     ['low stock sent as a text', { low_stock_remaining: '2' }, { low_stock_remaining: null }],
+    [
+      'texts and records sent as other types',
+      { short_description: 5, description: null, prices: 'x', add_to_cart: [] },
+      { short_description: '', description: '', prices: {}, add_to_cart: {} },
+    ],
+    [
+      'a rating and a count sent as other types',
+      { average_rating: {}, review_count: '3' },
+      { average_rating: '0', review_count: 0 },
+    ],
+    [
+      'a picture without an address',
+      { images: [{ thumbnail: 't.png' }, { src: 'b.png' }] },
+      { images: [{ src: 'b.png' }] },
+    ],
   ])('%s counts as missing', async (_n, fields, expected) => {
     stubFetch(jsonResponse([{ id: 7, name: 'Serum', ...fields }]));
-    expect((await fetchProducts())[0]).toMatchObject(expected);
+    const product: Record<string, unknown> = { ...(await fetchProducts())[0] };
+    // Strict: `toMatchObject` takes any value for an expected `{}`.
+    const read = Object.fromEntries(Object.keys(expected).map((field) => [field, product[field]]));
+    expect(read).toStrictEqual(expected);
+  });
+
+  test.each<Record<string, unknown>>([
+    { average_rating: 4.5, review_count: 3 },
+    { average_rating: '4.50' },
+    { low_stock_remaining: 3 },
+    { low_stock_remaining: null },
+    { images: [{ src: 'c.png', thumbnail: 'c-t.png' }] },
+  ])('%j is kept as sent', async (fields) => {
+    stubFetch(jsonResponse([{ id: 7, name: 'Serum', ...fields }]));
+    expect((await fetchProducts())[0]).toMatchObject(fields);
   });
 });
 
@@ -203,6 +232,12 @@ describe('fetchProduct', () => {
       expect(calls).toHaveLength(0);
     },
   );
+});
+
+test.each([1.5, -3])('fetchVariationStock of the id %j fails and sends nothing', async (id) => {
+  const calls = stubFetch();
+  await expect(fetchVariationStock(id)).rejects.toThrow('Invalid product id');
+  expect(calls).toHaveLength(0);
 });
 
 test("fetchVariationStock asks for one product's variations in one list, keeping the usable", async () => {
