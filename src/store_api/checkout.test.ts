@@ -366,6 +366,43 @@ describe('prepareCheckout and placeOrder', () => {
     await expect(placing).rejects.toMatchObject({ kind: 'refused', status, storeCode });
   });
 
+  // A resent add of a product sold one at a time is refused; the cart says whether it holds it.
+  const SECOND_ADD = {
+    code: 'readonly_quantity',
+    message: 'The quantity of &quot;Gel&quot; cannot be changed',
+  };
+  test.each([
+    [
+      'the line among others',
+      jsonResponse({
+        items: [
+          { key: 'k9', id: 9, quantity: 1 },
+          { key: 'k12', id: 12, quantity: 1 },
+        ],
+      }),
+      true,
+    ],
+    ['another line only', jsonResponse({ items: [{ key: 'k9', id: 9, quantity: 1 }] }), false],
+    ['no cart it can read', new Response('<h1>502</h1>', { status: 502 }), false],
+  ])('a second add refused, the cart holding %s: goes on %j', async (_, cart, goesOn) => {
+    stubFetch(
+      jsonResponse({}, 200, { 'Cart-Token': 't0' }),
+      jsonResponse(SECOND_ADD, 400),
+      cart,
+      jsonResponse({ totals, items: [] }),
+      jsonResponse(DRAFT_ANSWER),
+    );
+    const preparing = prepareCheckout([{ productId: 12, quantity: 1 }], ali);
+    if (goesOn) await expect(preparing).resolves.toMatchObject({ draft: { id: 3101 } });
+    else {
+      await expect(preparing).rejects.toMatchObject({
+        kind: 'refused',
+        storeCode: 'readonly_quantity',
+        message: 'The quantity of "Gel" cannot be changed',
+      });
+    }
+  });
+
   test('a refused line ends the preparation with the server message', async () => {
     const calls = stubFetch(
       jsonResponse({}, 200, { 'Cart-Token': 't0' }),
