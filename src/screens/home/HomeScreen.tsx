@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCREEN_PAD, spacing } from '@/theme';
 import { isDemoMode } from '@/store_api';
@@ -32,12 +32,7 @@ export function HomeScreen() {
   return (
     <ScrollView
       contentContainerStyle={styles.page}
-      refreshControl={
-        // A browser has no pull gesture.
-        Platform.OS === 'web' ? undefined : (
-          <PullToRefresh refreshing={refreshing} onRefresh={refresh} />
-        )
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     >
       {products.data && isDemoMode() ? <DemoStrip /> : null}
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { storeQueries } from '@/state/storeQueries';
 import { useCategories } from '@/state/useCategories';
@@ -39,10 +39,7 @@ export function ShopScreen({ categoryId, hideTitle = false }: Props) {
     <ScrollView
       contentContainerStyle={styles.page}
       refreshControl={
-        // A browser has no pull gesture.
-        Platform.OS === 'web' ? undefined : (
-          <PullToRefresh refreshing={shop.refreshing} onRefresh={() => void shop.refresh()} />
-        )
+        <PullToRefresh refreshing={shop.refreshing} onRefresh={() => void shop.refresh()} />
       }
     >
       {hideTitle ? null : <ShopTitle />}

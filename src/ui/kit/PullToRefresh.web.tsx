@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { useColors } from '@/state/AppProvider';
+
+/** How far the indicator must come down (after damping) for a release to refresh. */
+const THRESHOLD = 64;
+/** The indicator follows the finger at half its pace, as on Android. */
+const DAMPING = 0.5;
+const MAX_PULL = 96;
+const SIZE = 40;
+
+const settle = (offset: Animated.Value, to: number) =>
+  Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+
+/**
+ * The browser's form of pull to refresh: react-native-web's RefreshControl draws nothing and never
+ * refreshes. A touch pull that starts at the top of the list brings the indicator down; past the
+ * threshold a release refreshes. Mouse and keyboard users keep the screens' own buttons.
+ */
+export function PullToRefresh({ refreshing, onRefresh, style, children }: RefreshControlProps) {
+  const colors = useColors();
+  const frame = useRef<View>(null);
+  const offset = useState(() => new Animated.Value(0))[0];
+  const [pulling, setPulling] = useState(false);
+  const latest = useRef({ refreshing, onRefresh });
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  });
+
+  useEffect(() => settle(offset, refreshing ? THRESHOLD : 0), [offset, refreshing]);
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    const scroller = node?.firstElementChild as HTMLElement | null | undefined;
+    if (!node || !scroller) return;
+    // Keeps the browser's own pull (a page reload) from firing over the list.
+    scroller.style.overscrollBehaviorY = 'contain';
+
+    let startY: number | null = null;
+    let pull = 0;
+    const start = (event: TouchEvent) => {
+      const atTop = scroller.scrollTop <= 0;
+      startY =
+        atTop && event.touches.length === 1 && !latest.current.refreshing
+          ? event.touches[0].clientY
+          : null;
+      pull = 0;
+    };
+    const move = (event: TouchEvent) => {
+      if (startY === null) return;
+      const moved = event.touches[0].clientY - startY;
+      // A finger that first goes up scrolls the list as usual.
+      if (pull === 0 && moved <= 0) {
+        startY = null;
+        return;
+      }
+      event.preventDefault();
+      pull = Math.min(MAX_PULL, Math.max(0, moved * DAMPING));
+      offset.setValue(pull);
+      setPulling(true);
+    };
+    const end = (event: TouchEvent) => {
+      if (startY === null) return;
+      startY = null;
+      setPulling(false);
+      const reached = event.type === 'touchend' && pull >= THRESHOLD;
+      pull = 0;
+      if (reached) latest.current.onRefresh?.();
+      settle(offset, reached || latest.current.refreshing ? THRESHOLD : 0);
+    };
+    node.addEventListener('touchstart', start, { passive: true });
+    node.addEventListener('touchmove', move, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', start);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  }, [offset]);
+
+  const shown = Boolean(refreshing) || pulling;
+  return (
+    <View ref={frame} style={[style, styles.frame]}>
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        aria-hidden={!refreshing}
+        style={[
+          styles.indicator,
+          {
+            backgroundColor: colors.surface,
+            opacity: shown
+              ? offset.interpolate({ inputRange: [0, THRESHOLD], outputRange: [0.3, 1] })
+              : 0,
+            transform: [{ translateY: Animated.subtract(offset, SIZE) }],
+          },
+        ]}
+      >
+        <ActivityIndicator
+          color={colors.primary}
+          animating={Boolean(refreshing)}
+          hidesWhenStopped={false}
+          accessibilityLabel="Refreshing"
+          aria-busy={Boolean(refreshing)}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+});
