@@ -14,11 +14,10 @@ async function listLoads(store: WorkerStore) {
   return { products: count(PRODUCTS), categories: count(CATEGORIES) };
 }
 
-/** A finger put down near the top of the list and drawn `distance` px down, then lifted. */
-async function pull(page: Page, distance: number) {
+/** A finger put down at `from` and drawn `distance` px down (up when negative), then lifted. */
+async function pull(page: Page, distance: number, from = 240) {
   const cdp = await page.context().newCDPSession(page);
   const x = 200;
-  const from = 240;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let step = 1; step <= 10; step++) {
     const y = from + (distance * step) / 10;
@@ -53,6 +52,32 @@ test('on Home a short pull springs back; a full one loads the lists again, indic
   await releaseHeld(store);
   await expect(indicator(page)).toHaveCount(0);
   await expect(productCard(page, GEL).first()).toBeVisible();
+});
+
+/** How far the list on screen is scrolled. */
+const scrolled = (page: Page) =>
+  page.evaluate(() => {
+    const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+      (node) => node.style.overscrollBehaviorY === 'contain' && node.offsetParent !== null,
+    );
+    return lists.map((node) => node.scrollTop);
+  });
+
+test('a pull that starts with the list scrolled down scrolls it up and refreshes nothing', async ({
+  page,
+  store,
+}) => {
+  await openApp(page);
+  await expect(productCard(page, GEL).first()).toBeVisible();
+  await pull(page, -500, 700);
+  await expect.poll(async () => (await scrolled(page))[0]).toBeGreaterThan(300);
+  const down = (await scrolled(page))[0];
+  const before = await listLoads(store);
+
+  await pull(page, 200, 300);
+  await expect.poll(async () => (await scrolled(page))[0]).toBeLessThan(down);
+  await expect(indicator(page)).toHaveCount(0);
+  expect(await listLoads(store)).toEqual(before);
 });
 
 test('a pull on Shop refreshes Shop', async ({ page, store }) => {
