@@ -114,6 +114,7 @@ describe('keyWriter', () => {
     live = false;
     await w.answer(true);
     await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    await expect(w.write()).resolves.toBe(false);
     expect(w.calls()).toEqual(['set k 1']);
   });
 });
