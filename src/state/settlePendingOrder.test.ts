@@ -7,6 +7,7 @@ import { flush } from '@test/flush';
 import { asJson, memoryStorage } from '@test/memoryStorage';
 import type { CartLine } from './appState';
 import { createAppStore } from './appStore';
+import type { KeyValueStore } from './persistence';
 import { savePendingOrder } from './pendingOrder';
 import { askUntilKnown, settleAwayFromCheckout, settlePendingOrder } from './settlePendingOrder';
 
@@ -29,6 +30,16 @@ async function started(values: Record<string, unknown>) {
   const store = createAppStore(kv, false);
   await store.load();
   return { store, kv, data };
+}
+
+/** Makes the storage refuse every write of `refused`, as a full one does; yields its own write. */
+function refuseWrites(kv: KeyValueStore, refused: string) {
+  const setItem = kv.setItem;
+  kv.setItem = async (key: string, value: string) => {
+    if (key === refused) throw new Error('QuotaExceededError');
+    return setItem(key, value);
+  };
+  return setItem;
 }
 
 beforeEach(() => lookUp.mockReset());
@@ -87,11 +98,7 @@ describe('settlePendingOrder', () => {
   // was, so that the next start can still record it.
   test('placed, but its record refused by the storage: the order stays kept, the cart untouched', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    const setItem = kv.setItem;
-    kv.setItem = async (key: string, value: string) => {
-      if (key === 'zm.orders') throw new Error('QuotaExceededError');
-      return setItem(key, value);
-    };
+    refuseWrites(kv, 'zm.orders');
     lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
     await expect(settlePendingOrder(store, { storage: kv })).resolves.toMatchObject({
       kind: 'placed',
@@ -160,11 +167,7 @@ describe('settlePendingOrder', () => {
   // the stored cart at the next start, but they come off only once in this run.
   test('placed, but the cart write refused: the lines come off once, in this run and after a restart', async () => {
     const { store, kv, data } = await started({ 'zm.pendingOrder': PENDING });
-    const setItem = kv.setItem;
-    kv.setItem = async (key: string, value: string) => {
-      if (key === 'zm.cart') throw new Error('QuotaExceededError');
-      return setItem(key, value);
-    };
+    const setItem = refuseWrites(kv, 'zm.cart');
     lookUp.mockResolvedValue({ known: true, status: 'processing' });
     await settlePendingOrder(store, { storage: kv });
     expect(data.has('zm.pendingOrder')).toBe(true);
@@ -318,11 +321,7 @@ describe('an order the store cannot answer about', () => {
     const { store, kv, data } = await started({
       'zm.pendingOrder': { ...PENDING, unanswered: { count: 4, last: PENDING.sentAt } },
     });
-    const setItem = kv.setItem;
-    kv.setItem = async (key: string, value: string) => {
-      if (key === 'zm.orders') throw new Error('QuotaExceededError');
-      return setItem(key, value);
-    };
+    refuseWrites(kv, 'zm.orders');
     lookUp.mockRejectedValueOnce(StoreError.noAnswer('no'));
     await expect(settlePendingOrder(store, { storage: kv })).resolves.toMatchObject({
       kind: 'given-up',
