@@ -28,7 +28,6 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
   const colors = useColors();
   const frame = useRef<View>(null);
   const offset = useState(() => new Animated.Value(0))[0];
-  const [pulling, setPulling] = useState(false);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
@@ -64,12 +63,10 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
       event.preventDefault();
       pull = Math.min(MAX_PULL, Math.max(0, moved * DAMPING));
       offset.setValue(pull);
-      setPulling(true);
     };
     const end = (event: TouchEvent) => {
       if (startY === null) return;
       startY = null;
-      setPulling(false);
       const reached = event.type === 'touchend' && pull >= THRESHOLD;
       pull = 0;
       if (reached) latest.current.onRefresh?.();
@@ -87,7 +84,6 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
     };
   }, [offset]);
 
-  const shown = Boolean(refreshing) || pulling;
   return (
     <View ref={frame} style={[style, styles.frame]}>
       {children}
@@ -98,9 +94,8 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
           styles.indicator,
           {
             backgroundColor: colors.surface,
-            opacity: shown
-              ? offset.interpolate({ inputRange: [0, THRESHOLD], outputRange: [0.3, 1] })
-              : 0,
+            // Fades in as it comes down, and out as it springs back.
+            opacity: offset.interpolate({ inputRange: [0, THRESHOLD], outputRange: [0, 1] }),
             transform: [{ translateY: Animated.subtract(offset, SIZE) }],
           },
         ]}
