@@ -139,9 +139,10 @@ async function addLine(session: CartSession, line: CheckoutLine) {
     if (!held.some((item) => item.id === id && item.quantity === line.quantity)) throw err;
     return;
   }
+  // Only ever down: a store that holds fewer (one at a time, the stock) is shown at the review.
   // An unreadable cart fails the preparation further on, where its totals are read.
   const added = readableItems(cart.items).find((item) => item.id === id);
-  if (added && added.quantity !== line.quantity) {
+  if (added && added.quantity > line.quantity) {
     await cartRequest(session, 'POST', '/cart/update-item', {
       key: added.key,
       quantity: line.quantity,
