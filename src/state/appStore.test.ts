@@ -1,5 +1,5 @@
 import { memoryStorage } from '@test/memoryStorage';
-import type { CartItem, OrderRecord } from './appState';
+import { EMPTY_CUSTOMER, type CartItem, type OrderRecord } from './appState';
 import { createAppStore, TOAST_MS } from './appStore';
 import type { KeyValueStore } from './persistence';
 import { flush } from '@test/flush';
@@ -468,4 +468,23 @@ describe('toast', () => {
     jest.advanceTimersByTime(1);
     expect(app().toast).toBeNull();
   });
+});
+
+// The details are read last: what the customer saved or cleared meanwhile must not be replaced.
+test.each([
+  ['saved', 'Ali'],
+  ['cleared', ''],
+])('details %s while the stored ones are read are kept', async (change, firstName) => {
+  const stored = { ...EMPTY_CUSTOMER, firstName: 'Ayesha', phone: '03001234567' };
+  const mem = memoryStorage({ 'zm.customer': JSON.stringify(stored) }, { hold: true });
+  // Still on its way (here: refused), so the read finds the old details.
+  mem.storage.setItem = mem.storage.removeItem = () => Promise.reject(new Error('busy'));
+  const store = createAppStore(mem.storage, false, { makeRoom: async () => {} });
+  const loading = store.load();
+  if (change === 'saved') store.getState().saveCustomer({ ...EMPTY_CUSTOMER, firstName });
+  else store.getState().clearCustomer();
+  await mem.release();
+  await loading;
+  expect(store.getState().customer).toEqual({ ...EMPTY_CUSTOMER, firstName });
+  store.dispose();
 });
