@@ -278,20 +278,24 @@ test.describe('the lost-answer banners on the narrow phone, dark', () => {
   });
 });
 
-test('a product sold one at a time: the review shows what the store will place', async ({
-  page,
-  store,
-}) => {
-  await page.addInitScript(() => {
+/** The device's cart holds `quantity` of the gift wrap, which the store sells one at a time. */
+const cartOfGiftWrap = (page: Page, quantity: number) =>
+  page.addInitScript((count) => {
     const wrap = {
       key: '237-0',
       productId: 237,
       name: 'Gift Wrap &#8211; Eid Special',
       price: 300,
-      quantity: 3,
+      quantity: count,
     };
     localStorage.setItem('zm.cart', JSON.stringify([wrap]));
-  });
+  }, quantity);
+
+test('a product sold one at a time: the review shows what the store will place', async ({
+  page,
+  store,
+}) => {
+  await cartOfGiftWrap(page, 3);
   await openApp(page);
   await reachReview(page);
   await expect(page.getByTestId('store-changes')).toContainText(
@@ -313,16 +317,7 @@ test('an add resent after a dropped connection: the review as the store holds it
   page,
   store,
 }) => {
-  await page.addInitScript(() => {
-    const wrap = {
-      key: '237-0',
-      productId: 237,
-      name: 'Gift Wrap &#8211; Eid Special',
-      price: 300,
-      quantity: 1,
-    };
-    localStorage.setItem('zm.cart', JSON.stringify([wrap]));
-  });
+  await cartOfGiftWrap(page, 1);
   await openApp(page);
   const ADD = '/wc/store/v1/cart/add-item';
   await store.control('POST', 'faults', { path: ADD, kind: 'commit-then-close', times: 1 });
