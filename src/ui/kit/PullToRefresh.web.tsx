@@ -1,11 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useColors } from '@/state/AppProvider';
 
@@ -16,8 +10,17 @@ const DAMPING = 0.5;
 const MAX_PULL = 96;
 const SIZE = 40;
 
-const settle = (offset: Animated.Value, to: number) =>
-  Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+/**
+ * Puts the indicator `pull` px down: with the finger at once, else eased there. Set on the element
+ * itself, by CSS, so that Animated stays out of the browser's first bundle.
+ */
+function place(indicator: HTMLElement | null, pull: number, eased: boolean) {
+  if (!indicator) return;
+  indicator.style.transition = eased ? 'transform 200ms ease-out, opacity 200ms ease-out' : 'none';
+  indicator.style.transform = `translateY(${pull - SIZE}px)`;
+  // Fades in as it comes down, and out as it springs back.
+  indicator.style.opacity = String(Math.min(1, pull / THRESHOLD));
+}
 
 /**
  * The browser's form of pull to refresh: react-native-web's RefreshControl draws nothing and never
@@ -27,13 +30,14 @@ const settle = (offset: Animated.Value, to: number) =>
 export function PullToRefresh({ refreshing, onRefresh, style, children }: RefreshControlProps) {
   const colors = useColors();
   const frame = useRef<View>(null);
-  const offset = useState(() => new Animated.Value(0))[0];
+  const indicator = useRef<View>(null);
+  const indicatorNode = () => indicator.current as unknown as HTMLElement | null;
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
   });
 
-  useEffect(() => settle(offset, refreshing ? THRESHOLD : 0), [offset, refreshing]);
+  useEffect(() => place(indicatorNode(), refreshing ? THRESHOLD : 0, true), [refreshing]);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -62,7 +66,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
       }
       event.preventDefault();
       pull = Math.min(MAX_PULL, Math.max(0, moved * DAMPING));
-      offset.setValue(pull);
+      place(indicatorNode(), pull, false);
     };
     const end = (event: TouchEvent) => {
       if (startY === null) return;
@@ -70,7 +74,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
       const reached = event.type === 'touchend' && pull >= THRESHOLD;
       pull = 0;
       if (reached) latest.current.onRefresh?.();
-      settle(offset, reached || latest.current.refreshing ? THRESHOLD : 0);
+      place(indicatorNode(), reached || latest.current.refreshing ? THRESHOLD : 0, true);
     };
     node.addEventListener('touchstart', start, { passive: true });
     node.addEventListener('touchmove', move, { passive: false });
@@ -82,23 +86,16 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
       node.removeEventListener('touchend', end);
       node.removeEventListener('touchcancel', end);
     };
-  }, [offset]);
+  }, []);
 
   return (
     <View ref={frame} style={[style, styles.frame]}>
       {children}
-      <Animated.View
+      <View
+        ref={indicator}
         pointerEvents="none"
         aria-hidden={!refreshing}
-        style={[
-          styles.indicator,
-          {
-            backgroundColor: colors.surface,
-            // Fades in as it comes down, and out as it springs back.
-            opacity: offset.interpolate({ inputRange: [0, THRESHOLD], outputRange: [0, 1] }),
-            transform: [{ translateY: Animated.subtract(offset, SIZE) }],
-          },
-        ]}
+        style={[styles.indicator, { backgroundColor: colors.surface }]}
       >
         <ActivityIndicator
           color={colors.primary}
@@ -107,7 +104,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Refres
           accessibilityLabel="Refreshing"
           aria-busy={Boolean(refreshing)}
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -124,5 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    opacity: 0,
+    transform: [{ translateY: -SIZE }],
   },
 });
