@@ -151,6 +151,17 @@ describe('operations', () => {
     expect(app().addToCart).toBe(before.addToCart);
     expect(app().colors.background).not.toBe(before.colors.background);
   });
+
+  test('a listener hears each change until it is removed, the others go on hearing', async () => {
+    const { app, store } = await loadedStore();
+    const heard: string[] = [];
+    const removeFirst = store.subscribe(() => heard.push(`first ${app().tab}`));
+    store.subscribe(() => heard.push(`second ${app().tab}`));
+    app().setTab('shop');
+    removeFirst();
+    app().setTab('cart');
+    expect(heard).toEqual(['first shop', 'second shop', 'second cart']);
+  });
 });
 
 describe('persistence', () => {
@@ -340,6 +351,7 @@ describe('persistence', () => {
           { ...line, name: undefined },
           { ...line, price: '1000' },
           { ...line, price: null },
+          { ...line, price: -1 },
           { ...line, quantity: 0 },
           { ...line, quantity: 1.5 },
           { ...line, key: 7 },
@@ -353,13 +365,14 @@ describe('persistence', () => {
       ],
       [
         'a limit that is no whole number above 0, left out',
-        [0, '2', 1.5, null, 2].map((limit, i) => ({ ...line, key: `${i}-0`, limit })),
+        [0, '2', 1.5, null, 2, 1].map((limit, i) => ({ ...line, key: `${i}-0`, limit })),
         [
           { ...line, key: '0-0' },
           { ...line, key: '1-0' },
           { ...line, key: '2-0' },
           { ...line, key: '3-0' },
           { ...line, key: '4-0', limit: 2 },
+          { ...line, key: '5-0', limit: 1 },
         ],
       ],
       [
@@ -382,11 +395,12 @@ describe('persistence', () => {
     test.each([
       ['null', [null], []],
       [
-        'mistyped fields',
+        'mistyped fields, a total below 0',
         [
           { ...order(2), id: '2' },
           { ...order(3), total: 'x' },
           { ...order(4), status: undefined },
+          { ...order(7), total: -1 },
           order(5),
         ],
         [order(5)],
@@ -402,6 +416,12 @@ describe('persistence', () => {
       app().patchOrder(order(5), { status: 'completed' });
       expect(app().orders).toHaveLength(kept.length);
     });
+  });
+
+  test('stored details: a field that is no text, or missing, is empty', async () => {
+    const stored = { firstName: 'Ali', phone: 3001234567, city: null, address: ['Street 1'] };
+    const { app } = await loadedStore({ 'zm.customer': JSON.stringify(stored) });
+    expect(app().customer).toStrictEqual({ ...EMPTY_CUSTOMER, firstName: 'Ali' });
   });
 
   test('changes made while the reads are slow are kept with what was stored', async () => {
