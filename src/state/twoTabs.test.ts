@@ -37,10 +37,11 @@ const order = (id: number, day: number): OrderRecord => ({
 });
 
 function sharedStorage() {
-  const { storage, values } = memoryStorage();
+  const { storage, values, log } = memoryStorage();
   const stored = () =>
     (JSON.parse(values.get('zm.orders') ?? '[]') as OrderRecord[]).map((o) => o.id);
-  return { storage, values, stored };
+  const writes = () => log.filter((call) => call.startsWith('set zm.orders')).length;
+  return { storage, values, stored, writes };
 }
 
 async function tab(storage: KeyValueStore) {
@@ -65,10 +66,17 @@ test('a tab that writes its orders first takes in what the other stored meanwhil
   await flush();
   expect(stored()).toEqual([3102, 3101]);
   expect(second.getState().orders.map((o) => o.id)).toEqual([3102, 3101]);
+
+  // A write that finds nothing new stored leaves the state as it is: no screen draws again.
+  second.getState().addOrder(order(3103, 3));
+  const added = second.getState();
+  await flush();
+  expect(stored()).toEqual([3103, 3102, 3101]);
+  expect(second.getState()).toBe(added);
 });
 
 test("the other tab's storage event: its orders show, and this tab's missing ones are written back", async () => {
-  const { storage, values, stored } = sharedStorage();
+  const { storage, values, stored, writes } = sharedStorage();
   const store = await tab(storage);
   store.getState().addOrder(order(3101, 1));
   await flush();
@@ -79,16 +87,38 @@ test("the other tab's storage event: its orders show, and this tab's missing one
   expect(store.getState().orders.map((o) => o.id)).toEqual([3102, 3101]);
   expect(stored()).toEqual([3102, 3101]);
 
-  // Its patch of an order both know shows here too; nothing is written for it.
+  // Its patch of an order both know shows here too; nothing is written for it (else each tab
+  // would answer the other's write with one of its own, for ever).
   const shipped = [{ ...order(3102, 2), status: 'zelvo-shipped' }, order(3101, 1)];
+  const written = writes();
   values.set('zm.orders', JSON.stringify(shipped));
   otherTabs[0](values.get('zm.orders')!);
-  expect(store.getState().orders).toEqual(shipped);
-  // Damaged text from elsewhere takes nothing away.
-  otherTabs[0]('{');
   await flush();
   expect(store.getState().orders).toEqual(shipped);
-  expect(stored()).toEqual([3102, 3101]);
+  expect(writes()).toBe(written);
+  // The same list again changes nothing here either.
+  const shown = store.getState();
+  otherTabs[0](values.get('zm.orders')!);
+  await flush();
+  expect(store.getState()).toBe(shown);
+  expect(writes()).toBe(written);
+});
+
+test.each([
+  ['damaged', '{'],
+  ['removed', null],
+  ['emptied', '[]'],
+])("when the other tab leaves the orders %s, this tab's are written back", async (_, text) => {
+  const { storage, values, stored } = sharedStorage();
+  const store = await tab(storage);
+  store.getState().addOrder(order(3101, 1));
+  await flush();
+  if (text === null) values.delete('zm.orders');
+  else values.set('zm.orders', text);
+  otherTabs[0](text);
+  await flush();
+  expect(store.getState().orders.map((o) => o.id)).toEqual([3101]);
+  expect(stored()).toEqual([3101]);
 });
 
 // A tab starting while another's "Confirm Order" is on its way finds the kept order still a
