@@ -7,7 +7,7 @@ import { lookUpOrder } from '@/store_api/ordering';
 
 import { placedOrder } from '@test/checkoutFixtures';
 import { renderWithApp } from '@test/renderWithApp';
-import { useApp } from './AppProvider';
+import { useApp, useAppStore, useColors } from './AppProvider';
 
 function CartCount() {
   const { cartCount, dark } = useApp();
@@ -22,9 +22,17 @@ const lookUp = lookUpOrder as jest.MockedFunction<typeof lookUpOrder>;
 
 beforeEach(() => AsyncStorage.clear());
 
-test('useApp outside the provider fails with its message', () => {
+test.each([
+  ['useApp', useApp],
+  ['useAppStore', useAppStore],
+  ['useColors', useColors],
+])('%s outside the provider fails with its message', (name, hook) => {
+  function Outside() {
+    hook();
+    return null;
+  }
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<CartCount />)).toThrow('useApp outside provider');
+  expect(() => render(<Outside />)).toThrow(`${name} outside provider`);
 });
 
 test('users of useApp are drawn again when the state changes', async () => {
@@ -66,28 +74,67 @@ describe('the provider outlives a re-run of its effect', () => {
   });
 });
 
-// A press held on its way may land while the app is in the background: the store is asked again
-// when it comes back, and an order found is told.
-test('a kept order is asked about at the start and each time the app comes back to the front', async () => {
-  const changed: ((state: string) => void)[] = [];
-  const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-    changed.push(handler as (state: string) => void);
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+/**
+ * The app's foreground changes, told by the test: `change(state)` calls the listeners the app
+ * has for them and has not removed. `subscribe: false` is the web without page visibility,
+ * where no subscription comes back.
+ */
+function appStateChanges({ subscribe = true } = {}) {
+  const listeners = new Set<(state: string) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+    if (type !== 'change') return { remove: () => undefined };
+    const listener = handler as (state: string) => void;
+    listeners.add(listener);
+    const subscription = { remove: () => void listeners.delete(listener) };
+    return (subscribe ? subscription : undefined) as ReturnType<typeof AppState.addEventListener>;
   });
+  return (state: string) => act(async () => listeners.forEach((listener) => listener(state)));
+}
+
+async function keepOrder() {
   const order = placedOrder('Gel × 1');
   const kept = { token: 't', paymentKey: 'cod', lines: [], order, sentAt: order.date };
   await AsyncStorage.setItem('zm.pendingOrder', JSON.stringify(kept));
-  lookUp.mockResolvedValueOnce({ known: true, status: 'checkout-draft' });
-  const { app } = renderWithApp(<CartCount />);
-  await act(async () => {});
-  expect(lookUp).toHaveBeenCalledTimes(1);
+  return order;
+}
 
-  lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
-  await act(async () => changed.forEach((handler) => handler('background')));
-  expect(lookUp).toHaveBeenCalledTimes(1);
-  await act(async () => changed.forEach((handler) => handler('active')));
-  expect(lookUp).toHaveBeenCalledTimes(2);
-  expect(app().orders).toEqual([{ ...order, status: 'processing' }]);
-  expect(app().toast).toBe('Aapka order #3101 place ho gaya hai.');
-  listen.mockRestore();
+describe('a kept order', () => {
+  beforeEach(() => lookUp.mockReset());
+  afterEach(() => jest.restoreAllMocks());
+
+  // A press held on its way may land while the app is in the background: the store is asked
+  // again when it comes back, and an order found is told.
+  test('is asked about at the start and each time the app comes back to the front', async () => {
+    const change = appStateChanges();
+    const order = await keepOrder();
+    lookUp.mockResolvedValueOnce({ known: true, status: 'checkout-draft' });
+    const { app } = renderWithApp(<CartCount />);
+    await act(async () => {});
+    expect(lookUp).toHaveBeenCalledTimes(1);
+
+    lookUp.mockResolvedValueOnce({ known: true, status: 'processing' });
+    await change('background');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    await change('active');
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(app().orders).toEqual([{ ...order, status: 'processing' }]);
+    expect(app().toast).toBe('Aapka order #3101 place ho gaya hai.');
+  });
+
+  test.each([
+    ['its listener removed, so a later return to the front asks nothing', true],
+    ['the web without page visibility, with no subscription to remove', false],
+  ])('the provider goes cleanly: %s', async (_, subscribe) => {
+    const change = appStateChanges({ subscribe });
+    await keepOrder();
+    lookUp.mockResolvedValue({ known: true, status: 'checkout-draft' });
+    const { unmount } = renderWithApp(<CartCount />);
+    await act(async () => {});
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    unmount();
+    if (subscribe) {
+      await change('active');
+      expect(lookUp).toHaveBeenCalledTimes(1);
+    }
+  });
 });
