@@ -314,6 +314,23 @@ describe('persistence', () => {
       ]);
     });
 
+    // A placed order's recording waits on this: "stored" for a write that never ran would let
+    // the kept order go while the orders on the device lack it.
+    test.each([
+      ['before the stored lists are read', 'not loaded', 'cart'],
+      ['of a list whose read failed', 'orders read failed', 'orders'],
+      ['after the store ended', 'ended', 'cart'],
+    ] as const)('stored() %s: false, and nothing is written', async (_, state, list) => {
+      const mem = memoryStorage(stored, { failReads: { 'zm.orders': 2 } });
+      const store = createAppStore(mem.storage, false);
+      if (state !== 'not loaded') await store.load();
+      if (state === 'ended') store.dispose();
+      await flush();
+      mem.log.length = 0;
+      await expect(store.stored(list)).resolves.toBe(false);
+      expect(mem.log.filter((l) => !l.startsWith('get'))).toEqual([]);
+    });
+
     test('while reads keep failing, changes show and nothing is written', async () => {
       const { app, log, values } = await loadedStore(stored, false, { 'zm.cart': 3 });
       app().addToCart(serum);
@@ -442,8 +459,10 @@ describe('persistence', () => {
     app().addToCart(serum);
     app().addOrder(order(2));
     app().saveCustomer({ ...app().customer, firstName: 'Typed' });
-    // Nothing of the cart or orders is written before the stored lists are known.
+    // Nothing of the cart or orders is written before the stored lists are known, and no key is
+    // read ahead of its turn.
     expect(mem.log.filter((l) => /zm\.(cart|orders)/.test(l) && l.startsWith('set'))).toEqual([]);
+    expect(mem.log.filter((l) => l.startsWith('get'))).toEqual(['get zm.dark']);
     await mem.release();
     await loading;
     expect(app().dark).toBe(true);
