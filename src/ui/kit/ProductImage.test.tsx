@@ -11,6 +11,8 @@ test.each`
   ${' leading space cream'} | ${'L'}
   ${'double  space'}        | ${'D'}
   ${'niacinamide 10% gel'}  | ${'N1'}
+  ${'ہربل face wash'}       | ${'ہF'}
+  ${'-sale serum'}          | ${'S'}
 `('without a picture "$name" shows the initials $initials', async ({ name, initials }) => {
   const { UNSAFE_queryAllByType } = renderWithApp(<ProductImage name={name} />);
   await act(async () => {});

@@ -18,7 +18,9 @@ export type ProductImageProps = {
   decorative?: boolean;
 };
 
-const LETTER_OR_DIGIT = /^[\p{L}\p{N}]$/u;
+// Built at start rather than written as a literal: Hermes compiles a literal into the bundle,
+// and this one's classes hold every letter and digit of Unicode (6 KB).
+const LETTER_OR_DIGIT = new RegExp('^[\\p{L}\\p{N}]$', 'u');
 
 /**
  * First letters of the first two space-separated words, upper case ("vitamin c serum" → "VC");
