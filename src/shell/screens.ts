@@ -4,5 +4,7 @@ export { HomeScreen } from '@/screens/home/HomeScreen';
 export * from './laterScreens';
 
 /** A phone has every screen in its one bundle: nothing to fetch. */
-export async function loadLaterScreens(): Promise<void> {}
+export function loadLaterScreens(): Promise<void> {
+  return Promise.resolve();
+}
 export function retryLaterScreens(): void {}

@@ -6,6 +6,6 @@ export type LookUpOrder = typeof lookUpOrder;
 /** Only the web brings the lookup in later (orderLookup.web.ts). */
 export function provideLookUpOrder(_load: () => Promise<LookUpOrder>): void {}
 
-export async function loadLookUpOrder(): Promise<LookUpOrder> {
-  return lookUpOrder;
+export function loadLookUpOrder(): Promise<LookUpOrder> {
+  return Promise.resolve(lookUpOrder);
 }
