@@ -10,6 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   ['dark', true],
   ['light', false],
+  ['unspecified', false],
   [null, false],
 ] as const)(
   'the first frames follow a device in the %s scheme (dark: %s)',
