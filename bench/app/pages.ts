@@ -3,7 +3,13 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { PHONE } from '../../e2e/viewports';
@@ -110,16 +116,28 @@ export async function timedStart(
   };
 }
 
-/** Milliseconds from the pointer going down in `press` until `probe(arg)` holds in a frame. */
+/**
+ * Milliseconds from the release of a press on `target` until `probe(arg)` holds in a drawn frame.
+ * The press is made as a finger makes it: down, held until a frame has shown the press-in, then
+ * up (the release is what presses). The clock runs in the page, from the release's input event,
+ * so Playwright's own work around a click (its checks of what the pointer hits, its messages to
+ * the browser) is not counted.
+ */
 export async function timedPress(
   page: Page,
-  press: () => Promise<void>,
+  target: Locator,
   probe: 'toast' | 'text' | 'heading',
   arg?: string,
 ): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to press: ${String(target)}`);
   // Strings rather than functions: the page never sees code the TypeScript loader rewrote.
   await page.evaluate(`window.__bench.arm(${JSON.stringify(probe)}, ${JSON.stringify(arg)})`);
-  await press();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.evaluate('window.__bench.frame()');
+  await page.mouse.up();
   return (await page.evaluate('window.__bench.pressed()')) as number;
 }
 

@@ -76,6 +76,46 @@
     });
   }
 
+  // A task posted in a frame callback runs once that frame has been laid out and painted.
+  const afterFrame = (fn) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(null);
+  };
+
+  /** Resolves with the time at which the frame that first shows probes[name](arg) has been
+   * drawn. The probe runs after that frame, on the layout it made, and its own time is not
+   * counted: it forces no layout between changes and adds nothing to the press. */
+  function drawn(name, arg) {
+    const probe = probes[name];
+    return new Promise((resolve) => {
+      let asked = false;
+      let done = false;
+      const check = () => {
+        const at = performance.now();
+        if (done || !probe(arg)) return;
+        done = true;
+        observer.disconnect();
+        resolve(at);
+      };
+      // Changes made after a frame ask for the next one.
+      const observer = new MutationObserver(() => {
+        if (asked) return;
+        asked = true;
+        requestAnimationFrame(() => {
+          asked = false;
+          afterFrame(check);
+        });
+      });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: VISIBILITY.has(name),
+        characterData: true,
+      });
+    });
+  }
+
   /** Resolves with the time at which the element holding `text` leaves the page, once it was
    * there: the moment the change is made, in the task that makes it. */
   function removal(text) {
@@ -122,21 +162,25 @@
     // When the element with this text (the splash's) leaves the page.
     lifted: start.lift ? removal(start.lift) : null,
     longTasks: () => (keep(tasks.takeRecords()), longTasks),
-    /** Arms a press: the next pointerdown starts the clock, the probe stops it. */
+    /** Arms a press: the pointer coming up next (the release, which presses) starts the clock;
+     * the frame that first shows `probes[name](arg)` stops it. */
     arm(name, arg) {
       if (probes[name](arg))
         throw new Error(`already shown before the press: ${name} ${arg ?? ''}`);
       pending = new Promise((resolve) => {
         window.addEventListener(
-          'pointerdown',
+          'pointerup',
           (event) => {
-            const pressed = event.timeStamp;
-            when(name, arg).then((at) => resolve(at - pressed));
+            // The input event's own time: from when the browser took it, waiting included.
+            const released = event.timeStamp;
+            drawn(name, arg).then((at) => resolve(at - released));
           },
           { capture: true, once: true },
         );
       });
     },
+    /** Resolves once a frame has been drawn. */
+    frame: () => new Promise((resolve) => requestAnimationFrame(() => afterFrame(resolve))),
     pressed: () => pending,
     scripts,
   };

@@ -225,9 +225,7 @@ export async function interactions(
     const buyButtons = button(page, 'Buy');
     const buyCount = await buyButtons.count();
     for (let i = 0; i < presses; i++) {
-      const target = buyButtons.nth((i * 7) % buyCount);
-      await target.scrollIntoViewIfNeeded();
-      buy.push(await timedPress(page, () => target.click(), 'toast'));
+      buy.push(await timedPress(page, buyButtons.nth((i * 7) % buyCount), 'toast'));
       // The next press must draw a new toast, not find this one.
       await page.getByTestId('toast').waitFor({ state: 'detached' });
     }
@@ -235,15 +233,16 @@ export async function interactions(
     const tabSwitch = [];
     for (let i = 0; i < presses; i++) {
       const [name, sign] = i % 2 ? ['Shop', 'All'] : ['Home', 'FAQs'];
-      tabSwitch.push(await timedPress(page, () => tab(page, name).click(), 'text', sign));
+      tabSwitch.push(await timedPress(page, tab(page, name), 'text', sign));
     }
 
     // The Shop tab is in front again; its first products are opened once so that their
     // records are cached, then opened in turn.
     const names = (await shopList(store)).slice(0, 5).map((p) => p.name);
     const openAndLeave = async (name: string, time: boolean) => {
-      const open = () => card(page, name).click();
-      const ms = time ? await timedPress(page, open, 'heading', name) : (await open(), 0);
+      const ms = time
+        ? await timedPress(page, card(page, name), 'heading', name)
+        : (await card(page, name).click(), 0);
       await page.getByRole('heading', { name, exact: true }).waitFor();
       await button(page, 'Back').click();
       await card(page, name).waitFor();
@@ -292,12 +291,7 @@ export async function checkoutRuns(browser: Browser, url: string, store: BenchSt
       await page.getByRole('radio', { name: 'Sindh' }).click();
       await page.getByLabel('Active Phone Number', { exact: true }).fill('+92 300 1234567');
       await store.control('DELETE', 'requests');
-      const ms = await timedPress(
-        page,
-        () => button(page, 'Continue').click(),
-        'text',
-        'Confirm Order',
-      );
+      const ms = await timedPress(page, button(page, 'Continue'), 'text', 'Confirm Order');
       const log = await store.control<{ method: string }[]>('GET', 'requests');
       const preflights = log.filter((r) => r.method === 'OPTIONS').length;
       result.push({ ms, answers: log.length - preflights, preflights });

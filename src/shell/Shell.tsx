@@ -68,7 +68,9 @@ export function Shell() {
       <FocusRing />
       {/* Android's screen reader ignores the splash being modal: hide what it covers. */}
       <View ref={frame} style={styles.frame} aria-hidden={splash}>
-        {!framed ? null : top ? <Header title={routeTitle(top)} onBack={onBack} /> : <Header />}
+        {framed ? (
+          <Header title={top && routeTitle(top)} onBack={top ? onBack : undefined} />
+        ) : null}
         <View style={styles.content}>
           {(framed ? shownTabs : []).map((key) => (
             <View

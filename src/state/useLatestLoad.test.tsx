@@ -5,6 +5,7 @@ import { preloadCache } from '@/store_api';
 import { product } from '@test/catalogueFixtures';
 import { deferred, type Deferred } from '@test/deferred';
 import { flush } from '@test/flush';
+import { nextFrame } from '@test/nextFrame';
 import type { StoreQuery } from './storeQueries';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -116,7 +117,8 @@ test('the stored copy the first draw showed draws nothing again when its load de
     return useLatestLoad(query);
   });
   expect(result.current.data).toEqual(stored);
-  await act(flush);
+  // Drawn from the stored copy, it asks the store once that frame is drawn.
+  await nextFrame();
   expect(asks).toHaveLength(1);
   expect(draws).toBe(1);
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { earlyCached, loadCached } from '@/store_api';
 
+import { afterNextFrame } from './afterNextFrame';
 import { AnswerGate } from './answerGate';
 import type { StoreQuery } from './storeQueries';
 
@@ -70,9 +71,17 @@ export function useLatestLoad<T>(
   );
 
   const skipFirst = useRef(given !== undefined);
+  // Drawn at once from a stored copy, the screen asks the store once that first frame is drawn:
+  // the frame of the press that opened it only draws.
+  const waitFirst = useRef(answer !== null && given === undefined);
   useEffect(() => {
-    if (skipFirst.current) skipFirst.current = false;
-    else void run(false);
+    if (skipFirst.current) {
+      skipFirst.current = false;
+      return;
+    }
+    if (!waitFirst.current) return void run(false);
+    waitFirst.current = false;
+    return afterNextFrame(() => void run(false));
   }, [run]);
 
   const refresh = useCallback(() => run(true), [run]);

@@ -8,6 +8,7 @@ import { storeQueries } from '@/state/storeQueries';
 
 import { product } from '@test/catalogueFixtures';
 import { deferred, type Deferred } from '@test/deferred';
+import { flush } from '@test/flush';
 import { nextFrame } from '@test/nextFrame';
 import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { ProductScreen } from './ProductScreen';
@@ -139,6 +140,34 @@ describe('a simple product', () => {
     expect(screen.getByRole('header', { name: firstDrawn })).toBeTruthy();
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Stored' })).toBeTruthy();
+  });
+
+  test('drawn from a copy read ahead, it asks the store once that frame is drawn, and shows the answer', async () => {
+    await AsyncStorage.setItem('zm.cache.product.41', JSON.stringify({ ...SERUM, name: 'Stored' }));
+    const fresh = deferred<Product>();
+    answer({ 41: fresh });
+    readAhead(storeQueries.product(41));
+    await act(async () => {});
+    // The frame is held until the test draws it.
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    try {
+      renderWithApp(<ProductScreen id={41} />);
+      await act(flush);
+      expect(mockFetch).not.toHaveBeenCalled();
+    } finally {
+      raf.mockRestore();
+    }
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(mockFetch).toHaveBeenCalled();
+    await act(async () => fresh.resolve(SERUM));
+    expect(screen.getByRole('header', { name: 'Glow Serum' })).toBeTruthy();
   });
 
   test('shows category, price with the struck regular price and the discount, and features', async () => {

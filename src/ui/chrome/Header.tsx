@@ -24,9 +24,17 @@ type Props = {
   onBack?: () => void;
 };
 
+const noBack = () => {};
+
+/**
+ * Both of its forms stay mounted and the one not wanted is out of the layout (and so hidden from
+ * screen readers): opening a route then changes a style and a title rather than making the
+ * header's controls again in the frame of the press.
+ */
 export function Header({ title, onBack }: Props) {
   const { colors, dark, toggleDark } = useApp();
   const insets = useSafeAreaInsets();
+  const back = onBack !== undefined;
 
   return (
     <View
@@ -40,11 +48,18 @@ export function Header({ title, onBack }: Props) {
       ]}
     >
       <View style={styles.left}>
-        {onBack ? <BackAndTitle title={title} onBack={onBack} /> : <HeaderLogo />}
+        <View style={[styles.form, !back && styles.gone]}>
+          <BackAndTitle title={title} onBack={onBack ?? noBack} />
+        </View>
+        <View style={[styles.form, back && styles.gone]}>
+          <HeaderLogo />
+        </View>
       </View>
 
       <View style={styles.right}>
-        {onBack ? null : <ThemeSwitch on={dark} onPress={toggleDark} />}
+        <View style={back && styles.gone}>
+          <ThemeSwitch on={dark} onPress={toggleDark} />
+        </View>
         <SearchButton />
         <CartButton />
       </View>
@@ -124,7 +139,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     gap: spacing.xl,
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1, flexGrow: 1 },
+  left: { flexDirection: 'row', flexShrink: 1, flexGrow: 1 },
+  form: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, flexShrink: 1, flexGrow: 1 },
+  gone: { display: 'none' },
   back: {
     width: 38,
     height: 38,

@@ -30,13 +30,17 @@ export function HeaderLogo() {
   const [namePerSize, setNamePerSize] = useState<number | null>(null);
   const look: Look =
     room !== null && namePerSize !== null ? fit(room, namePerSize) : { size: SIZE, mark: true };
-  const measureRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  // Out of the layout (the header's back form) it measures nothing: the room it had holds.
+  const measureRoom = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setRoom(width);
+  };
   // Measured in the first drawing only, at the full size with the mark; a fitted drawing would
   // measure its own rounding and could make the fit move again.
   const measureLogo = (event: LayoutChangeEvent) => {
     if (look.size !== SIZE || !look.mark) return;
     const { width } = event.nativeEvent.layout;
-    setNamePerSize((width - MARK_PER_SIZE * SIZE - MARK_GAP) / SIZE);
+    if (width > 0) setNamePerSize((width - MARK_PER_SIZE * SIZE - MARK_GAP) / SIZE);
   };
   return (
     <View style={styles.room} onLayout={measureRoom}>

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { CONFIG } from '@/config/config';
+import { useApp } from '@/state/AppProvider';
 import { STORAGE_FULL } from '@/state/appStore';
 import { renderLoaded, renderWithApp } from '@test/renderWithApp';
 import { Header } from './Header';
@@ -99,6 +101,27 @@ describe('Header', () => {
     expect(cartButton()).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('as a route opens and closes, a screen reader finds only the form shown', async () => {
+    function RoutedHeader() {
+      const { stack, pop } = useApp();
+      return <Header title={stack[0] && 'Serum'} onBack={stack[0] && pop} />;
+    }
+    const { app } = await renderChrome(<RoutedHeader />);
+    const shown = () => ({
+      logo: screen.queryByRole('image', { name: CONFIG.storeName }) !== null,
+      themeSwitch: screen.queryByRole('switch', { name: 'Dark theme' }) !== null,
+      back: screen.queryByRole('button', { name: 'Back' }) !== null,
+      title: screen.queryByRole('header', { name: 'Serum' }) !== null,
+    });
+    const tabForm = { logo: true, themeSwitch: true, back: false, title: false };
+    expect(shown()).toEqual(tabForm);
+    act(() => app().push({ name: 'product', id: 7 }));
+    expect(shown()).toEqual({ logo: false, themeSwitch: false, back: true, title: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app().stack).toEqual([]);
+    expect(shown()).toEqual(tabForm);
   });
 
   test('search opens the search route', async () => {
