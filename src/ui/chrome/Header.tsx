@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 import { Text } from '@/ui/kit/Text';
@@ -25,6 +26,9 @@ type Props = {
 };
 
 const noBack = () => {};
+// What does not change as a route opens is passed by when the header draws for it.
+const Logo = memo(HeaderLogo);
+const Switch = memo(ThemeSwitch);
 
 /**
  * Both of its forms stay mounted and the one not wanted is out of the layout (and so hidden from
@@ -52,13 +56,13 @@ export function Header({ title, onBack }: Props) {
           <BackAndTitle title={title} onBack={onBack ?? noBack} />
         </View>
         <View style={[styles.form, back && styles.gone]}>
-          <HeaderLogo />
+          <Logo />
         </View>
       </View>
 
       <View style={styles.right}>
         <View style={back && styles.gone}>
-          <ThemeSwitch on={dark} onPress={toggleDark} />
+          <Switch on={dark} onPress={toggleDark} />
         </View>
         <SearchButton />
         <CartButton />
@@ -114,7 +118,7 @@ function SearchButton() {
   );
 }
 
-function CartButton() {
+const CartButton = memo(function CartButton() {
   const { colors, cartCount, setTab } = useApp();
   return (
     <PressArea
@@ -127,7 +131,7 @@ function CartButton() {
       <CountBadge count={cartCount} max={99} />
     </PressArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

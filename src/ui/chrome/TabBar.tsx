@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 import { Text } from '@/ui/kit/Text';
@@ -11,7 +12,8 @@ import { spaceKey } from '@/ui/spaceKey';
 import { CountBadge } from './CountBadge';
 import { TABS } from './tabs';
 
-export function TabBar() {
+// Drawn again by what it reads alone, not with the shell on every route change.
+export const TabBar = memo(function TabBar() {
   const { colors, tab, cartCount, setTab } = useApp();
   const insets = useSafeAreaInsets();
 
@@ -68,7 +70,7 @@ export function TabBar() {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 8, borderTopWidth: 1 },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '@/state/AppProvider';
@@ -12,7 +13,7 @@ import { Text } from '@/ui/kit/Text';
 const TOAST = '#111827';
 
 /** The short confirmation floating over the content; touches pass through to what lies under it. */
-export function Toast() {
+export const Toast = memo(function Toast() {
   const { toast, colors, dark } = useApp();
   const [fill, ink] = dark ? [colors.text, colors.background] : [TOAST, colors.white];
   // The one warning among the confirmations takes no checkmark.
@@ -37,7 +38,7 @@ export function Toast() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {
