@@ -75,7 +75,7 @@ export function Shell() {
           {(framed ? shownTabs : []).map((key) => (
             <View
               key={key}
-              style={[styles.fill, top ? styles.covered : key !== tab && styles.hidden]}
+              style={[styles.fill, key !== tab && styles.hidden, top && styles.underRoute]}
             >
               <TabScreen tab={key} />
             </View>
@@ -104,8 +104,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
-  // Under a route every tab is out of the layout. A browser keeps the other tabs laid out, so
-  // that switching to one is a repaint rather than a layout of its whole screen.
   covered: { display: 'none' },
+  // A browser keeps the other tabs laid out, so that switching to one is a repaint rather than a
+  // layout of its whole screen.
   hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  // Under a route every tab is out of sight; a browser keeps its layout aside rather than taking
+  // it down as the route opens and building it again as it closes.
+  underRoute:
+    Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });
