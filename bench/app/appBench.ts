@@ -404,7 +404,7 @@ export async function appBench(
       }));
       return [
         {
-          title: `Presses at ${SLOW_CPU}× (ms from pointer down to the frame that shows it; ${PRESSES} each)`,
+          title: `Presses at ${SLOW_CPU}× (ms from the release to the frame that shows it; ${PRESSES} each)`,
           figures: pressFigures(presses4, SLOW_CPU, PRESS_4X_MS),
         },
         { title: `Presses at full speed (${PRESSES} each)`, figures: pressFigures(presses, 1) },
