@@ -70,6 +70,9 @@ test.describe('splash and tabs', () => {
     await tab(page, 'Home').click();
     await expect(faqs).toBeVisible();
     expect((await faqs.boundingBox())?.y).toBe(place);
+    // The tab behind, laid over this one, takes none of its presses.
+    await button(page, 'Sunblock').click();
+    await expect(page.getByRole('heading', { name: 'Sunblock', exact: true })).toBeVisible();
   });
 
   test('Search opens over the tab and Back returns to it', async ({ page }) => {

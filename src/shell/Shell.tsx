@@ -73,10 +73,7 @@ export function Shell() {
         ) : null}
         <View style={styles.content}>
           {(framed ? shownTabs : []).map((key) => (
-            <View
-              key={key}
-              style={[styles.fill, key !== tab && styles.hidden, top && styles.underRoute]}
-            >
+            <View key={key} style={[styles.fill, (top || key !== tab) && styles.hidden]}>
               <TabScreen tab={key} />
             </View>
           ))}
@@ -104,12 +101,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   content: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
+  // The tab bar under a route: out of the layout, the route takes its room.
   covered: { display: 'none' },
-  // A browser keeps the other tabs laid out, so that switching to one is a repaint rather than a
-  // layout of its whole screen.
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
-  // Under a route every tab is out of sight; a browser keeps its layout aside rather than taking
-  // it down as the route opens and building it again as it closes.
-  underRoute:
-    Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  // A tab behind another or under a route: a browser keeps its layout aside, so that showing it
+  // again is a repaint rather than a layout of its whole screen, and its box, lying over the
+  // screen in front, takes no press.
+  hidden:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle)
+      : { display: 'none' },
 });
