@@ -46,29 +46,36 @@ export function Gallery({ product, badge }: Props) {
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
+  // Only the first picture is in view at first; the others follow a frame later.
+  const pictures = (later ? images : images.slice(0, 1)).map((image, index) => (
+    <ProductImage
+      key={`${index}:${image.src}`}
+      name={product.name}
+      label={many ? `${product.name}, picture ${index + 1} of ${images.length}` : undefined}
+      uri={image.src || undefined}
+      style={{ width, height }}
+    />
+  ));
+
   return (
     <View style={[styles.gallery, { width, height }]}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        // A browser reports no end of momentum; the nearest page follows the scroll there.
-        onScroll={Platform.OS === 'web' ? settle : undefined}
-        scrollEventThrottle={32}
-        {...keyboardPager}
-      >
-        {/* Only the first picture is in view at first; the others follow a frame later. */}
-        {(later ? images : images.slice(0, 1)).map((image, index) => (
-          <ProductImage
-            key={`${index}:${image.src}`}
-            name={product.name}
-            label={many ? `${product.name}, picture ${index + 1} of ${images.length}` : undefined}
-            uri={image.src || undefined}
-            style={{ width, height }}
-          />
-        ))}
-      </ScrollView>
+      {many ? (
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          // A browser reports no end of momentum; the nearest page follows the scroll there.
+          onScroll={Platform.OS === 'web' ? settle : undefined}
+          scrollEventThrottle={32}
+          {...keyboardPager}
+        >
+          {pictures}
+        </ScrollView>
+      ) : (
+        // One picture has nothing to page through: no scroller is made as the page opens.
+        pictures
+      )}
       {badge ? (
         // Over the picture itself: a square photo fitted into the wider box leaves a band at
         // either side.
