@@ -71,7 +71,8 @@ function layoutFaults(): Fault[] {
       box.height > 0 &&
       box.bottom > 0 &&
       box.top < window.innerHeight &&
-      getComputedStyle(el).visibility !== 'hidden'
+      // Also false inside a tab the browser keeps aside (content-visibility: hidden).
+      el.checkVisibility({ visibilityProperty: true })
     );
   };
   const name = (el: Element) =>
