@@ -35,6 +35,18 @@ export type BenchStore = {
  */
 export type StoreAddress = { siteUrl: string; port: number };
 
+/**
+ * The bench's own requests to a store. Stores take turns on one port, so a connection kept open
+ * to one that has closed would be reused for the next and fail ("other side closed"): each request
+ * has a connection of its own.
+ */
+function storeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Response> {
+  return fetch(url, { ...init, headers: { ...init.headers, Connection: 'close' } });
+}
+
 /** A sample store for `address`, answering after `latencyMs`. Stores of different latency take
  * turns on the one port. */
 async function openStore(address: StoreAddress, latencyMs: number) {
@@ -47,7 +59,7 @@ async function openStore(address: StoreAddress, latencyMs: number) {
   });
   const url = server.url;
   const control = async <R>(method: string, route: string, body?: unknown) => {
-    const res = await fetch(`${url}/__sample/${route}`, {
+    const res = await storeFetch(`${url}/__sample/${route}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -84,7 +96,7 @@ type ListedProduct = {
 
 /** The Shop list as the app asks for it, names decoded as the cards show them. */
 async function shopList(store: BenchStore): Promise<ListedProduct[]> {
-  const res = await fetch(`${store.url}/wp-json/wc/store/v1/products?per_page=40&page=1`);
+  const res = await storeFetch(`${store.url}/wp-json/wc/store/v1/products?per_page=40&page=1`);
   const list = (await res.json()) as ListedProduct[];
   return list.map((p) => ({ ...p, name: decodeEntities(p.name) }));
 }
