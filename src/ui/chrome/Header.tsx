@@ -26,9 +26,6 @@ type Props = {
 };
 
 const noBack = () => {};
-// What does not change as a route opens is passed by when the header draws for it.
-const Logo = memo(HeaderLogo);
-const Switch = memo(ThemeSwitch);
 
 /**
  * Both of its forms stay mounted and the one not wanted is out of the layout (and so hidden from
@@ -56,13 +53,13 @@ export function Header({ title, onBack }: Props) {
           <BackAndTitle title={title} onBack={onBack ?? noBack} />
         </View>
         <View style={[styles.form, back && styles.gone]}>
-          <Logo />
+          <HeaderLogo />
         </View>
       </View>
 
       <View style={styles.right}>
         <View style={back && styles.gone}>
-          <Switch on={dark} onPress={toggleDark} />
+          <ThemeSwitch on={dark} onPress={toggleDark} />
         </View>
         <SearchButton />
         <CartButton />

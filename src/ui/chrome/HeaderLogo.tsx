@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Logo } from '@/ui/kit/Logo';
@@ -24,8 +24,11 @@ function fit(room: number, namePerSize: number): Look {
   return { size: Math.min(SIZE, (room - CLEAR) / namePerSize), mark: false };
 }
 
-/** The header's logo: at size 21, and smaller or without its mark where the header is narrow. */
-export function HeaderLogo() {
+/**
+ * The header's logo: at size 21, and smaller or without its mark where the header is narrow. Drawn
+ * again by what it measures alone, not with the header as a route opens.
+ */
+export const HeaderLogo = memo(function HeaderLogo() {
   const [room, setRoom] = useState<number | null>(null);
   const [namePerSize, setNamePerSize] = useState<number | null>(null);
   const look: Look =
@@ -49,7 +52,7 @@ export function HeaderLogo() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // As wide as the header leaves beside its buttons, whatever the logo's width.

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PressArea } from '@/ui/kit/PressArea';
 
@@ -13,8 +14,11 @@ type Props = {
   onPress: () => void;
 };
 
-/** The dark-theme switch of the header: a white knob with a moon (on) or a sun (off). */
-export function ThemeSwitch({ on, onPress }: Props) {
+/**
+ * The dark-theme switch of the header: a white knob with a moon (on) or a sun (off). Drawn again
+ * by its own props alone, not with the header as a route opens.
+ */
+export const ThemeSwitch = memo(function ThemeSwitch({ on, onPress }: Props) {
   const colors = useColors();
   const motion = useKnobMotion(on);
   // Off is grey, as the More screen's switch is: a brand-coloured track reads as on.
@@ -35,7 +39,7 @@ export function ThemeSwitch({ on, onPress }: Props) {
       </MotionView>
     </PressArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { width: 50, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
